@@ -1,0 +1,306 @@
+// The development backend: the wire format of /api/public/, control endpoints for tests,
+// media, the chat hub and the web export, all on one origin.
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import type { Ctx, Params, UploadedFile } from './context';
+import { envelope, fail, NEED_LOGIN, type Reply } from './envelope';
+import { Faults, scrambleFields, type FaultRule } from './faults';
+import { attachChatHub } from './hub_attach';
+import { services } from './services';
+import { createState, type State } from './state';
+
+export type RecordedRequest = {
+  service: string;
+  kind: 'get' | 'form' | 'query' | 'files';
+  /** Query pairs after "service", in the order sent; a bare key has the value null. */
+  query: [string, string | null][];
+  form: [string, string | null][];
+  files: UploadedFile[];
+  at: number;
+};
+
+export type ServerOptions = { distDir?: string; quiet?: boolean };
+
+const MEDIA_DIR = path.join(__dirname, 'media');
+const SECRET_KEYS = new Set(['token', 'user_pass', 'password', 'code', 'rtoken', 'mobile', 'cer_no', 'real_name', 'pass', 'newpass']);
+
+/** Splits a raw query by hand, so that bare keys stay bare and "service" keeps its text. */
+export function parseQuery(raw: string): [string, string | null][] {
+  const pairs: [string, string | null][] = [];
+  for (const part of raw.split('&')) {
+    if (!part) continue;
+    const eq = part.indexOf('=');
+    const key = safeDecode(eq < 0 ? part : part.slice(0, eq));
+    const value = eq < 0 ? null : safeDecode(part.slice(eq + 1));
+    pairs.push([key, value]);
+  }
+  return pairs;
+}
+
+function safeDecode(s: string): string {
+  try {
+    return decodeURIComponent(s.replace(/\+/g, ' '));
+  } catch {
+    return s;
+  }
+}
+
+function redacted(pairs: [string, string | null][]): string {
+  return pairs.map(([k, v]) => (v == null ? k : `${k}=${SECRET_KEYS.has(k) ? '***' : v}`)).join('&');
+}
+
+async function readBody(req: http.IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  for await (const chunk of req) chunks.push(chunk as Buffer);
+  return Buffer.concat(chunks);
+}
+
+async function parseForm(req: http.IncomingMessage, body: Buffer) {
+  const form: [string, string | null][] = [];
+  const files: UploadedFile[] = [];
+  const type = req.headers['content-type'] ?? '';
+  if (body.length === 0) return { form, files };
+  if (type.startsWith('multipart/form-data')) {
+    const data = await new Request('http://local/', { method: 'POST', headers: { 'content-type': type }, body }).formData();
+    for (const [key, value] of data.entries()) {
+      if (typeof value === 'string') form.push([key, value]);
+      else files.push({ field: key, name: value.name, type: value.type, size: value.size });
+    }
+  } else if (type.startsWith('application/x-www-form-urlencoded')) {
+    form.push(...parseQuery(body.toString('utf8')));
+  } else if (type.startsWith('application/json')) {
+    try {
+      const json = JSON.parse(body.toString('utf8')) as Record<string, unknown>;
+      for (const [k, v] of Object.entries(json)) form.push([k, v == null ? null : String(v)]);
+    } catch {
+      /* a body that is not JSON carries no fields */
+    }
+  }
+  return { form, files };
+}
+
+function send(res: http.ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8') {
+  res.writeHead(status, { 'content-type': type, 'access-control-allow-origin': '*', 'cache-control': 'no-store' });
+  res.end(body);
+}
+
+export class DevBackend {
+  state: State = createState();
+  readonly faults = new Faults();
+  readonly requests: RecordedRequest[] = [];
+  private server?: http.Server;
+
+  constructor(private readonly options: ServerOptions = {}) {}
+
+  private log(line: string) {
+    if (!this.options.quiet) console.log(line);
+  }
+
+  async handleApi(req: http.IncomingMessage, res: http.ServerResponse, rawQuery: string) {
+    const pairs = parseQuery(rawQuery);
+    const serviceIndex = pairs.findIndex(([k]) => k === 'service');
+    const service = serviceIndex >= 0 ? (pairs[serviceIndex][1] ?? '') : '';
+    const queryPairs = pairs.filter((_, i) => i !== serviceIndex);
+    const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+    const { form, files } = await parseForm(req, body);
+    const kind: RecordedRequest['kind'] =
+      req.method !== 'POST' ? 'get' : files.length > 0 ? 'files' : body.length > 0 ? 'form' : 'query';
+    this.requests.push({ service, kind, query: queryPairs, form, files, at: Date.now() });
+    if (this.requests.length > 5000) this.requests.splice(0, 1000);
+    this.log(`${req.method} ${service} ${redacted(queryPairs)}${form.length ? ' form: ' + redacted(form) : ''}`);
+
+    const fault = this.faults.forService(service);
+    if (fault) {
+      const handled = await this.applyTransportFault(fault, res);
+      if (handled) return;
+    }
+    let reply = await this.dispatch(service, req.method === 'POST' ? 'POST' : 'GET', queryPairs, form, files);
+    if (fault) {
+      const broken = this.applyPayloadFault(fault, reply, res);
+      if (broken === null) return;
+      reply = broken;
+    }
+    send(res, 200, JSON.stringify(envelope(reply)));
+  }
+
+  private async applyTransportFault(fault: FaultRule, res: http.ServerResponse): Promise<boolean> {
+    switch (fault.kind) {
+      case 'http500':
+        send(res, fault.status ?? 500, '<html><body>Internal Server Error</body></html>', 'text/html');
+        return true;
+      case 'notJson':
+        send(res, 200, '<html>not json</html>', 'text/html');
+        return true;
+      case 'slow':
+        await new Promise((r) => setTimeout(r, fault.delayMs ?? 20000));
+        return false;
+      default:
+        return false;
+    }
+  }
+
+  /** Returns the broken reply, or null when the response was already written. */
+  private applyPayloadFault(fault: FaultRule, reply: Reply, res: http.ServerResponse): Reply | null {
+    switch (fault.kind) {
+      case 'noRet':
+        send(res, 200, JSON.stringify({ data: reply }));
+        return null;
+      case 'infoMissing': {
+        const { info: _info, ...rest } = reply;
+        send(res, 200, JSON.stringify(envelope(rest as Reply)));
+        return null;
+      }
+      case 'infoNull':
+        return { ...reply, info: null };
+      case 'infoEmptyList':
+        return { ...reply, info: [] };
+      case 'infoWrongType':
+        return { ...reply, info: Array.isArray(reply.info) ? 'wrong' : [1, 'x'] };
+      case 'fieldsWrongType':
+        return { ...reply, info: scrambleFields(reply.info) };
+      default:
+        return reply;
+    }
+  }
+
+  async dispatch(
+    service: string,
+    method: 'GET' | 'POST',
+    query: [string, string | null][],
+    form: [string, string | null][],
+    files: UploadedFile[],
+  ): Promise<Reply> {
+    const handler = Object.prototype.hasOwnProperty.call(services, service) ? services[service] : undefined;
+    if (!handler) return fail(404, '接口不存在: ' + service);
+    const q: Params = Object.fromEntries(query);
+    const f: Params = Object.fromEntries(form);
+    const user = this.state.userForToken(q.token);
+    const uid = f.uid ?? q.uid;
+    if (!handler.uidIsTarget && uid && uid !== user?.id) {
+      return user ? fail(1001, '用户身份校验失败') : NEED_LOGIN;
+    }
+    if (handler.auth && !user) return NEED_LOGIN;
+    const ctx: Ctx = {
+      service,
+      method,
+      query: q,
+      form: f,
+      files,
+      user,
+      state: this.state,
+      param: (name) => f[name] ?? q[name] ?? undefined,
+    };
+    try {
+      return await handler.run(ctx);
+    } catch (e) {
+      this.log(`handler ${service} failed: ${(e as Error).message}`);
+      return fail(500, '服务器内部错误');
+    }
+  }
+
+  private async handleControl(req: http.IncomingMessage, res: http.ServerResponse, route: string) {
+    const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+    const json = body.length ? (JSON.parse(body.toString('utf8')) as Record<string, unknown>) : {};
+    switch (`${req.method} ${route}`) {
+      case 'GET /__dev/requests':
+        return send(res, 200, JSON.stringify(this.requests));
+      case 'DELETE /__dev/requests':
+        this.requests.length = 0;
+        return send(res, 200, '{}');
+      case 'POST /__dev/fault':
+        this.faults.set(json.kind ? (json as unknown as FaultRule) : undefined);
+        return send(res, 200, '{}');
+      case 'DELETE /__dev/fault':
+        this.faults.set(undefined);
+        return send(res, 200, '{}');
+      case 'POST /__dev/settings':
+        Object.assign(this.state.settings, json);
+        return send(res, 200, JSON.stringify(this.state.settings));
+      case 'POST /__dev/reset':
+        this.state = createState();
+        this.faults.set(undefined);
+        this.requests.length = 0;
+        return send(res, 200, '{}');
+      default:
+        return send(res, 404, '{"error":"unknown control"}');
+    }
+  }
+
+  private serveFile(res: http.ServerResponse, root: string, rel: string, fallback?: string): boolean {
+    const file = path.resolve(root, '.' + path.posix.normalize('/' + rel));
+    if (!file.startsWith(path.resolve(root) + path.sep) && file !== path.resolve(root)) return false;
+    let target = file;
+    if (!existsSync(target) || statSync(target).isDirectory()) {
+      if (!fallback) return false;
+      target = path.join(root, fallback);
+      if (!existsSync(target)) return false;
+    }
+    res.writeHead(200, { 'content-type': contentType(target), 'access-control-allow-origin': '*' });
+    res.end(readFileSync(target));
+    return true;
+  }
+
+  async handle(req: http.IncomingMessage, res: http.ServerResponse) {
+    const url = req.url ?? '/';
+    const q = url.indexOf('?');
+    const pathname = q < 0 ? url : url.slice(0, q);
+    const rawQuery = q < 0 ? '' : url.slice(q + 1);
+    try {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'access-control-allow-origin': '*',
+          'access-control-allow-methods': 'GET,POST,DELETE',
+          'access-control-allow-headers': '*',
+        });
+        return res.end();
+      }
+      if (pathname === '/api/public/' || pathname === '/api/public') return await this.handleApi(req, res, rawQuery);
+      if (pathname.startsWith('/__dev/')) return await this.handleControl(req, res, pathname);
+      if (pathname.startsWith('/media/')) {
+        if (this.serveFile(res, MEDIA_DIR, decodeURIComponent(pathname.slice('/media/'.length)))) return;
+        return send(res, 404, 'not found', 'text/plain');
+      }
+      const dist = this.options.distDir;
+      if (dist && this.serveFile(res, dist, decodeURIComponent(pathname), 'index.html')) return;
+      send(res, 404, 'not found', 'text/plain');
+    } catch (e) {
+      this.log(`request failed: ${(e as Error).message}`);
+      if (!res.headersSent) send(res, 500, '{"error":"server"}');
+    }
+  }
+
+  async listen(port: number, host = '127.0.0.1'): Promise<number> {
+    this.server = http.createServer((req, res) => void this.handle(req, res));
+    attachChatHub(this.server, () => this.state);
+    await new Promise<void>((resolve) => this.server!.listen(port, host, resolve));
+    return (this.server.address() as AddressInfo).port;
+  }
+
+  async close(): Promise<void> {
+    this.server?.closeAllConnections();
+    await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
+  }
+}
+
+function contentType(file: string): string {
+  const ext = path.extname(file).toLowerCase();
+  const types: Record<string, string> = {
+    '.html': 'text/html; charset=utf-8',
+    '.js': 'application/javascript',
+    '.json': 'application/json',
+    '.css': 'text/css',
+    '.png': 'image/png',
+    '.jpg': 'image/jpeg',
+    '.gif': 'image/gif',
+    '.svg': 'image/svg+xml',
+    '.webm': 'video/webm',
+    '.mp4': 'video/mp4',
+    '.ico': 'image/x-icon',
+    '.ttf': 'font/ttf',
+    '.wasm': 'application/wasm',
+  };
+  return types[ext] ?? 'application/octet-stream';
+}
