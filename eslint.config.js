@@ -13,4 +13,9 @@ module.exports = defineConfig([
       'react-native/no-raw-text': 'off',
     },
   },
+  {
+    // Playwright fixtures call their callback `use`, which is not a React hook.
+    files: ['e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
+  },
 ]);

@@ -5,7 +5,11 @@ import { DevBackend } from './server';
 
 async function start() {
   const port = Number(process.env.PORT || 8080);
-  const distDir = process.env.SERVE_DIST ? path.resolve(__dirname, '..', 'dist') : undefined;
+  const distDir = process.env.DIST_DIR
+    ? path.resolve(process.env.DIST_DIR)
+    : process.env.SERVE_DIST
+      ? path.resolve(__dirname, '..', 'dist')
+      : undefined;
   const backend = new DevBackend({ distDir, quiet: process.env.QUIET === '1' });
   const bound = await backend.listen(port, process.env.HOST || '127.0.0.1');
   console.log(`Development backend ready at http://localhost:${bound}`);

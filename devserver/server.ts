@@ -64,7 +64,7 @@ async function parseForm(req: http.IncomingMessage, body: Buffer) {
   const type = req.headers['content-type'] ?? '';
   if (body.length === 0) return { form, files };
   if (type.startsWith('multipart/form-data')) {
-    const data = await new Request('http://local/', { method: 'POST', headers: { 'content-type': type }, body }).formData();
+    const data = await new Request('http://local/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(body) }).formData();
     for (const [key, value] of data.entries()) {
       if (typeof value === 'string') form.push([key, value]);
       else files.push({ field: key, name: value.name, type: value.type, size: value.size });

@@ -1,0 +1,31 @@
+// Browser tests: a fresh web export, served by the development backend on a free port,
+// driven by Playwright in the system Chromium. Usage: node scripts/e2e.mjs [spec files…]
+import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
+import { existsSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { buildWeb } from './build_web.mjs';
+import { startBackend } from './run_backend.mjs';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const specs = process.argv.slice(2);
+const key = createHash('sha1').update(root + specs.join(' ')).digest('hex').slice(0, 10);
+const distDir = process.env.E2E_DIST || path.join(os.tmpdir(), `e2e-dist-${key}`);
+
+if (!(process.env.E2E_SKIP_BUILD && existsSync(path.join(distDir, 'index.html')))) {
+  const t = Date.now();
+  buildWeb(distDir);
+  console.log(`web export built in ${((Date.now() - t) / 1000).toFixed(1)} s`);
+}
+const backend = await startBackend({ distDir });
+console.log(`backend at ${backend.url}`);
+const r = spawnSync(process.execPath, [path.join(root, 'node_modules/@playwright/test/cli.js'), 'test', ...specs], {
+  cwd: root,
+  env: { ...process.env, E2E_BASE_URL: backend.url },
+  stdio: 'inherit',
+});
+backend.stop();
+process.exit(r.status ?? 1);
