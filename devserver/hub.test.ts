@@ -1,0 +1,178 @@
+import { WebSocket } from 'ws';
+
+import { HubCode, ROOM_HISTORY } from './hub';
+import { DevBackend } from './server';
+
+type Frame = { t: string; [key: string]: unknown };
+
+/** A bare hub client that records every frame it receives. */
+class TestClient {
+  readonly frames: Frame[] = [];
+  private waiters: { test: (f: Frame) => boolean; resolve: (f: Frame) => void }[] = [];
+  readonly ws: WebSocket;
+  readonly closed: Promise<number>;
+
+  constructor(url: string) {
+    this.ws = new WebSocket(url);
+    this.ws.on('message', (data) => {
+      const frame = JSON.parse(data.toString()) as Frame;
+      this.frames.push(frame);
+      this.waiters = this.waiters.filter((w) => (w.test(frame) ? (w.resolve(frame), false) : true));
+    });
+    this.closed = new Promise((resolve) => this.ws.on('close', (code) => resolve(code)));
+  }
+
+  opened(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.ws.once('open', () => resolve());
+      this.ws.once('error', reject);
+    });
+  }
+
+  send(frame: Record<string, unknown>) {
+    this.ws.send(JSON.stringify(frame));
+  }
+
+  next(test: (f: Frame) => boolean): Promise<Frame> {
+    const seen = this.frames.find(test);
+    if (seen) return Promise.resolve(seen);
+    return new Promise((resolve) => this.waiters.push({ test, resolve }));
+  }
+
+  messages(): { text: string; sender: string; room: string; id: number }[] {
+    return this.frames.filter((f) => f.t === 'msg').map((f) => f.m as { text: string; sender: string; room: string; id: number });
+  }
+}
+
+describe('chat hub', () => {
+  let backend: DevBackend;
+  let url: string;
+  const clients: TestClient[] = [];
+
+  beforeEach(async () => {
+    backend = new DevBackend({ quiet: true });
+    const port = await backend.listen(0);
+    url = `ws://127.0.0.1:${port}/chat`;
+  });
+
+  afterEach(async () => {
+    for (const c of clients.splice(0)) c.ws.terminate();
+    await backend.close();
+  });
+
+  async function connect(token: string | undefined): Promise<{ client: TestClient; auth: Frame }> {
+    const client = new TestClient(url);
+    clients.push(client);
+    await client.opened();
+    client.send({ t: 'auth', token });
+    const auth = await client.next((f) => f.t === 'auth');
+    return { client, auth };
+  }
+
+  async function joined(client: TestClient, room: string, count: number) {
+    client.send({ t: 'join', room, count });
+    return client.next((f) => f.t === 'joined' && f.room === room);
+  }
+
+  function loginToken(mobile: string) {
+    const user = backend.state.findByMobile(mobile)!;
+    return { user, rtoken: backend.state.issueTokens(user).rtoken };
+  }
+
+  it('lets a logged-in user and a guest chat in one room, stamped with their own ids', async () => {
+    const { user, rtoken } = loginToken('13800000001');
+    const guestToken = backend.state.issueGuestChatToken('device-a');
+    const guestId = backend.state.senderForChatToken(guestToken)!;
+
+    const a = await connect(rtoken);
+    const b = await connect(guestToken);
+    expect(a.auth).toMatchObject({ code: HubCode.OK, userId: user.id });
+    expect(b.auth).toMatchObject({ code: HubCode.OK, userId: guestId });
+
+    await joined(a.client, '9001', 10);
+    await joined(b.client, '9001', 10);
+
+    // The text claims another sender; the hub stamps the connection's own id regardless.
+    const forged = JSON.stringify({ content: { content: 'hi', userInfo: { id: '99999' } }, messageType: 'say' });
+    a.client.send({ t: 'send', room: '9001', text: forged, seq: 1 });
+    const ack = await a.client.next((f) => f.t === 'sent' && f.seq === 1);
+    expect(ack).toMatchObject({ code: HubCode.OK, m: { sender: user.id, room: '9001', text: forged } });
+
+    const got = await b.client.next((f) => f.t === 'msg');
+    expect(got.m).toMatchObject({ sender: user.id, text: forged });
+
+    b.client.send({ t: 'send', room: '9001', text: 'from guest', seq: 7 });
+    await b.client.next((f) => f.t === 'sent' && f.seq === 7);
+    const back = await a.client.next((f) => f.t === 'msg');
+    expect(back.m).toMatchObject({ sender: guestId, text: 'from guest' });
+    // Nobody gets their own message echoed as received.
+    expect(a.client.messages().map((m) => m.text)).toEqual(['from guest']);
+  });
+
+  it('delivers a joiner the last N messages of the room, oldest first, and keeps history bounded', async () => {
+    const { rtoken } = loginToken('13800000001');
+    const writer = await connect(rtoken);
+    await joined(writer.client, 'r1', 0);
+    const total = ROOM_HISTORY + 5;
+    for (let i = 1; i <= total; i++) writer.client.send({ t: 'send', room: 'r1', text: `line ${i}`, seq: i });
+    await writer.client.next((f) => f.t === 'sent' && f.seq === total);
+
+    const reader = await connect(backend.state.issueGuestChatToken('device-b'));
+    await joined(reader.client, 'r1', 10);
+    const history = reader.client.messages();
+    expect(history.map((m) => m.text)).toEqual(Array.from({ length: 10 }, (_, i) => `line ${total - 9 + i}`));
+    const lefts = reader.client.frames.filter((f) => f.t === 'msg').map((f) => f.left);
+    expect(lefts).toEqual([9, 8, 7, 6, 5, 4, 3, 2, 1, 0]);
+
+    // A rejoin after a dropped connection asks only for what came after the last one seen.
+    const again = await connect(backend.state.issueGuestChatToken('device-c'));
+    again.client.send({ t: 'join', room: 'r1', count: 50, after: history[7].id });
+    await again.client.next((f) => f.t === 'joined');
+    expect(again.client.messages().map((m) => m.text)).toEqual([`line ${total - 1}`, `line ${total}`]);
+
+    expect(backend.state.area('chat.rooms', () => new Map<string, unknown[]>()).get('r1')).toHaveLength(ROOM_HISTORY);
+  });
+
+  it.each([
+    ['an unknown token', 'not-a-token'],
+    ['no token', undefined],
+  ])('answers 31004 to %s and closes the connection', async (_name, token) => {
+    const { client, auth } = await connect(token);
+    expect(auth).toMatchObject({ code: HubCode.TOKEN_INCORRECT });
+    expect(auth.userId).toBeUndefined();
+    await client.closed;
+  });
+
+  it('refuses frames before authentication and sends to rooms not joined', async () => {
+    const client = new TestClient(url);
+    clients.push(client);
+    await client.opened();
+    client.send({ t: 'send', room: 'r1', text: 'early', seq: 1 });
+    expect(await client.next((f) => f.t === 'error')).toMatchObject({ code: HubCode.NOT_AUTHORISED });
+
+    client.send({ t: 'auth', token: backend.state.issueGuestChatToken('d') });
+    await client.next((f) => f.t === 'auth');
+    client.send({ t: 'send', room: 'r1', text: 'not joined', seq: 2 });
+    expect(await client.next((f) => f.t === 'sent')).toMatchObject({ seq: 2, code: HubCode.NOT_IN_CHATROOM });
+
+    await joined(client, 'r1', 0);
+    client.send({ t: 'quit', room: 'r1' });
+    await client.next((f) => f.t === 'quit');
+    client.send({ t: 'send', room: 'r1', text: 'after quit', seq: 3 });
+    expect(await client.next((f) => f.t === 'sent' && f.seq === 3)).toMatchObject({ code: HubCode.NOT_IN_CHATROOM });
+  });
+
+  it('empties room histories on a backend reset', async () => {
+    const { rtoken } = loginToken('13800000002');
+    const { client } = await connect(rtoken);
+    await joined(client, 'r2', 0);
+    client.send({ t: 'send', room: 'r2', text: 'before reset', seq: 1 });
+    await client.next((f) => f.t === 'sent');
+    const port = new URL(url).port;
+    await fetch(`http://127.0.0.1:${port}/__dev/reset`, { method: 'POST' });
+
+    const late = await connect(backend.state.issueGuestChatToken('d2'));
+    await joined(late.client, 'r2', 10);
+    expect(late.client.messages()).toEqual([]);
+  });
+});
