@@ -5,6 +5,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { devCodeLookup } from './codes';
 import type { Ctx, Params, UploadedFile } from './context';
 import { envelope, fail, NEED_LOGIN, type Reply } from './envelope';
 import { Faults, scrambleFields, type FaultRule } from './faults';
@@ -216,6 +217,8 @@ export class DevBackend {
       case 'DELETE /__dev/fault':
         this.faults.set(undefined);
         return send(res, 200, '{}');
+      case 'GET /__dev/codes':
+        return send(res, 200, JSON.stringify(devCodeLookup(this.state, req.url)));
       case 'POST /__dev/settings':
         Object.assign(this.state.settings, json);
         return send(res, 200, JSON.stringify(this.state.settings));

@@ -1,7 +1,13 @@
 // The dispatch table: every service the app sends, by its exact name. One file per area.
 import type { ServiceTable } from '../context';
 import { appServices } from './app';
+import { bannerServices } from './banner';
+import { followServices } from './follow';
+import { uploadServices } from './upload';
 
 export const services: ServiceTable = {
   ...appServices,
+  ...bannerServices,
+  ...followServices,
+  ...uploadServices,
 };

@@ -1,0 +1,99 @@
+import { DevBackend } from '../server';
+import { isFollowingUser } from './follow';
+
+type Reply = { code: number | string; msg: string; info: unknown };
+
+let backend: DevBackend;
+let base: string;
+
+beforeEach(async () => {
+  backend = new DevBackend({ quiet: true });
+  base = `http://127.0.0.1:${await backend.listen(0)}/api/public/?service=`;
+});
+afterEach(() => backend.close());
+
+function login(mobile = '13800000001') {
+  const user = backend.state.findByMobile(mobile)!;
+  return { uid: user.id, token: backend.state.issueTokens(user).token };
+}
+
+async function get(service: string, params: Record<string, string>): Promise<Reply> {
+  const q = Object.entries(params).map(([k, v]) => `&${k}=${encodeURIComponent(v)}`).join('');
+  const body = (await (await fetch(base + service + q)).json()) as { data: Reply };
+  return body.data;
+}
+
+async function postForm(service: string, token: string, fields: Record<string, string>): Promise<Reply> {
+  const form = new FormData();
+  for (const [k, v] of Object.entries(fields)) form.append(k, v);
+  const res = await fetch(base + service + '&token=' + token, { method: 'POST', body: form });
+  return ((await res.json()) as { data: Reply }).data;
+}
+
+test('follows are kept per user and carry the follower count', async () => {
+  const a = login('13800000001');
+  const b = login('13800000002');
+  const before = await get('PcUser.FollowAdd', { token: a.token, uid: a.uid, toUid: '7' });
+  expect(before).toMatchObject({ code: 1, msg: '关注成功', info: { fans: expect.stringMatching(/^\d+$/) } });
+  const fansAfterA = Number((before.info as { fans: string }).fans);
+
+  const byB = await get('PcUser.FollowAdd', { token: b.token, uid: b.uid, toUid: '7' });
+  expect(Number((byB.info as { fans: string }).fans)).toBe(fansAfterA + 1);
+
+  // Following twice is no second follower.
+  const twice = await get('PcUser.FollowAdd', { token: a.token, uid: a.uid, toUid: '7' });
+  expect(Number((twice.info as { fans: string }).fans)).toBe(fansAfterA + 1);
+
+  const cancel = await postForm('PcUser.FollowCancel', a.token, { uid: a.uid, toUid: '7' });
+  expect(cancel).toMatchObject({ code: 1, msg: '取消关注成功', info: { fans: String(fansAfterA) } });
+  expect(isFollowingUser(backend.state, a.uid, '7')).toBe(false);
+  expect(isFollowingUser(backend.state, b.uid, '7')).toBe(true);
+});
+
+test('following needs a login, the own uid and a sound target', async () => {
+  const a = login();
+  expect((await get('PcUser.FollowAdd', { toUid: '7' })).code).toBe(700);
+  expect((await get('PcUser.FollowAdd', { token: a.token, uid: '99999', toUid: '7' })).code).not.toBe(1);
+  expect((await get('PcUser.FollowAdd', { token: a.token, uid: a.uid, toUid: a.uid })).msg).toBe('不能关注自己');
+  expect((await get('PcUser.FollowAdd', { token: a.token, uid: a.uid, toUid: '7 OR 1=1' })).code).toBe(1003);
+});
+
+test('experts are followed once and unfollowed once', async () => {
+  const a = login();
+  const p = { token: a.token, uid: a.uid, expert_id: '3' };
+  expect(await get('User.AttentionExpert', p)).toMatchObject({ code: 1, msg: '关注成功' });
+  expect(await get('User.AttentionExpert', p)).toMatchObject({ code: 1005, msg: '您已关注该专家' });
+  expect(await get('User.CancelFollowExpert', p)).toMatchObject({ code: 1, msg: '已取消关注' });
+  expect(await get('User.CancelFollowExpert', p)).toMatchObject({ code: 1006 });
+});
+
+test('banners per channel and the match categories', async () => {
+  const nine = await get('PcHome.GetBanner', { cid: '9' });
+  expect(nine.code).toBe(1);
+  expect((nine.info as { slide_pic: string }[]).every((b) => b.slide_pic.startsWith('/media/banner/'))).toBe(true);
+  expect((await get('PcHome.GetBanner', { cid: '77' })).info).toEqual([]);
+  const classes = (await get('PcHome.GetLiveClass', {})).info as Record<string, { liveType: string }[]>;
+  expect(classes.football.every((c) => c.liveType === '1')).toBe(true);
+  expect(classes.basketball.every((c) => c.liveType === '2')).toBe(true);
+});
+
+test('every banner picture is served', async () => {
+  const nine = (await get('PcHome.GetBanner', { cid: '12' })).info as { slide_pic: string }[];
+  for (const b of nine) {
+    const res = await fetch(base.replace('/api/public/?service=', '') + b.slide_pic);
+    expect(res.status).toBe(200);
+  }
+});
+
+test('an upload takes one picture part named "file"', async () => {
+  const a = login();
+  const send = async (name: string, type: string, size: number) => {
+    const form = new FormData();
+    form.append('file', new Blob([new Uint8Array(size)], { type }), name);
+    const res = await fetch(base + 'File.UploadImage&token=' + a.token, { method: 'POST', body: form });
+    return ((await res.json()) as { data: Reply }).data;
+  };
+  expect(await send('a.png', 'image/png', 10)).toMatchObject({ code: 1, info: { url: expect.stringMatching(/^\/media\//) } });
+  expect((await send('a.sh', 'text/plain', 10)).code).toBe(1007);
+  expect((await send('big.png', 'image/png', 5 * 1024 * 1024 + 1)).code).toBe(1008);
+});
