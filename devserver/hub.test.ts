@@ -1,5 +1,7 @@
 import { WebSocket } from 'ws';
 
+import { ImCode, textMessage } from '../src/data/service/im/im_client';
+import { WsImClient, type SocketLike } from '../src/data/service/im/ws_im_client';
 import { HubCode, ROOM_HISTORY } from './hub';
 import { DevBackend } from './server';
 
@@ -174,5 +176,120 @@ describe('chat hub', () => {
     const late = await connect(backend.state.issueGuestChatToken('d2'));
     await joined(late.client, 'r2', 10);
     expect(late.client.messages()).toEqual([]);
+  });
+});
+
+describe('the app IM client against the hub', () => {
+  let backend: DevBackend;
+  let url: string;
+  const sockets: WebSocket[] = [];
+  const clients: WsImClient[] = [];
+
+  beforeEach(async () => {
+    backend = new DevBackend({ quiet: true });
+    url = `ws://127.0.0.1:${await backend.listen(0)}/chat`;
+  });
+
+  afterEach(async () => {
+    for (const c of clients.splice(0)) c.disconnect();
+    sockets.length = 0;
+    await backend.close();
+  });
+
+  function makeClient(): WsImClient {
+    const client = new WsImClient({
+      url: () => url,
+      createSocket: (u) => {
+        const ws = new WebSocket(u);
+        sockets.push(ws);
+        return ws as unknown as SocketLike;
+      },
+      reconnectDelaysMs: [20],
+    });
+    client.init('dev-app-key');
+    clients.push(client);
+    return client;
+  }
+
+  function connected(client: WsImClient, token: string | undefined): Promise<{ code: number; userId?: string }> {
+    return new Promise((resolve) => client.connect(token, (code, userId) => resolve({ code, userId })));
+  }
+
+  function until(check: () => boolean, ms = 3000): Promise<void> {
+    const started = Date.now();
+    return new Promise((resolve, reject) => {
+      const tick = () => (check() ? resolve() : Date.now() - started > ms ? reject(new Error('timed out')) : setTimeout(tick, 10));
+      tick();
+    });
+  }
+
+  it('connects, joins with earlier messages, sends and receives with stamped senders', async () => {
+    const user = backend.state.findByMobile('13800000001')!;
+    const { rtoken } = backend.state.issueTokens(user);
+    const a = makeClient();
+    const b = makeClient();
+    expect(await connected(a, rtoken)).toEqual({ code: 0, userId: user.id });
+    expect(await connected(b, backend.state.issueGuestChatToken('dev-b'))).toMatchObject({ code: 0 });
+    expect(await connected(makeClient(), 'bogus')).toEqual({ code: ImCode.TOKEN_INCORRECT, userId: undefined });
+
+    expect(await a.joinChatRoom('room-7', 10)).toBe(0);
+    for (let i = 1; i <= 12; i++) await a.sendMessage('chatroom', 'room-7', textMessage(`m${i}`));
+
+    const seen: string[] = [];
+    b.onMessageReceived = (m) => seen.push((m.content as { content: string }).content);
+    expect(await b.joinChatRoom('room-7', 10)).toBe(0);
+    expect(seen).toEqual(['m3', 'm4', 'm5', 'm6', 'm7', 'm8', 'm9', 'm10', 'm11', 'm12']);
+
+    const sent: [number, string, number][] = [];
+    b.onMessageSent = (id, status, code) => sent.push([id, status, code]);
+    const own = await b.sendMessage('chatroom', 'room-7', textMessage('hello'));
+    expect(own).toMatchObject({ sentStatus: 'sent', senderUserId: backend.state.senderForChatToken(backend.state.issueGuestChatToken('dev-b')) });
+    expect(sent).toEqual([[own!.messageId, 'sent', 0]]);
+    expect(await b.getMessage(own!.messageId)).toBe(own);
+
+    const got: { sender: string; text: string }[] = [];
+    a.onMessageReceived = (m) => got.push({ sender: m.senderUserId, text: (m.content as { content: string }).content });
+    await until(() => got.length === 1);
+    expect(got[0]).toEqual({ sender: own!.senderUserId, text: 'hello' });
+  });
+
+  it('reconnects after a dropped connection, rejoins and fetches only what it missed', async () => {
+    const reader = makeClient();
+    const writer = makeClient();
+    expect((await connected(reader, backend.state.issueGuestChatToken('r'))).code).toBe(0);
+    expect((await connected(writer, backend.state.issueGuestChatToken('w'))).code).toBe(0);
+    await reader.joinChatRoom('r9', 10);
+    await writer.joinChatRoom('r9', 0);
+    const seen: string[] = [];
+    reader.onMessageReceived = (m) => seen.push((m.content as { content: string }).content);
+
+    await writer.sendMessage('chatroom', 'r9', textMessage('before'));
+    await until(() => seen.length === 1);
+
+    sockets[0].terminate();
+    await until(() => reader.connectionStatus === 'reconnecting');
+    // Sent while the reader is away: delivered once it is back, exactly once.
+    await writer.sendMessage('chatroom', 'r9', textMessage('while away'));
+    await until(() => reader.connectionStatus === 'connected');
+    await until(() => seen.length === 2);
+    await writer.sendMessage('chatroom', 'r9', textMessage('after'));
+    await until(() => seen.length === 3);
+    expect(seen).toEqual(['before', 'while away', 'after']);
+    expect(await reader.sendMessage('chatroom', 'r9', textMessage('still here'))).toMatchObject({ sentStatus: 'sent' });
+  });
+
+  it('fails sends while not connected and after disconnect, reporting them to the sent listener', async () => {
+    const client = makeClient();
+    const reports: [string, number][] = [];
+    client.onMessageSent = (_id, status, code) => reports.push([status, code]);
+    expect(await client.sendMessage('chatroom', 'r1', textMessage('x'))).toBeNull();
+    expect((await connected(client, backend.state.issueGuestChatToken('z'))).code).toBe(0);
+    expect(await client.sendMessage('chatroom', 'r1', textMessage('not joined'))).toBeNull();
+    client.disconnect();
+    expect(await client.joinChatRoom('r1', 10)).toBe(ImCode.NOT_CONNECTED);
+    expect(reports).toEqual([
+      ['failed', ImCode.NOT_CONNECTED],
+      ['failed', ImCode.NOT_IN_CHATROOM],
+    ]);
   });
 });

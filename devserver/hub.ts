@@ -180,7 +180,8 @@ export class ChatHub {
     const pool = afterId === undefined ? kept : kept.filter((m) => m.id > afterId);
     const earlier = wanted > 0 ? pool.slice(-wanted) : [];
     earlier.forEach((m, i) => this.send(conn, { t: 'msg', m, left: earlier.length - 1 - i }));
-    this.send(conn, { t: 'joined', room, code: HubCode.OK });
+    // "last" lets a client that rejoins after a drop ask for exactly what it missed.
+    this.send(conn, { t: 'joined', room, code: HubCode.OK, last: kept.length ? kept[kept.length - 1].id : 0 });
   }
 
   private post(conn: Conn, room: unknown, text: unknown, seq: unknown) {

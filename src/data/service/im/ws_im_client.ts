@@ -1,0 +1,424 @@
+// The IM client over the chat hub's WebSocket. Like a hosted IM library it keeps one connection,
+// reconnects by itself after a drop (rejoining its chat rooms and fetching what it missed) and
+// keeps the messages it has seen for look-ups. Pure TypeScript: no React Native imports, so the
+// development backend's tests can run it against the real hub.
+import {
+  ImCode,
+  type ConnectionStatus,
+  isTextMessage,
+  type ConversationType,
+  type ImClient,
+  type ImMessage,
+  type ImMessageContent,
+  type ReceivedListener,
+  type SentListener,
+} from './im_client';
+
+/** The part of the WebSocket API the client uses (browser, React Native and `ws` all have it). */
+export type SocketLike = {
+  readonly readyState: number;
+  send(data: string): void;
+  close(code?: number, reason?: string): void;
+  onopen: ((event: unknown) => void) | null;
+  onmessage: ((event: { data: unknown }) => void) | null;
+  onclose: ((event: unknown) => void) | null;
+  onerror: ((event: unknown) => void) | null;
+};
+
+export type WsImClientOptions = {
+  url: () => string;
+  createSocket?: (url: string) => SocketLike;
+  /** Waits between reconnection attempts; the last one repeats. */
+  reconnectDelaysMs?: readonly number[];
+  sendTimeoutMs?: number;
+  /** How many messages stay available to `getMessage`. */
+  cacheSize?: number;
+};
+
+const OPEN = 1;
+/** Earlier messages asked for when rejoining after a drop (only those after the last one seen). */
+const REJOIN_HISTORY = 50;
+
+type Status = ConnectionStatus;
+
+type JoinedRoom = {
+  /** Earlier messages asked for by the first join, until the hub has acknowledged it. */
+  firstCount: number;
+  acked: boolean;
+  /** The newest hub message id this client has seen in the room. */
+  lastSeen: number;
+};
+
+type PendingSend = { message: ImMessage; resolve: (m: ImMessage | null) => void; timer: ReturnType<typeof setTimeout> };
+
+type HubMessage = { id?: unknown; room?: unknown; sender?: unknown; text?: unknown; time?: unknown };
+type HubFrame = {
+  t?: unknown;
+  code?: unknown;
+  userId?: unknown;
+  room?: unknown;
+  seq?: unknown;
+  m?: HubMessage;
+  left?: unknown;
+  last?: unknown;
+};
+
+function defaultSocket(url: string): SocketLike {
+  return new WebSocket(url) as unknown as SocketLike;
+}
+
+export class WsImClient implements ImClient {
+  onMessageReceived: ReceivedListener | null = null;
+  onMessageSent: SentListener | null = null;
+
+  private appKey?: string;
+  private status: Status = 'idle';
+  private token?: string;
+  private userId?: string;
+  private socket?: SocketLike;
+  /** Bumped for every socket opened and on disconnect, so late events of old sockets are ignored. */
+  private generation = 0;
+  private attempt = 0;
+  private reconnectTimer?: ReturnType<typeof setTimeout>;
+  private connectCallbacks: ((code: number, userId?: string) => void)[] = [];
+  private readonly rooms = new Map<string, JoinedRoom>();
+  private readonly joinWaiters = new Map<string, ((code: number) => void)[]>();
+  private readonly pendingSends = new Map<number, PendingSend>();
+  private readonly cache = new Map<number, ImMessage>();
+  private nextMessageId = 1;
+
+  private readonly createSocket: (url: string) => SocketLike;
+  private readonly reconnectDelays: readonly number[];
+  private readonly sendTimeoutMs: number;
+  private readonly cacheSize: number;
+
+  constructor(private readonly options: WsImClientOptions) {
+    this.createSocket = options.createSocket ?? defaultSocket;
+    this.reconnectDelays = options.reconnectDelaysMs ?? [500, 1000, 2000, 4000, 8000];
+    this.sendTimeoutMs = options.sendTimeoutMs ?? 10_000;
+    this.cacheSize = options.cacheSize ?? 2000;
+  }
+
+  get connectionStatus(): Status {
+    return this.status;
+  }
+
+  init(appKey: string): void {
+    this.appKey = appKey;
+  }
+
+  connect(token: string | undefined, onResult: (code: number, userId?: string) => void): void {
+    if (!this.appKey) {
+      queueMicrotask(() => onResult(ImCode.APP_KEY_INVALID));
+      return;
+    }
+    if (token && token === this.token && this.status !== 'idle') {
+      if (this.status === 'connected') {
+        const userId = this.userId;
+        queueMicrotask(() => onResult(ImCode.SUCCESS, userId));
+      } else {
+        this.connectCallbacks.push(onResult);
+      }
+      return;
+    }
+    // Another identity: whatever the old connection had joined is not this one's.
+    this.teardown();
+    if (!token) {
+      queueMicrotask(() => onResult(ImCode.TOKEN_INCORRECT));
+      return;
+    }
+    this.token = token;
+    this.connectCallbacks = [onResult];
+    this.open('connecting');
+  }
+
+  disconnect(): void {
+    this.teardown();
+  }
+
+  joinChatRoom(roomId: string, messageCount: number): Promise<number> {
+    if (this.status === 'idle') return Promise.resolve(ImCode.NOT_CONNECTED);
+    const known = this.rooms.get(roomId);
+    this.rooms.set(roomId, known ?? { firstCount: Math.max(0, messageCount), acked: false, lastSeen: 0 });
+    return new Promise((resolve) => {
+      const waiters = this.joinWaiters.get(roomId) ?? [];
+      waiters.push(resolve);
+      this.joinWaiters.set(roomId, waiters);
+      if (this.status === 'connected') {
+        // A room joined again while joined asks only for what this client has not seen.
+        this.write(
+          known?.acked
+            ? { t: 'join', room: roomId, count: REJOIN_HISTORY, after: known.lastSeen }
+            : { t: 'join', room: roomId, count: Math.max(0, messageCount) },
+        );
+      }
+    });
+  }
+
+  quitChatRoom(roomId: string): Promise<void> {
+    this.rooms.delete(roomId);
+    this.settleJoins(roomId, ImCode.NOT_IN_CHATROOM);
+    if (this.status === 'connected') this.write({ t: 'quit', room: roomId });
+    return Promise.resolve();
+  }
+
+  sendMessage(type: ConversationType, targetId: string, content: ImMessageContent): Promise<ImMessage | null> {
+    const message: ImMessage = {
+      messageId: this.nextMessageId++,
+      conversationType: type,
+      targetId,
+      senderUserId: this.userId ?? '',
+      sentStatus: 'sending',
+      sentTime: Date.now(),
+      content,
+    };
+    this.remember(message);
+    if (this.status !== 'connected' || !isTextMessage(content) || !targetId) {
+      const code = this.status !== 'connected' ? ImCode.NOT_CONNECTED : ImCode.NOT_IN_CHATROOM;
+      return new Promise((resolve) =>
+        queueMicrotask(() => {
+          message.sentStatus = 'failed';
+          resolve(null);
+          this.notifySent(message.messageId, 'failed', code);
+        }),
+      );
+    }
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => this.failSend(message.messageId, ImCode.SEND_TIMEOUT), this.sendTimeoutMs);
+      this.pendingSends.set(message.messageId, { message, resolve, timer });
+      this.write({ t: 'send', room: targetId, text: content.content, seq: message.messageId });
+    });
+  }
+
+  getMessage(messageId: number): Promise<ImMessage | null> {
+    return Promise.resolve(this.cache.get(messageId) ?? null);
+  }
+
+  // ---- connection
+
+  private open(status: 'connecting' | 'reconnecting') {
+    const generation = ++this.generation;
+    this.status = status;
+    let socket: SocketLike;
+    try {
+      socket = this.createSocket(this.options.url());
+    } catch {
+      this.onSocketGone(generation);
+      return;
+    }
+    this.socket = socket;
+    socket.onopen = () => {
+      if (generation === this.generation) this.write({ t: 'auth', token: this.token, appKey: this.appKey });
+    };
+    socket.onmessage = (event) => {
+      if (generation === this.generation) this.onFrame(event.data);
+    };
+    socket.onclose = () => this.onSocketGone(generation);
+    socket.onerror = () => this.onSocketGone(generation);
+  }
+
+  private onSocketGone(generation: number) {
+    if (generation !== this.generation) return;
+    this.generation++;
+    this.socket = undefined;
+    this.failAllSends(ImCode.NETWORK_UNAVAILABLE);
+    if (this.status === 'connecting') {
+      // The first attempt of a connect reports; only a connection that was up is kept up.
+      this.status = 'idle';
+      this.rooms.clear();
+      this.finishConnect(ImCode.NETWORK_UNAVAILABLE);
+      return;
+    }
+    if (this.status === 'idle') return;
+    this.status = 'reconnecting';
+    const delay = this.reconnectDelays[Math.min(this.attempt, this.reconnectDelays.length - 1)] ?? 1000;
+    this.attempt++;
+    this.reconnectTimer = setTimeout(() => {
+      this.reconnectTimer = undefined;
+      if (this.status === 'reconnecting') this.open('reconnecting');
+    }, delay);
+  }
+
+  private teardown() {
+    this.generation++;
+    if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
+    this.reconnectTimer = undefined;
+    const socket = this.socket;
+    this.socket = undefined;
+    if (socket) {
+      socket.onopen = socket.onmessage = socket.onclose = socket.onerror = null;
+      try {
+        socket.close();
+      } catch {
+        /* already closed */
+      }
+    }
+    this.status = 'idle';
+    this.token = undefined;
+    this.userId = undefined;
+    this.attempt = 0;
+    // Callers of a connect that will never finish are not told anything: they were replaced.
+    this.connectCallbacks = [];
+    this.rooms.clear();
+    for (const roomId of [...this.joinWaiters.keys()]) this.settleJoins(roomId, ImCode.NOT_CONNECTED);
+    this.failAllSends(ImCode.NOT_CONNECTED);
+  }
+
+  private write(frame: Record<string, unknown>) {
+    const socket = this.socket;
+    if (socket && socket.readyState === OPEN) socket.send(JSON.stringify(frame));
+  }
+
+  private onFrame(data: unknown) {
+    let frame: HubFrame;
+    try {
+      frame = JSON.parse(String(data)) as HubFrame;
+    } catch {
+      return;
+    }
+    if (!frame || typeof frame !== 'object') return;
+    switch (frame.t) {
+      case 'auth':
+        return this.onAuth(Number(frame.code), typeof frame.userId === 'string' ? frame.userId : undefined);
+      case 'joined':
+        return this.onJoined(String(frame.room), Number(frame.code), Number(frame.last));
+      case 'msg':
+        return this.onHubMessage(frame.m, Number(frame.left) || 0);
+      case 'sent':
+        return this.onSent(Number(frame.seq), Number(frame.code), frame.m);
+      default:
+        return;
+    }
+  }
+
+  private onAuth(code: number, userId: string | undefined) {
+    if (code !== ImCode.SUCCESS || !userId) {
+      const reported = code === ImCode.SUCCESS ? ImCode.TOKEN_INCORRECT : code;
+      // The token is refused: a library stops trying with it.
+      const callbacks = this.connectCallbacks;
+      this.teardown();
+      for (const cb of callbacks) safely(() => cb(reported));
+      return;
+    }
+    this.status = 'connected';
+    this.userId = userId;
+    this.attempt = 0;
+    for (const [roomId, room] of this.rooms) {
+      this.write(
+        room.acked
+          ? { t: 'join', room: roomId, count: REJOIN_HISTORY, after: room.lastSeen }
+          : { t: 'join', room: roomId, count: room.firstCount },
+      );
+    }
+    this.finishConnect(ImCode.SUCCESS, userId);
+  }
+
+  private finishConnect(code: number, userId?: string) {
+    const callbacks = this.connectCallbacks;
+    this.connectCallbacks = [];
+    for (const cb of callbacks) safely(() => cb(code, userId));
+  }
+
+  private onJoined(roomId: string, code: number, last: number) {
+    const room = this.rooms.get(roomId);
+    if (room) {
+      if (code === ImCode.SUCCESS) {
+        room.acked = true;
+        if (Number.isFinite(last)) room.lastSeen = Math.max(room.lastSeen, last);
+      } else {
+        this.rooms.delete(roomId);
+      }
+    }
+    this.settleJoins(roomId, code);
+  }
+
+  private settleJoins(roomId: string, code: number) {
+    const waiters = this.joinWaiters.get(roomId);
+    this.joinWaiters.delete(roomId);
+    for (const resolve of waiters ?? []) resolve(code);
+  }
+
+  private onHubMessage(m: HubMessage | undefined, left: number) {
+    if (!m || typeof m.room !== 'string' || typeof m.text !== 'string') return;
+    const room = this.rooms.get(m.room);
+    // Late deliveries for rooms this client has left go nowhere.
+    if (!room) return;
+    const hubId = Number(m.id);
+    if (Number.isFinite(hubId)) {
+      if (room.acked && hubId <= room.lastSeen) return;
+      room.lastSeen = Math.max(room.lastSeen, hubId);
+    }
+    const message: ImMessage = {
+      messageId: this.nextMessageId++,
+      messageUId: String(m.id),
+      conversationType: 'chatroom',
+      targetId: m.room,
+      senderUserId: typeof m.sender === 'string' ? m.sender : '',
+      sentStatus: 'sent',
+      sentTime: Number(m.time) || Date.now(),
+      content: { objectName: 'RC:TxtMsg', content: m.text },
+    };
+    this.remember(message);
+    const listener = this.onMessageReceived;
+    if (listener) safely(() => listener(message, left));
+  }
+
+  private onSent(seq: number, code: number, m: HubMessage | undefined) {
+    const pending = this.pendingSends.get(seq);
+    if (!pending) return;
+    if (code !== ImCode.SUCCESS || !m) {
+      this.failSend(seq, Number.isFinite(code) && code !== ImCode.SUCCESS ? code : ImCode.NOT_IN_CHATROOM);
+      return;
+    }
+    clearTimeout(pending.timer);
+    this.pendingSends.delete(seq);
+    const message = pending.message;
+    message.sentStatus = 'sent';
+    message.messageUId = String(m.id);
+    if (typeof m.sender === 'string') message.senderUserId = m.sender;
+    if (Number(m.time)) message.sentTime = Number(m.time);
+    const room = this.rooms.get(message.targetId);
+    const hubId = Number(m.id);
+    if (room && Number.isFinite(hubId)) room.lastSeen = Math.max(room.lastSeen, hubId);
+    pending.resolve(message);
+    this.notifySent(message.messageId, 'sent', ImCode.SUCCESS);
+  }
+
+  private failSend(seq: number, code: number) {
+    const pending = this.pendingSends.get(seq);
+    if (!pending) return;
+    clearTimeout(pending.timer);
+    this.pendingSends.delete(seq);
+    pending.message.sentStatus = 'failed';
+    pending.resolve(null);
+    this.notifySent(seq, 'failed', code);
+  }
+
+  private failAllSends(code: number) {
+    for (const seq of [...this.pendingSends.keys()]) this.failSend(seq, code);
+  }
+
+  private notifySent(messageId: number, status: 'sent' | 'failed', code: number) {
+    const listener = this.onMessageSent;
+    if (listener) safely(() => listener(messageId, status, code));
+  }
+
+  private remember(message: ImMessage) {
+    this.cache.set(message.messageId, message);
+    if (this.cache.size > this.cacheSize) {
+      const oldest = this.cache.keys().next().value;
+      if (oldest !== undefined) this.cache.delete(oldest);
+    }
+  }
+}
+
+/** A listener's fault must not stop the client from delivering the rest. */
+function safely(run: () => void) {
+  try {
+    run();
+  } catch (e) {
+    setTimeout(() => {
+      throw e;
+    }, 0);
+  }
+}
