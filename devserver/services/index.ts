@@ -3,11 +3,15 @@ import type { ServiceTable } from '../context';
 import { appServices } from './app';
 import { bannerServices } from './banner';
 import { followServices } from './follow';
+import { liveServices } from './live';
+import { liveRoomServices } from './live_room';
 import { uploadServices } from './upload';
 
 export const services: ServiceTable = {
   ...appServices,
   ...bannerServices,
   ...followServices,
+  ...liveServices,
+  ...liveRoomServices,
   ...uploadServices,
 };

@@ -1,0 +1,69 @@
+// The chat message format: an IM text message whose text is JSON
+// {"content": {"content": text, "userInfo": sender}, "messageType": "say" | "join" | "leave" | "gift"}.
+// Other clients of the same chat rooms write and read it too, so readers trust nothing in it.
+
+export type ChatMessageType = 'say' | 'join' | 'leave' | 'gift';
+
+/** The sender fields a chat line carries: what the rows show, nothing private. */
+export type ChatSender = { id: string; user_nicename: string; avatar: string; level: string };
+
+export type ChatBody = Record<string, unknown>;
+
+export type DecodedChatMessage = { messageType: string; body: ChatBody };
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The public part of a user record, or null when there is no record with an id. */
+export function publicSender(record: unknown): ChatSender | null {
+  if (!isMap(record) || !text(record.id)) return null;
+  return {
+    id: text(record.id),
+    user_nicename: text(record.user_nicename),
+    avatar: text(record.avatar),
+    level: text(record.level),
+  };
+}
+
+/** Writes a chat line; keys in the order "content", "messageType" and, in the body, "content", "userInfo". */
+export function encodeChatMessage(content: string, messageType: ChatMessageType, userInfo: unknown): string {
+  return JSON.stringify({ content: { content, userInfo: publicSender(userInfo) }, messageType });
+}
+
+/** Reads a chat line; undefined when the text is not JSON or its "content" is not an object. */
+export function decodeChatMessage(raw: string): DecodedChatMessage | undefined {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    return undefined;
+  }
+  if (!isMap(parsed) || !isMap(parsed.content)) return undefined;
+  return { messageType: text(parsed.messageType), body: parsed.content };
+}
+
+/**
+ * The sender record a row may show: the body's "userInfo" only when its id is the sender id the
+ * IM server stamped on the message. Anyone can write any "userInfo"; only the stamp is checked.
+ */
+export function verifiedSender(body: ChatBody, stampedSenderId: string | undefined): Record<string, unknown> | undefined {
+  const record = body.userInfo;
+  if (!isMap(record) || !stampedSenderId) return undefined;
+  return text(record.id) === stampedSenderId ? record : undefined;
+}
+
+export function bodyText(body: ChatBody, key: string): string {
+  return text(body[key]);
+}
+
+export function mapValue(body: ChatBody, key: string): Record<string, unknown> | undefined {
+  const value = body[key];
+  return isMap(value) ? value : undefined;
+}
