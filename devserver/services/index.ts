@@ -3,6 +3,7 @@ import type { ServiceTable } from '../context';
 import { appServices } from './app';
 import { bannerServices } from './banner';
 import { followServices } from './follow';
+import { liveServices } from './live';
 import { liveRoomServices } from './live_room';
 import { uploadServices } from './upload';
 
@@ -10,6 +11,7 @@ export const services: ServiceTable = {
   ...appServices,
   ...bannerServices,
   ...followServices,
+  ...liveServices,
   ...liveRoomServices,
   ...uploadServices,
 };
