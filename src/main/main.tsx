@@ -1,15 +1,50 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+// Start-up: open the preferences and wait for them, set the status bar, then run the root view.
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-function FirstPage() {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>翎跃</Text>
-    </View>
-  );
+import { SpUtils } from '@/core/utils/sp_utils';
+import { SysUiUtils } from '@/core/utils/sys_ui_utils';
+
+type Phase = 'opening' | 'ready' | 'failed';
+
+function Start({ load }: { load: () => Promise<React.ComponentType> }) {
+  const [phase, setPhase] = useState<Phase>('opening');
+  const [Root, setRoot] = useState<React.ComponentType | null>(null);
+  useEffect(() => {
+    let alive = true;
+    load().then(
+      (root) => {
+        if (!alive) return;
+        setRoot(() => root);
+        setPhase('ready');
+      },
+      () => alive && setPhase('failed'),
+    );
+    return () => {
+      alive = false;
+    };
+  }, [load]);
+  if (phase === 'ready' && Root) return <Root />;
+  // Until the preferences are open nothing of the app runs; a plain dark screen shows meanwhile
+  // (and stays if they cannot be opened, since nothing could read its state without them).
+  return <View style={styles.splash} testID={phase === 'failed' ? 'start-failed' : 'start-opening'} />;
 }
 
-/** Returns the root component once start-up work is wired in. */
+async function startUp(): Promise<React.ComponentType> {
+  await SpUtils.init();
+  SysUiUtils.setSystemUiOverlayStyle();
+  // Loaded only now so that no module of the app reads the preferences before they are open.
+  const { App } = await import('@/app/app');
+  return App;
+}
+
+/** Returns the root component: it opens the preferences first, then shows the app. */
 export function main(): React.ComponentType {
-  return FirstPage;
+  return function Main() {
+    return <Start load={startUp} />;
+  };
 }
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, backgroundColor: '#272A2F' },
+});

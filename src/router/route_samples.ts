@@ -1,0 +1,14 @@
+// One sample navigation for every registered route path: the path with its query and the Bundle
+// the page is given. Tests use it to check that each route resolves; add yours next to the route.
+import type { Bundle } from '@/core/router/bundle';
+
+export type RouteSample = {
+  /** The navigated path, with its query. */
+  path: string;
+  /** Builds the Bundle passed with the navigation; absent for pages that take none. */
+  bundle?: () => Bundle;
+};
+
+export const routeSamples: Record<string, RouteSample> = {
+  '/dev/nav-probe': { path: '/dev/nav-probe?depth=1' },
+};
