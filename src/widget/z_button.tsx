@@ -1,0 +1,190 @@
+// The app's buttons: gold gradient and bordered buttons with their text forms. The other
+// buttons live beside this file and are re-exported here, so one import path serves them all.
+import { LinearGradient } from 'expo-linear-gradient';
+import React from 'react';
+import { type ColorValue, Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+
+import { useAppTheme } from '@/theme/app_theme';
+
+import { type CornerRadii, type Insets, cornerStyle, marginStyle } from './z_geometry';
+
+export { RoundButton, type RoundButtonProps } from './z_button_round';
+export { ZImageButton, type ZImageButtonProps } from './z_button_image';
+export { ZItemInfoButton, type ZItemInfoButtonProps } from './z_button_item';
+
+/** Size presets that replace a button's width and height. */
+export type ZButtonSize = 'small' | 'large';
+
+type Box = { width?: ViewStyle['width']; height?: number };
+
+function gradientBox(size: ZButtonSize | undefined, width: ViewStyle['width'], height: number | undefined): Box {
+  if (size === 'small') return { width: 100, height: 30 };
+  if (size === 'large') return { width: '100%', height: 30 };
+  return { width, height };
+}
+
+function borderBox(size: ZButtonSize | undefined, width: ViewStyle['width'], height: number | undefined): Box {
+  if (size === 'small') return { width: 70, height: 20 };
+  if (size === 'large') return { width: '100%', height: 20 };
+  return { width, height };
+}
+
+/** A frame drawn on all four sides. */
+export type ZBorder = { width: number; color: ColorValue };
+
+export type ZGradientButtonProps = {
+  height?: number;
+  width?: ViewStyle['width'];
+  children?: React.ReactNode;
+  size?: ZButtonSize;
+  borderRadius?: CornerRadii;
+  onTap?: () => void;
+  margin?: Insets;
+  testID?: string;
+};
+
+export function ZGradientButton({ height, width, children, size, borderRadius, onTap, margin, testID }: ZGradientButtonProps) {
+  const theme = useAppTheme();
+  const box = gradientBox(size, width, height);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={!onTap}
+      onPress={onTap}
+      style={[box, marginStyle(margin)]}
+      testID={testID}
+    >
+      <LinearGradient
+        colors={[theme.colors.primaryGradientBegin, theme.colors.primaryGradientEnd]}
+        start={{ x: 0.5, y: 1 }}
+        end={{ x: 0.5, y: 0 }}
+        style={[styles.fill, cornerStyle(borderRadius)]}
+      >
+        {children}
+      </LinearGradient>
+    </Pressable>
+  );
+}
+
+export type ZGradientTextButtonProps = {
+  text: string;
+  height?: number;
+  width?: ViewStyle['width'];
+  size?: ZButtonSize;
+  textColor?: ColorValue;
+  borderRadius?: CornerRadii;
+  onTap?: () => void;
+  fontSize?: number;
+  textWeight?: TextStyle['fontWeight'];
+  margin?: Insets;
+  testID?: string;
+};
+
+export function ZGradientTextButton({
+  text,
+  height = 30,
+  width = '100%',
+  size,
+  textColor,
+  borderRadius,
+  onTap,
+  fontSize = 12,
+  textWeight,
+  margin,
+  testID,
+}: ZGradientTextButtonProps) {
+  const theme = useAppTheme();
+  return (
+    <ZGradientButton
+      size={size}
+      width={width}
+      height={height}
+      margin={margin}
+      onTap={onTap}
+      // The default corners follow the given height even when a preset sets the box.
+      borderRadius={borderRadius ?? height / 2}
+      testID={testID}
+    >
+      <View style={styles.centre}>
+        <Text style={{ color: textColor ?? theme.colors.buttonText, fontSize, fontWeight: textWeight ?? '700' }}>
+          {text}
+        </Text>
+      </View>
+    </ZGradientButton>
+  );
+}
+
+export type ZBorderRoundButtonProps = {
+  height?: number;
+  width?: ViewStyle['width'];
+  children?: React.ReactNode;
+  size?: ZButtonSize;
+  border?: ZBorder;
+  borderRadius?: CornerRadii;
+  onTap?: () => void;
+  testID?: string;
+};
+
+export function ZBorderRoundButton({ height, width, children, size, border, borderRadius, onTap, testID }: ZBorderRoundButtonProps) {
+  const theme = useAppTheme();
+  const frame = border ?? { width: 1, color: theme.colors.roundButtonBorder };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      disabled={!onTap}
+      onPress={onTap}
+      style={[borderBox(size, width, height), { borderWidth: frame.width, borderColor: frame.color }, cornerStyle(borderRadius)]}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export type ZBorderRoundTextButtonProps = {
+  text: string;
+  height?: number;
+  width?: ViewStyle['width'];
+  size?: ZButtonSize;
+  textColor?: ColorValue;
+  border?: ZBorder;
+  textSize?: number;
+  radius?: number;
+  onTap?: () => void;
+  testID?: string;
+};
+
+export function ZBorderRoundTextButton({
+  text,
+  height = 20,
+  width = '100%',
+  size,
+  textColor,
+  border,
+  textSize = 10,
+  radius,
+  onTap,
+  testID,
+}: ZBorderRoundTextButtonProps) {
+  const theme = useAppTheme();
+  return (
+    <ZBorderRoundButton
+      size={size}
+      width={width}
+      height={height}
+      border={border}
+      onTap={onTap}
+      borderRadius={radius ?? height / 2}
+      testID={testID}
+    >
+      <View style={styles.centre}>
+        <Text style={{ color: textColor ?? theme.colors.buttonText, fontSize: textSize, fontWeight: '400' }}>{text}</Text>
+      </View>
+    </ZBorderRoundButton>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});
