@@ -1,0 +1,190 @@
+// The HTTP client the request layer wraps: axios underneath, with the address joined as text,
+// an ordered interceptor list, the reply transformer and two separate time-outs.
+//
+// Time-outs. axios has one `timeout` for the whole exchange, and neither browsers nor phones
+// report when a connection is established. So the client keeps its own two timers:
+// - connect: runs until the host shows it is reachable — the upload of a body progresses or
+//   reply bytes arrive — or is skipped when the host has already answered this client (its
+//   connections are kept alive, so a new exchange stalls in the reply, not in the connect);
+// - receive: runs once the request is out, and restarts with every chunk of the reply.
+// Uploading a body is not limited (no send time-out is set).
+import { type AxiosProgressEvent, type AxiosResponse, create as createAxios, isAxiosError, isCancel } from 'axios';
+
+import { CoreHttpTransformer } from './core_http_transformer';
+import { DioException, type DioExceptionType } from './dio_exception';
+import type { DioInterceptor, DioRequest, DioResponse, HttpMethod } from './dio_types';
+import { buildAddress } from './http_address';
+
+export type DioClientOptions = {
+  baseUrl: string;
+  connectTimeoutMs: number;
+  receiveTimeoutMs: number;
+  transformer?: CoreHttpTransformer;
+};
+
+type SendOptions = { query?: Map<string, unknown>; body?: unknown; signal?: AbortSignal };
+
+function originOf(address: string): string {
+  const m = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i.exec(address);
+  return m ? m[1].toLowerCase() : '';
+}
+
+function headerMap(headers: AxiosResponse['headers'] | undefined): Record<string, string> {
+  const out: Record<string, string> = {};
+  if (!headers) return out;
+  const plain =
+    typeof (headers as { toJSON?: () => unknown }).toJSON === 'function'
+      ? ((headers as { toJSON: () => Record<string, unknown> }).toJSON() as Record<string, unknown>)
+      : (headers as Record<string, unknown>);
+  for (const [k, v] of Object.entries(plain)) {
+    if (v != null) out[k.toLowerCase()] = Array.isArray(v) ? v.join(', ') : String(v);
+  }
+  return out;
+}
+
+export class DioClient {
+  readonly interceptors: DioInterceptor[] = [];
+  readonly transformer: CoreHttpTransformer;
+  private readonly reachedOrigins = new Set<string>();
+  private readonly axios = createAxios({
+    timeout: 0,
+    responseType: 'text',
+    // The body stays text here; the transformer decodes it (off the interface thread).
+    transformResponse: [(data: unknown) => data],
+    validateStatus: (status) => status >= 200 && status < 300,
+    maxRedirects: 5,
+  });
+
+  constructor(readonly options: DioClientOptions) {
+    this.transformer = options.transformer ?? new CoreHttpTransformer();
+  }
+
+  get baseUrl(): string {
+    return this.options.baseUrl;
+  }
+
+  /** Appends an interceptor; interceptors run in the order they were added. */
+  addInterceptor(interceptor: DioInterceptor): void {
+    this.interceptors.push(interceptor);
+  }
+
+  /** The full address a request would go to now. */
+  addressOf(request: DioRequest): string {
+    return buildAddress(this.baseUrl, request.path, request.query);
+  }
+
+  get(path: string, opts: SendOptions = {}): Promise<DioResponse> {
+    return this.request(this.make('GET', path, opts));
+  }
+
+  post(path: string, opts: SendOptions = {}): Promise<DioResponse> {
+    return this.request(this.make('POST', path, opts));
+  }
+
+  delete(path: string, opts: SendOptions = {}): Promise<DioResponse> {
+    return this.request(this.make('DELETE', path, opts));
+  }
+
+  private make(method: HttpMethod, path: string, opts: SendOptions): DioRequest {
+    return { method, path, query: opts.query ?? new Map(), body: opts.body, signal: opts.signal };
+  }
+
+  async request(request: DioRequest): Promise<DioResponse> {
+    for (const i of this.interceptors) await i.onRequest?.(request);
+    let response: DioResponse;
+    try {
+      response = await this.send(request);
+    } catch (e) {
+      const error =
+        e instanceof DioException ? e : new DioException('unknown', request, e instanceof Error ? e.message : String(e));
+      for (const i of this.interceptors) await i.onError?.(error);
+      throw error;
+    }
+    for (const i of this.interceptors) await i.onResponse?.(response);
+    return response;
+  }
+
+  private async send(request: DioRequest): Promise<DioResponse> {
+    const address = this.addressOf(request);
+    const origin = originOf(address);
+    const { connectTimeoutMs, receiveTimeoutMs } = this.options;
+    const controller = new AbortController();
+    let timedOut: DioExceptionType | undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const disarm = () => {
+      if (timer !== undefined) clearTimeout(timer);
+      timer = undefined;
+    };
+    const arm = (kind: DioExceptionType, ms: number) => {
+      disarm();
+      if (ms > 0) {
+        timer = setTimeout(() => {
+          timedOut = kind;
+          controller.abort();
+        }, ms);
+      }
+    };
+    const hasBody = request.body !== undefined && request.body !== null;
+    if (this.reachedOrigins.has(origin)) arm('receiveTimeout', receiveTimeoutMs);
+    else arm('connectTimeout', connectTimeoutMs);
+    const onDownloadProgress = () => arm('receiveTimeout', receiveTimeoutMs);
+    const onUploadProgress = (e: AxiosProgressEvent) => {
+      // The upload is moving, so the host is connected; sending itself has no time limit.
+      if (e.total !== undefined && e.loaded >= e.total) arm('receiveTimeout', receiveTimeoutMs);
+      else disarm();
+    };
+    const callerSignal = request.signal;
+    const onCallerAbort = () => controller.abort();
+    if (callerSignal?.aborted) controller.abort();
+    callerSignal?.addEventListener('abort', onCallerAbort);
+
+    try {
+      let raw: AxiosResponse<unknown>;
+      try {
+        raw = await this.axios.request({
+          url: address,
+          method: request.method,
+          data: request.body,
+          signal: controller.signal,
+          onDownloadProgress,
+          ...(hasBody ? { onUploadProgress } : {}),
+        });
+      } catch (e) {
+        disarm();
+        if (timedOut) throw new DioException(timedOut, request, `${timedOut} after ${this.timeoutFor(timedOut)} ms`);
+        if (callerSignal?.aborted || isCancel(e)) throw new DioException('cancel', request, 'request cancelled');
+        const failed = isAxiosError(e) ? e.response : undefined;
+        if (failed) {
+          this.reachedOrigins.add(origin);
+          const response = await this.toResponse(request, failed, true);
+          throw new DioException('badResponse', request, `status ${failed.status}`, response);
+        }
+        throw new DioException('unknown', request, e instanceof Error ? e.message : String(e));
+      }
+      disarm();
+      this.reachedOrigins.add(origin);
+      return await this.toResponse(request, raw, false);
+    } finally {
+      disarm();
+      callerSignal?.removeEventListener('abort', onCallerAbort);
+    }
+  }
+
+  private timeoutFor(kind: DioExceptionType): number {
+    return kind === 'connectTimeout' ? this.options.connectTimeoutMs : this.options.receiveTimeoutMs;
+  }
+
+  private async toResponse(request: DioRequest, raw: AxiosResponse<unknown>, failed: boolean): Promise<DioResponse> {
+    const headers = headerMap(raw.headers);
+    const text = typeof raw.data === 'string' ? raw.data : raw.data == null ? '' : String(raw.data);
+    let data: unknown;
+    try {
+      data = await this.transformer.transformResponse(text, headers['content-type']);
+    } catch (e) {
+      // A failed reply keeps its text; an accepted reply whose JSON is broken is a failure.
+      if (!failed) throw new DioException('unknown', request, e instanceof Error ? e.message : String(e));
+      data = text;
+    }
+    return { request, status: raw.status, statusText: raw.statusText ?? '', headers, data };
+  }
+}
