@@ -1,0 +1,32 @@
+// The live room's argument: the four values that name a broadcast, copied from a room map.
+import { Bundle } from '@/core/router/bundle';
+
+/** The `Bundle` key under which the live room expects its `LiveRoomInfo`. */
+export const ROOM_INFO_KEY = 'roomInfo';
+
+export class LiveRoomInfo {
+  /**
+   * Every value is kept exactly as the backend sent it (text or number, or absent): the live
+   * room compares `liveType` only through its text and uses `matchId` and `uid` as text.
+   */
+  constructor(
+    readonly liveType: unknown,
+    readonly leagueId: unknown,
+    readonly matchId: unknown,
+    /** The anchor's user id: also the room number and the chat-room id. */
+    readonly uid: unknown,
+  ) {}
+
+  /** The room map's "liveType", "leagueId", "matchId" and "uid", unchanged. */
+  static fromRoomMap(map: unknown): LiveRoomInfo {
+    const m = map !== null && typeof map === 'object' && !Array.isArray(map) ? (map as Record<string, unknown>) : {};
+    return new LiveRoomInfo(m.liveType, m.leagueId, m.matchId, m.uid);
+  }
+
+  /** A new `Bundle` holding this record under "roomInfo". */
+  toBundle(): Bundle {
+    const bundle = new Bundle();
+    bundle.put(ROOM_INFO_KEY, this);
+    return bundle;
+  }
+}

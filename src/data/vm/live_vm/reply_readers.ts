@@ -1,0 +1,38 @@
+// Readers shared by the live list models: success tests and the tolerant list read.
+import type { ReplyMap } from '@/core/http/http';
+
+/** One element of a live list, exactly as the backend sent it. */
+export type LiveMap = Record<string, unknown>;
+
+export function isMap(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/** The code as a number equal to `code`; the text form does not count. */
+export function codeIsNumber(reply: ReplyMap, code: number): boolean {
+  return typeof reply.code === 'number' && reply.code === code;
+}
+
+/** The code's text form equals `code` (the number and the text both pass). */
+export function codeIsText(reply: ReplyMap, code: string): boolean {
+  const c = reply.code;
+  return (typeof c === 'number' || typeof c === 'string') && String(c) === code;
+}
+
+/** What a list read gives: a list to keep (null for a missing one), or nothing usable at all. */
+export type ListRead = { ok: true; list: LiveMap[] | null } | { ok: false };
+
+/**
+ * Reads a list value: absent gives null, a list gives its map elements (anything else in it is
+ * dropped so that no card is handed a non-map), any other value is unusable.
+ */
+export function readList(value: unknown): ListRead {
+  if (value === undefined || value === null) return { ok: true, list: null };
+  if (!Array.isArray(value)) return { ok: false };
+  return { ok: true, list: value.filter(isMap) };
+}
+
+/** "info"."list" of a reply: "info" must be a map. */
+export function readInfoList(reply: ReplyMap): ListRead {
+  return isMap(reply.info) ? readList(reply.info.list) : { ok: false };
+}

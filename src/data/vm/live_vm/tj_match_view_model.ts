@@ -1,0 +1,23 @@
+// The recommended matches of the live index ("PcHome.GetTjMatch").
+import { BaseViewModel } from '@/core/mvvm/base_view_models';
+import { LoggerUtils } from '@/core/utils/logger_utils';
+import { ApiService } from '@/data/api/api_service';
+
+import { codeIsNumber, type LiveMap, readInfoList } from './reply_readers';
+
+export class TjMatchViewModel extends BaseViewModel {
+  /** Null until the first good reply. */
+  matches: LiveMap[] | null = null;
+
+  async getMatches(): Promise<void> {
+    const reply = await ApiService.getTjMatch();
+    if (codeIsNumber(reply, 1)) {
+      const read = readInfoList(reply);
+      if (!read.ok) return;
+      this.matches = read.list;
+    } else {
+      LoggerUtils.e('获取直播比赛信息失败');
+    }
+    this.notifyListeners();
+  }
+}
