@@ -1,0 +1,279 @@
+import { logSink } from '@/core/utils/logger_utils';
+import { SpUtils } from '@/core/utils/sp_utils';
+import { ApiService } from '@/data/api/api_service';
+import { HttpClient } from '@/data/api/http_client';
+import { UserApiService } from '@/data/api/user_api_service';
+import { UserCache } from '@/data/service/user_cache';
+import { UserService } from '@/data/service/user_service';
+import { UserData } from '@/data/model/user_data';
+
+import { decodeChatMessage } from './chat_message';
+import { FakeImClient } from './fake_im_client';
+import { ImCode, isTextMessage } from './im_client';
+import { ImClients } from './im_client_provider';
+import { type ChatSession, ImService } from './im_service';
+
+jest.mock('@/data/api/api_service', () => ({ ApiService: { getRongCnf: jest.fn() } }));
+jest.mock('@/data/api/user_api_service', () => ({ UserApiService: { getUserInfo: jest.fn() } }));
+jest.mock('@/data/api/http_client', () => {
+  const post = jest.fn();
+  return { HttpClient: { service: { post } } };
+});
+jest.mock('@/utils/device_info_utils', () => ({ DeviceInfoUtils: { getDeviceNo: async () => 'device-1' } }));
+
+const getRongCnf = ApiService.getRongCnf as jest.Mock;
+const getUserInfo = UserApiService.getUserInfo as jest.Mock;
+const post = HttpClient.service.post as jest.Mock;
+
+const USER_A = { id: '10001', user_nicename: '球迷小王', avatar: '/a.png', level: '5', coin: '1200', mobile: '13800000001' };
+
+let client: FakeImClient;
+let logs: string[];
+
+function callbacks() {
+  const result = { success: 0, failed: 0 };
+  return { result, cb: { onSuccess: () => result.success++, onFailed: () => result.failed++ } };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+function loginAs(record: typeof USER_A, rtoken = 'r-user') {
+  UserCache.login({ token: 't-' + record.id, id: record.id, rtoken });
+  UserService.instance.userInfo.value = UserData.fromJson(record);
+}
+
+function session(roomId: string): ChatSession & { got: string[]; sentIds: number[]; resets: number } {
+  const s = {
+    roomId,
+    got: [] as string[],
+    sentIds: [] as number[],
+    resets: 0,
+    onMessage: (m: { content: unknown }) => s.got.push(isTextMessage(m.content) ? m.content.content : '?'),
+    onSent: (id: number) => s.sentIds.push(id),
+    onIdentityReset: () => s.resets++,
+  };
+  return s;
+}
+
+beforeAll(async () => {
+  await SpUtils.init();
+});
+
+beforeEach(() => {
+  UserCache.logout();
+  ImService.resetForTests();
+  client = new FakeImClient();
+  ImClients.use(client);
+  logs = [];
+  jest.spyOn(logSink, 'write').mockImplementation((_level, line) => logs.push(line));
+  getRongCnf.mockReset().mockResolvedValue({ code: 1, msg: '', info: { appKey: 'key-1' } });
+  getUserInfo.mockReset().mockResolvedValue({ code: 700, msg: '请登录', info: [] });
+  post.mockReset().mockResolvedValue({ code: 1, msg: '', info: { token: 'g-guest' } });
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('ImService', () => {
+  it('prepares a guest: stores the guest chat token, initialises with the app key, connects once', async () => {
+    const im = ImService.instance();
+    const { result, cb } = callbacks();
+    await im.initRongIM(cb);
+    expect(post).toHaveBeenCalledWith({ url: 'Login.GetGuestRong', queryParams: { deviceKey: 'device-1' } });
+    expect(UserCache.rongToken).toBe('g-guest');
+    expect(client.appKeys).toEqual(['key-1']);
+    expect(result).toEqual({ success: 1, failed: 0 });
+
+    const first = callbacks();
+    im.connect(first.cb);
+    await flush();
+    expect(client.connects).toEqual(['g-guest']);
+    expect(im.isConnected).toBe(true);
+    expect(first.result.success).toBe(1);
+    expect(logs.some((l) => l.includes('融云连接状态0'))).toBe(true);
+
+    const second = callbacks();
+    im.connect(second.cb);
+    expect(second.result.success).toBe(1);
+    expect(client.connects).toHaveLength(1);
+  });
+
+  it('keeps the stored chat token when no guest token comes, and a logged-in user asks for none', async () => {
+    UserCache.rongToken = 'kept';
+    post.mockResolvedValue({ code: -5000, msg: 'Exception: 连接超时' });
+    await ImService.instance().initRongIM(callbacks().cb);
+    expect(UserCache.rongToken).toBe('kept');
+
+    post.mockClear();
+    loginAs(USER_A);
+    await ImService.instance().initRongIM(callbacks().cb);
+    expect(post).not.toHaveBeenCalled();
+    expect(UserCache.rongToken).toBe('r-user');
+  });
+
+  it.each([
+    ['a failed transfer', { code: -5000, msg: 'Exception: 连接超时' }],
+    ['a refused key', { code: 1002, msg: 'IM配置不存在' }],
+    ['the code as text', { code: '1', msg: '', info: { appKey: 'k' } }],
+    ['no app key in the reply', { code: 1, msg: '', info: [] }],
+  ])('fails to initialise on %s', async (_name, reply) => {
+    getRongCnf.mockResolvedValue(reply);
+    const { result, cb } = callbacks();
+    await ImService.instance().initRongIM(cb);
+    expect(result).toEqual({ success: 0, failed: 1 });
+    expect(client.appKeys).toEqual([]);
+  });
+
+  it.each([ImCode.TOKEN_INCORRECT, ImCode.APP_KEY_INVALID, 30002, 99])(
+    'reports connect result %s as a failure and tries again on the next start',
+    async (code) => {
+      client.connectResult = code;
+      const im = ImService.instance();
+      const { result, cb } = callbacks();
+      im.connect(cb);
+      await flush();
+      expect(result).toEqual({ success: 0, failed: 1 });
+      expect(im.isConnected).toBe(false);
+      expect(logs.filter((l) => l.includes('融云连接状态'))).toHaveLength(1);
+
+      client.connectResult = 0;
+      im.connect(cb);
+      await flush();
+      expect(client.connects).toHaveLength(2);
+      expect(im.isConnected).toBe(true);
+    },
+  );
+
+  it('sends "say" by default, content before messageType, with only the public sender fields', async () => {
+    loginAs(USER_A);
+    getUserInfo.mockResolvedValue({ code: 1, msg: '', info: USER_A });
+    const im = ImService.instance();
+    im.roomId = '20001';
+    const sent = await im.sendTextMsg('  你好 ');
+    expect(sent?.targetId).toBe('20001');
+    const raw = (sent!.content as { content: string }).content;
+    expect(raw).toBe(
+      JSON.stringify({
+        content: { content: '  你好 ', userInfo: { id: '10001', user_nicename: '球迷小王', avatar: '/a.png', level: '5' } },
+        messageType: 'say',
+      }),
+    );
+    expect(raw).not.toContain('13800000001');
+    expect(raw).not.toContain('coin');
+
+    const join = await im.sendJoinMsg();
+    expect(decodeChatMessage((join!.content as { content: string }).content)).toEqual({
+      messageType: 'join',
+      body: { content: '欢迎来到直播间', userInfo: expect.objectContaining({ id: '10001' }) },
+    });
+  });
+
+  it('a guest with no user record sends a null sender', async () => {
+    const im = ImService.instance();
+    im.roomId = 'r';
+    const sent = await im.sendJoinMsg();
+    expect(JSON.parse((sent!.content as { content: string }).content).content.userInfo).toBeNull();
+  });
+
+  it('on logout drops the connection and the sender record, and restarts the open chat', async () => {
+    loginAs(USER_A);
+    getUserInfo.mockResolvedValue({ code: 1, msg: '', info: USER_A });
+    const im = ImService.instance();
+    const chat = session('20001');
+    im.attachChat(chat);
+    await im.initRongIM(callbacks().cb);
+    im.connect(callbacks().cb);
+    await flush();
+    expect(im.userInfo?.id).toBe('10001');
+    expect(im.isConnected).toBe(true);
+
+    // A reply for the old identity that lands after the logout must not bring its record back.
+    let answerLate!: (v: unknown) => void;
+    getUserInfo.mockImplementationOnce(() => new Promise((r) => (answerLate = r)));
+    const late = im.getUserInfo();
+    UserCache.logout();
+    await flush();
+    answerLate({ code: 1, msg: '', info: USER_A });
+    await late;
+
+    expect(client.disconnects).toBe(1);
+    expect(im.isConnected).toBe(false);
+    expect(im.userInfo).toBeUndefined();
+    expect(chat.resets).toBe(1);
+
+    // The next connect is a new one, under the guest's token.
+    getUserInfo.mockResolvedValue({ code: 700, msg: '', info: [] });
+    await im.initRongIM(callbacks().cb);
+    im.connect(callbacks().cb);
+    await flush();
+    expect(client.connects).toEqual(['r-user', 'g-guest']);
+  });
+
+  it('does not store a guest token that arrives after a login', async () => {
+    let answer!: (v: unknown) => void;
+    post.mockImplementationOnce(() => new Promise((r) => (answer = r)));
+    const init = ImService.instance().initRongIM(callbacks().cb);
+    await flush();
+    loginAs(USER_A, 'r-own');
+    answer({ code: 1, msg: '', info: { token: 'g-late' } });
+    await init;
+    expect(UserCache.rongToken).toBe('r-own');
+  });
+});
+
+describe('ImService open chats', () => {
+  it('routes each room its own messages and hands the send target back when a room over it closes', async () => {
+    const im = ImService.instance();
+    const lower = session('A');
+    const upper = session('B');
+    im.attachChat(lower);
+    im.attachChat(upper);
+    expect(im.roomId).toBe('B');
+
+    client.deliver('A', 'x', { objectName: 'RC:TxtMsg', content: 'for A' });
+    client.deliver('B', 'x', { objectName: 'RC:TxtMsg', content: 'for B' });
+    expect(lower.got).toEqual(['for A']);
+    expect(upper.got).toEqual(['for B']);
+
+    const sentOnTop = await im.sendTextMsg('hi');
+    expect(sentOnTop?.targetId).toBe('B');
+    expect(upper.sentIds).toEqual([sentOnTop!.messageId]);
+
+    im.detachChat(upper);
+    expect(client.quits).toEqual(['B']);
+    expect(im.roomId).toBe('A');
+    client.deliver('B', 'x', { objectName: 'RC:TxtMsg', content: 'late for B' });
+    expect(upper.got).toEqual(['for B']);
+    const sentBelow = await im.sendTextMsg('back');
+    expect(sentBelow?.targetId).toBe('A');
+    expect(lower.sentIds).toEqual([sentBelow!.messageId]);
+
+    im.detachChat(lower);
+    expect(client.onMessageReceived).toBeNull();
+    expect(client.onMessageSent).toBeNull();
+  });
+
+  it('restarts a lower chat that the identity changed under once it is on top again', async () => {
+    const im = ImService.instance();
+    const lower = session('A');
+    const upper = session('B');
+    im.attachChat(lower);
+    im.attachChat(upper);
+    loginAs(USER_A);
+    await flush();
+    expect([lower.resets, upper.resets]).toEqual([0, 1]);
+    im.detachChat(upper);
+    expect(lower.resets).toBe(1);
+  });
+
+  it('keeps a room joined while another open chat shows the same room', () => {
+    const im = ImService.instance();
+    const first = session('A');
+    const again = session('A');
+    im.attachChat(first);
+    im.attachChat(again);
+    im.detachChat(again);
+    expect(client.quits).toEqual([]);
+    im.detachChat(first);
+    expect(client.quits).toEqual(['A']);
+  });
+});

@@ -1,0 +1,229 @@
+// The app's single link to the IM service that carries the live rooms' chat: it prepares the
+// client (sender record, guest chat token, app key), connects it once per identity, sends the
+// chat's text messages to the open room, and keeps the open chats' claim on the client's two
+// process-wide callbacks in order, so a room opened over another hands them back when it closes.
+import { codeIs, type ReplyMap } from '@/core/http/http';
+import { LoggerUtils } from '@/core/utils/logger_utils';
+import { ApiService } from '@/data/api/api_service';
+import { HttpClient } from '@/data/api/http_client';
+import { UserApiService } from '@/data/api/user_api_service';
+import { UserCache } from '@/data/service/user_cache';
+import { UserService } from '@/data/service/user_service';
+import { DeviceInfoUtils } from '@/utils/device_info_utils';
+
+import { type ChatMessageType, encodeChatMessage } from './chat_message';
+import { type ImClient, type ImMessage, type ReceivedListener, type SentListener, textMessage } from './im_client';
+import { ImClients } from './im_client_provider';
+
+export const JOIN_TEXT = '欢迎来到直播间';
+
+type Callbacks = { onSuccess: () => void; onFailed: () => void };
+
+/** One open chat tab's claim on the IM client. */
+export type ChatSession = {
+  readonly roomId: string;
+  readonly onMessage: ReceivedListener;
+  readonly onSent: SentListener;
+  /** The identity changed (login or logout) while this chat was open: start it again. */
+  readonly onIdentityReset: () => void;
+};
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** Who the chat speaks for: a logged-in user by id, or the device's guest. */
+function identityKey(): string {
+  return UserCache.isLogin() ? `user:${UserCache.uid ?? ''}` : 'guest';
+}
+
+export class ImService {
+  private static _instance: ImService | undefined;
+
+  /** The chat room that sends go to: the room of the chat that is on top. */
+  roomId: string | undefined;
+  /** The sender's user record: the last "User.GetUserInfo" "info" of the current identity. */
+  userInfo: Record<string, unknown> | undefined;
+  isConnected = false;
+
+  private identity = identityKey();
+  /** Bumped on every identity change; replies and results of an older identity are dropped. */
+  private epoch = 0;
+  private readonly sessions: ChatSession[] = [];
+  private readonly stale = new Set<ChatSession>();
+
+  static instance(): ImService {
+    if (!ImService._instance) ImService._instance = new ImService();
+    return ImService._instance;
+  }
+
+  /** Forgets the single instance (tests). */
+  static resetForTests(): void {
+    ImService._instance?.unwatch();
+    ImService._instance = undefined;
+  }
+
+  private readonly unwatch: () => void;
+
+  private constructor() {
+    // A login or logout changes the current user; nobody may go on chatting as the previous one.
+    this.unwatch = UserService.instance.userInfo.watch(() => this.checkIdentity());
+  }
+
+  private get client(): ImClient {
+    return ImClients.current;
+  }
+
+  // ---- preparing and connecting
+
+  async initRongIM({ onSuccess, onFailed }: Callbacks): Promise<void> {
+    this.checkIdentity();
+    const epoch = this.epoch;
+    void this.getUserInfo();
+    if (!UserCache.isLogin()) {
+      const token = await this.getGuestRong();
+      // A login that happened meanwhile has its own chat token: a guest's must not replace it.
+      if (token && !UserCache.isLogin() && epoch === this.epoch) UserCache.rongToken = token;
+    }
+    const reply = await ApiService.getRongCnf();
+    if (reply.code !== 1) {
+      onFailed();
+      return;
+    }
+    const appKey = isMap(reply.info) ? text(reply.info.appKey) : '';
+    if (!appKey) {
+      onFailed();
+      return;
+    }
+    this.client.init(appKey);
+    onSuccess();
+  }
+
+  connect({ onSuccess, onFailed }: Callbacks): void {
+    this.checkIdentity();
+    // Connected once stays connected, unless the client gave the connection up for good.
+    if (this.isConnected && this.client.connectionStatus !== 'idle') {
+      onSuccess();
+      return;
+    }
+    this.isConnected = false;
+    const epoch = this.epoch;
+    this.client.connect(UserCache.rongToken, (code) => {
+      LoggerUtils.d('融云连接状态' + code);
+      if (epoch !== this.epoch) return;
+      if (code === 0) {
+        LoggerUtils.d('融云连接状态：连接成功');
+        this.isConnected = true;
+        onSuccess();
+      } else {
+        onFailed();
+      }
+    });
+  }
+
+  async getUserInfo(): Promise<Record<string, unknown> | undefined> {
+    const epoch = this.epoch;
+    const reply: ReplyMap = await UserApiService.getUserInfo();
+    if (epoch === this.epoch && codeIs(reply, 1) && isMap(reply.info)) this.userInfo = reply.info;
+    return this.userInfo;
+  }
+
+  async getGuestRong(): Promise<string | undefined> {
+    const deviceKey = await DeviceInfoUtils.getDeviceNo();
+    const reply = await HttpClient.service.post({ url: 'Login.GetGuestRong', queryParams: { deviceKey } });
+    if (!codeIs(reply, 1) || !isMap(reply.info)) return undefined;
+    return text(reply.info.token) || undefined;
+  }
+
+  // ---- sending
+
+  async sendTextMsg(content: string, { type = 'say' }: { type?: ChatMessageType } = {}): Promise<ImMessage | null> {
+    if (!this.userInfo) await this.getUserInfo();
+    const json = encodeChatMessage(content, type, this.userInfo ?? null);
+    return this.client.sendMessage('chatroom', this.roomId ?? '', textMessage(json));
+  }
+
+  sendJoinMsg(): Promise<ImMessage | null> {
+    return this.sendTextMsg(JOIN_TEXT, { type: 'join' });
+  }
+
+  // ---- open chats
+
+  /** A chat tab starts: its room becomes the send target and it receives its room's messages. */
+  attachChat(session: ChatSession): void {
+    this.removeSession(session);
+    this.sessions.push(session);
+    this.roomId = session.roomId;
+    this.client.onMessageReceived = this.dispatchReceived;
+    this.client.onMessageSent = this.dispatchSent;
+  }
+
+  /**
+   * A chat tab closes: it leaves its chat room (unless another open chat shows the same room),
+   * its callbacks are dropped, and the chat below it gets the send target back.
+   */
+  detachChat(session: ChatSession): void {
+    const wasTop = this.top === session;
+    if (!this.removeSession(session)) return;
+    this.stale.delete(session);
+    if (!this.sessions.some((s) => s.roomId === session.roomId)) {
+      void this.client.quitChatRoom(session.roomId);
+    }
+    const top = this.top;
+    if (!top) {
+      this.client.onMessageReceived = null;
+      this.client.onMessageSent = null;
+      return;
+    }
+    if (!wasTop) return;
+    this.roomId = top.roomId;
+    if (this.stale.delete(top)) top.onIdentityReset();
+  }
+
+  /** Whether a chat session is still open (tests). */
+  isOpen(session: ChatSession): boolean {
+    return this.sessions.includes(session);
+  }
+
+  private get top(): ChatSession | undefined {
+    return this.sessions[this.sessions.length - 1];
+  }
+
+  private removeSession(session: ChatSession): boolean {
+    const i = this.sessions.indexOf(session);
+    if (i < 0) return false;
+    this.sessions.splice(i, 1);
+    return true;
+  }
+
+  private readonly dispatchReceived: ReceivedListener = (message, left) => {
+    for (const session of [...this.sessions]) {
+      if (session.roomId === message.targetId) session.onMessage(message, left);
+    }
+  };
+
+  private readonly dispatchSent: SentListener = (messageId, status, code) => {
+    this.top?.onSent(messageId, status, code);
+  };
+
+  // ---- identity
+
+  /** Resets the connection and the sender record when the user logged in or out. */
+  checkIdentity(): void {
+    const now = identityKey();
+    if (now === this.identity) return;
+    this.identity = now;
+    this.epoch++;
+    this.isConnected = false;
+    this.userInfo = undefined;
+    this.client.disconnect();
+    for (const session of this.sessions) this.stale.add(session);
+    const top = this.top;
+    // After the change has settled (it is reported from inside the user record's assignment).
+    if (top && this.stale.delete(top)) queueMicrotask(() => top.onIdentityReset());
+  }
+}
