@@ -5,7 +5,9 @@ import { bannerServices } from './banner';
 import { followServices } from './follow';
 import { liveServices } from './live';
 import { liveRoomServices } from './live_room';
+import { shopServices } from './shop';
 import { uploadServices } from './upload';
+import { userServices } from './user';
 
 export const services: ServiceTable = {
   ...appServices,
@@ -14,4 +16,6 @@ export const services: ServiceTable = {
   ...liveServices,
   ...liveRoomServices,
   ...uploadServices,
+  ...userServices,
+  ...shopServices,
 };
