@@ -1,0 +1,118 @@
+// The data of one open live room: the room's reply (room, stream, anchor), its quizzes and gifts,
+// and the chat's message list, which the chat tab appends to.
+import { BaseViewModel } from '@/core/mvvm/base_view_models';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { ApiService } from '@/data/api/api_service';
+import { type ImMessage, type ImMessageContent, textMessage } from '@/data/service/im/im_client';
+import { ImService } from '@/data/service/im/im_service';
+
+/** The chat's fixed first row; "######" stands for the anchor's nickname. */
+export const ROOM_NOTICE =
+  '欢迎来到######的直播间，喜欢就点关注吧。翎跃禁止任何传播违法、违规、低俗等信息的行为，一经发现将予以封禁处理。请勿轻信以任何方式的诱导打赏、私下交易等行为，以防人身或财产损失。' +
+  '\n' +
+  '分享主播可获得经验值奖励，并且帮主播增加热度' +
+  ' '.repeat(21) +
+  '\n';
+
+/** One entry of the chat list: a message's content and the sender id the IM server stamped on it. */
+export type ChatEntry = {
+  /** Stable across rebuilds: the list's key. */
+  readonly key: string;
+  readonly content: ImMessageContent;
+  readonly senderUserId?: string;
+};
+
+type Json = Record<string, unknown>;
+
+function isMap(value: unknown): value is Json {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+export function chatEntryOf(message: ImMessage): ChatEntry {
+  return { key: `m${message.messageId}`, content: message.content, senderUserId: message.senderUserId };
+}
+
+export class LiveRoomViewModel extends BaseViewModel {
+  liveInfo: Json | undefined;
+  anchorInfo: Json | undefined;
+  info: Json | undefined;
+  quizzes: unknown[] | undefined;
+  gifts: unknown[] | undefined;
+  /** Entry 0 holds the notice row's place; every later entry is a chat message, in arrival order. */
+  messages: readonly ChatEntry[] = [{ key: 'notice', content: textMessage(ROOM_NOTICE) }];
+
+  async getLiveRoomInfo(roomNum: unknown): Promise<void> {
+    const reply = await ApiService.getLiveRoomInfo({ roomNum: text(roomNum) });
+    if (reply.code === 0) {
+      if (!isMap(reply.info)) return;
+      const info = reply.info;
+      this.liveInfo = isMap(info.liveInfo) ? info.liveInfo : undefined;
+      this.info = info;
+      this.anchorInfo = isMap(info.anchorInfo) ? info.anchorInfo : undefined;
+    } else {
+      ToastUtils.showToast(text(reply.msg) || '获取数据异常请稍后重试');
+    }
+    this.notifyListeners();
+  }
+
+  async getQuizList({ liveType, leagueId, matchId }: { liveType: unknown; leagueId: unknown; matchId: unknown }): Promise<void> {
+    const reply = await ApiService.getQuizList({ liveType: idOf(liveType), leagueId: idOf(leagueId), matchId: idOf(matchId) });
+    if (reply.code === 1 && isMap(reply.info) && Array.isArray(reply.info.list)) this.quizzes = reply.info.list;
+    if (!this.quizzes) this.quizzes = [];
+    this.notifyListeners();
+  }
+
+  async getGiftList(onLoaded: () => void): Promise<void> {
+    const reply = await ApiService.getGiftList();
+    if (reply.code === 1) {
+      if (isMap(reply.info) && Array.isArray(reply.info.list)) this.gifts = reply.info.list;
+      onLoaded();
+    } else {
+      ToastUtils.showToast(text(reply.msg) || '获取礼物失败');
+    }
+    if (!this.gifts) this.gifts = [];
+  }
+
+  /** Sends the chat's join line; once the IM client has sent it, it joins the list. */
+  async sendJonMsg(): Promise<ImMessage | null> {
+    const message = await ImService.instance().sendJoinMsg();
+    if (message) this.appendMessage(message);
+    return message;
+  }
+
+  /** Sends one chat text; once the IM client has sent it, it joins the list. */
+  async sendTextMsg(content: string): Promise<ImMessage | null> {
+    const message = await ImService.instance().sendTextMsg(content, { type: 'say' });
+    if (message) this.appendMessage(message);
+    return message;
+  }
+
+  /** Appends a message (sent or received) and notifies. */
+  appendMessage(message: ImMessage): void {
+    // A new array each time, so the list sees the change; nothing is ever taken out.
+    this.messages = [...this.messages, chatEntryOf(message)];
+    this.notifyListeners();
+  }
+
+  /**
+   * Takes a follow change into the room's maps: the anchor's new fan count and the follow flag
+   * (the number 1 or 0). Changes nothing until both maps have loaded; true when it changed them.
+   */
+  applyFollowResult(fans: unknown, isFollow: boolean): boolean {
+    if (!this.info || !this.anchorInfo) return false;
+    this.anchorInfo.fans = text(fans);
+    this.info.isAttention = isFollow ? 1 : 0;
+    return true;
+  }
+}
+
+/** Ids travel as text or numbers; anything else is left out of the request. */
+function idOf(value: unknown): string | number | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
