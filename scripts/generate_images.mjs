@@ -77,22 +77,42 @@ function text(str, { x, y, size, color = WHITE, weight = 700, font = FONT, ancho
   return `<text x="${x}" y="${y}" font-family="${font}" font-size="${size}" font-weight="${weight}" fill="${color}" text-anchor="${anchor}" dominant-baseline="central"${italic ? ' font-style="italic"' : ''}>${str}</text>`;
 }
 
-// A football drawn in the glyphs' line style: a ball with the centre pentagon and its seams.
-function footballBody(color, fill = 'none', patch = color) {
+// A football drawn in the glyphs' line style: the centre pentagon, its seams and the patches
+// cut by the rim.
+let clipCount = 0;
+function pentagon(cx, cy, r, rot) {
   const pts = [];
   for (let i = 0; i < 5; i++) {
-    const a = (-90 + i * 72) * (Math.PI / 180);
-    pts.push([12 + 3.6 * Math.cos(a), 12 + 3.6 * Math.sin(a)]);
+    const a = (rot + i * 72) * (Math.PI / 180);
+    pts.push(`${(cx + r * Math.cos(a)).toFixed(2)},${(cy + r * Math.sin(a)).toFixed(2)}`);
   }
-  const outer = pts.map(([px, py]) => [12 + (px - 12) * 2.75, 12 + (py - 12) * 2.75]);
-  const seams = pts.map(([px, py], i) => `<line x1="${px}" y1="${py}" x2="${outer[i][0]}" y2="${outer[i][1]}"/>`).join('');
+  return pts;
+}
+function footballBody(color, fill = 'none', patch = color) {
+  const id = `ball${clipCount++}`;
+  const centre = pentagon(12, 12, 3.4, -90);
+  const seams = centre
+    .map((p, i) => {
+      const a = (-90 + i * 72) * (Math.PI / 180);
+      return `<line x1="${p.split(',')[0]}" y1="${p.split(',')[1]}" x2="${(12 + 7.4 * Math.cos(a)).toFixed(2)}" y2="${(12 + 7.4 * Math.sin(a)).toFixed(2)}"/>`;
+    })
+    .join('');
+  const patches = [0, 1, 2, 3, 4]
+    .map((i) => {
+      const a = (-90 + i * 72) * (Math.PI / 180);
+      return `<polygon points="${pentagon(12 + 10.3 * Math.cos(a), 12 + 10.3 * Math.sin(a), 2.9, -90 + i * 72 + 180).join(' ')}" fill="${patch}"/>`;
+    })
+    .join('');
   return (
+    `<defs><clipPath id="${id}"><circle cx="12" cy="12" r="10"/></clipPath></defs>` +
     `<circle cx="12" cy="12" r="10" fill="${fill}"/>` +
-    `<polygon points="${pts.map((p) => p.join(',')).join(' ')}" fill="${patch}"/>` +
-    seams
+    `<g clip-path="url(#${id})">${patches}</g>` +
+    `<polygon points="${centre.join(' ')}" fill="${patch}"/>` +
+    seams +
+    `<circle cx="12" cy="12" r="10"/>`
   );
 }
-function football({ x = 0, y = 0, size = 24, color = TEXT, fill = 'none', patch = color, sw = 1.8 } = {}) {
+function football({ x = 0, y = 0, size = 24, color = TEXT, fill = 'none', patch = color, sw = 1.4 } = {}) {
   const k = size / 24;
   return `<g transform="translate(${x} ${y}) scale(${k})" stroke="${color}" stroke-width="${sw}" stroke-linecap="round" stroke-linejoin="round" fill="none">${footballBody(color, fill, patch)}</g>`;
 }
@@ -348,7 +368,7 @@ function eventBall(markSvg, o = {}) {
     w: 16,
     h: 16,
     svg:
-      football({ x: 1, y: 1, size: 14, color: o.ball ?? TEXT, fill: o.fill ?? WHITE, sw: 1.9 }) + (markSvg ?? ''),
+      football({ x: 1, y: 1, size: 14, color: o.ball ?? TEXT, fill: o.fill ?? WHITE, sw: 1.5 }) + (markSvg ?? ''),
   };
 }
 
