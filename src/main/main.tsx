@@ -2,6 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { App } from '@/app/app';
 import { SpUtils } from '@/core/utils/sp_utils';
 import { SysUiUtils } from '@/core/utils/sys_ui_utils';
 
@@ -33,8 +34,6 @@ function Start({ load }: { load: () => Promise<React.ComponentType> }) {
 async function startUp(): Promise<React.ComponentType> {
   await SpUtils.init();
   SysUiUtils.setSystemUiOverlayStyle();
-  // Loaded only now so that no module of the app reads the preferences before they are open.
-  const { App } = await import('@/app/app');
   return App;
 }
 
