@@ -1,0 +1,76 @@
+import { BUNDLE_KEY_MISSING, BUNDLE_TYPE_MISMATCH, Bundle, BundleTypes, PlainException } from './bundle';
+
+class Room {
+  constructor(readonly uid: string) {}
+}
+class FootballRoom extends Room {}
+
+function bundleOf(entries: Record<string, unknown>): Bundle {
+  const bundle = new Bundle();
+  for (const [key, value] of Object.entries(entries)) bundle.put(key, value);
+  return bundle;
+}
+
+describe('Bundle', () => {
+  it('keeps the second value put under a key, by reference', () => {
+    const first = { n: 1 };
+    const second = { n: 2 };
+    const bundle = bundleOf({ info: first });
+    bundle.put('info', second);
+    expect(bundle.get('info', BundleTypes.map)).toBe(second);
+  });
+
+  it('fails on a missing key with the key text', () => {
+    const read = () => new Bundle().get('roomInfo', Room);
+    expect(read).toThrow(PlainException);
+    expect(read).toThrow(BUNDLE_KEY_MISSING);
+    try {
+      read();
+    } catch (e) {
+      expect(String(e)).toBe('Exception: 该参数key不存在，检查key名字是否正确，或是否存在于payload中');
+    }
+  });
+
+  it.each([
+    ['String', BundleTypes.string],
+    ['Map', BundleTypes.map],
+    ['class', Room],
+    ['int', BundleTypes.int],
+  ] as const)('gives null for a key put with null, whatever the type (%s)', (_name, type) => {
+    expect(bundleOf({ k: null }).get('k', type)).toBeNull();
+  });
+
+  type TypeCase = [string, unknown, Parameters<Bundle['get']>[1], boolean];
+  const typeCases: TypeCase[] = [
+    ['text as map', 'abc', BundleTypes.map, false],
+    ['text as any', 'abc', BundleTypes.any, true],
+    ['text as string', 'abc', BundleTypes.string, true],
+    ['record as map', { a: 1 }, BundleTypes.map, true],
+    ['class instance as map', new Room('1'), BundleTypes.map, false],
+    ['class instance as its class', new Room('1'), Room, true],
+    ['subclass instance as the base class', new FootballRoom('1'), Room, true],
+    ['record as a class', { uid: '1' }, Room, false],
+    ['1 as int', 1, BundleTypes.int, true],
+    ['1.5 as int', 1.5, BundleTypes.int, false],
+    ['1 as number', 1, BundleTypes.number, true],
+    ['"1" as int', '1', BundleTypes.int, false],
+    ['list as list', [1], BundleTypes.list, true],
+    ['list as map', [1], BundleTypes.map, false],
+  ];
+
+  it.each(typeCases)('checks the requested type: %s', (_name, value, type, ok) => {
+    const read = () => bundleOf({ k: value }).get('k', type);
+    if (ok) expect(read()).toBe(value);
+    else expect(read).toThrow(BUNDLE_TYPE_MISMATCH);
+  });
+
+  it('reads any type when none is requested', () => {
+    expect(bundleOf({ k: 'abc' }).get('k')).toBe('abc');
+  });
+
+  it('describes keys and kinds, never the values', () => {
+    expect(String(bundleOf({ nickname: '小明', room: new Room('9'), none: null }))).toBe(
+      'Bundle{nickname: string, room: Room, none: null}',
+    );
+  });
+});
