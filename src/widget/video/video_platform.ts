@@ -1,0 +1,2 @@
+// Phones may start a video with sound.
+export const AUTOPLAY_STARTS_MUTED = false;
