@@ -11,8 +11,15 @@
 // A Bundle entry is read with a class (instanceof) or a tag of BundleTypes (string, int, map, …).
 // Then add the path to REGISTERED in routers.test.ts and a sample navigation for it to
 // route_samples.ts.
-import type { RouteTable } from '@/core/router/core_router';
+import { PageBuilder, type RouteTable } from '@/core/router/core_router';
+import { UserAgreementPage } from '@/page/agreement/user_agreement_page';
+import { buildSecondPage } from '@/page/demo/second_page';
+import { MainPage } from '@/page/main_page/main_page';
 
-import { routeTable } from './route_args';
+import { page, routeTable } from './route_args';
 
-export const commonRouters: RouteTable = routeTable([]);
+export const commonRouters: RouteTable = routeTable([
+  ['/second', new PageBuilder((bundle) => buildSecondPage(bundle))],
+  ['/main', page(MainPage)],
+  ['/doc/agreement', page(UserAgreementPage, (a) => ({ type: a.queryInt('type') }))],
+]);

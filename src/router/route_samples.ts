@@ -1,6 +1,6 @@
 // One sample navigation for every registered route path: the path with its query and the Bundle
 // the page is given. Tests use it to check that each route resolves; add yours next to the route.
-import type { Bundle } from '@/core/router/bundle';
+import { Bundle } from '@/core/router/bundle';
 
 export type RouteSample = {
   /** The navigated path, with its query. */
@@ -10,5 +10,14 @@ export type RouteSample = {
 };
 
 export const routeSamples: Record<string, RouteSample> = {
+  '/second': { path: '/second', bundle: () => new Bundle() },
+  '/main': { path: '/main', bundle: () => bundleWith('index', 0) },
+  '/doc/agreement': { path: '/doc/agreement?type=1' },
   '/dev/nav-probe': { path: '/dev/nav-probe?depth=1' },
 };
+
+function bundleWith(key: string, value: unknown): Bundle {
+  const bundle = new Bundle();
+  bundle.put(key, value);
+  return bundle;
+}
