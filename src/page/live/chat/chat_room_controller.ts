@@ -1,0 +1,168 @@
+// What the chat tab does, apart from drawing: the start-up chain (initialise → connect → join the
+// room → join line), receiving, the anchor contact, sending a text, and leaving the room. Every
+// callback that arrives after the tab closed, or for an older start of the chain, is dropped.
+import { codeIs } from '@/core/http/http';
+import { LoggerUtils } from '@/core/utils/logger_utils';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { HttpClient } from '@/data/api/http_client';
+import { ImCode, type ImMessage, isTextMessage } from '@/data/service/im/im_client';
+import { ImClients } from '@/data/service/im/im_client_provider';
+import { type ChatSession, ImService } from '@/data/service/im/im_service';
+import { UserCache } from '@/data/service/user_cache';
+import type { LiveRoomViewModel } from '@/data/vm/live_room_vm/live_room_view_model';
+
+export const INIT_FAILED_TEXT = 'IM服务器初始化失败，请退出重进';
+export const CONNECT_FAILED_TEXT = '连接IM服务器失败';
+export const SEND_FAILED_TEXT = '发送失败';
+/** Earlier messages a joiner is shown. */
+export const JOIN_HISTORY = 10;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function isMap(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value);
+}
+
+export class ChatRoomController {
+  /** The anchor's contact number; kept, shown nowhere. */
+  anchorQQ: string | undefined;
+  /** Called when the list should jump to its end (after an own send). */
+  onScrollToEnd: (() => void) | undefined;
+
+  private closed = false;
+  /** Bumped for every start of the chain; results of an older start are ignored. */
+  private run = 0;
+  private readonly session: ChatSession;
+
+  constructor(
+    readonly roomId: string,
+    private viewModel: LiveRoomViewModel,
+  ) {
+    this.session = {
+      roomId,
+      onMessage: (message) => this.onMessageListener(message),
+      onSent: (messageId) => this.onMessageSend(messageId),
+      onIdentityReset: () => this.restart(),
+    };
+  }
+
+  /** The tab may be handed another model instance of the same room (a provider change). */
+  setViewModel(viewModel: LiveRoomViewModel): void {
+    this.viewModel = viewModel;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  start(): void {
+    this.initRong(JOIN_HISTORY);
+    void this.getAnchorQQ();
+  }
+
+  close(): void {
+    if (this.closed) return;
+    this.closed = true;
+    this.run++;
+    // Leaves the chat room unless another open room shows the same one.
+    ImService.instance().detachChat(this.session);
+  }
+
+  /**
+   * Sends a typed text (the login gate has run). Blank text: "发送失败", nothing sent, and the
+   * caller keeps the text. Otherwise the caller clears its input at once; `onFailed` gets the
+   * text back if the IM client could not send it.
+   */
+  sendTextMsg(input: string | undefined, onFailed: (text: string) => void): boolean {
+    if (!input || input.trim().length === 0) {
+      ToastUtils.showToast(SEND_FAILED_TEXT);
+      return false;
+    }
+    void this.viewModel.sendTextMsg(input).then(
+      (message) => {
+        if (message || this.closed) return;
+        ToastUtils.showToast(SEND_FAILED_TEXT);
+        onFailed(input);
+      },
+      () => {
+        if (this.closed) return;
+        ToastUtils.showToast(SEND_FAILED_TEXT);
+        onFailed(input);
+      },
+    );
+    return true;
+  }
+
+  // ---- start-up
+
+  private initRong(history: number) {
+    const run = ++this.run;
+    const service = ImService.instance();
+    service.attachChat(this.session);
+    void service.initRongIM({
+      onSuccess: () => {
+        if (this.current(run)) this.connectRong(run, history);
+      },
+      onFailed: () => {
+        if (this.current(run)) ToastUtils.showToast(INIT_FAILED_TEXT);
+      },
+    });
+  }
+
+  private connectRong(run: number, history: number) {
+    ImService.instance().connect({
+      onSuccess: () => {
+        if (this.current(run)) void this.join(run, history);
+      },
+      onFailed: () => {
+        if (this.current(run)) ToastUtils.showToast(CONNECT_FAILED_TEXT);
+      },
+    });
+  }
+
+  private async join(run: number, history: number) {
+    const code = await ImClients.current.joinChatRoom(this.roomId, history);
+    if (!this.current(run)) return;
+    if (code !== ImCode.SUCCESS) {
+      ToastUtils.showToast(CONNECT_FAILED_TEXT);
+      return;
+    }
+    // Only once the room is joined: a line sent before would go to a room we are not in.
+    await this.viewModel.sendJonMsg();
+  }
+
+  /** A login or logout while the tab is open: the chat starts again under the new identity. */
+  private restart() {
+    if (this.closed) return;
+    // The rows already shown stay; the earlier messages are not asked for again.
+    this.initRong(0);
+  }
+
+  private current(run: number): boolean {
+    return !this.closed && run === this.run;
+  }
+
+  private async getAnchorQQ() {
+    if (!UserCache.isLogin()) return;
+    const reply = await HttpClient.service.get({ url: 'PersonalCenter.GetAnchorQQ', queryParams: { uid: UserCache.uid } });
+    if (this.closed || !codeIs(reply, 1) || !isMap(reply.info) || !isMap(reply.info.qq_info)) return;
+    this.anchorQQ = text(reply.info.qq_info.qq) || undefined;
+  }
+
+  // ---- the IM client's callbacks
+
+  private onMessageListener(message: ImMessage) {
+    if (this.closed) return;
+    LoggerUtils.e('收到消息' + (isTextMessage(message.content) ? message.content.content : message.content.objectName));
+    this.viewModel.appendMessage(message);
+  }
+
+  private onMessageSend(messageId: number) {
+    if (this.closed) return;
+    void ImClients.current.getMessage(messageId).then((message) => {
+      if (message && !this.closed) this.onScrollToEnd?.();
+    });
+  }
+}

@@ -1,0 +1,133 @@
+// The live room's "聊天" tab: the notice row, the chat of the anchor's chat room and the input.
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useViewModel } from '@/core/mvvm/view_model_builder';
+import type { LiveRoomInfo } from '@/data/model/live_room_info';
+import { type ChatEntry, LiveRoomViewModel } from '@/data/vm/live_room_vm/live_room_view_model';
+import { useAppTheme } from '@/theme/app_theme';
+import { AppDimens } from '@/theme/app_dimens';
+import { LoginUtils } from '@/utils/login_utils';
+
+import { ChatRow } from './chat_msg_items';
+import { ChatRoomController } from './chat_room_controller';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+const keyOf = (entry: ChatEntry) => entry.key;
+
+export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
+  const viewModel = useViewModel(LiveRoomViewModel);
+  const controllerRef = useRef<ChatRoomController | null>(null);
+  const list = useRef<FlashListRef<ChatEntry>>(null);
+  const wantsEnd = useRef(false);
+  const roomId = text(roomInfo.uid);
+
+  // One chat start per mount; the tab stays mounted while other tabs are shown.
+  useEffect(() => {
+    const controller = new ChatRoomController(roomId, viewModel);
+    controllerRef.current = controller;
+    controller.onScrollToEnd = () => {
+      wantsEnd.current = true;
+      requestAnimationFrame(() => list.current?.scrollToEnd({ animated: false }));
+    };
+    controller.start();
+    return () => controller.close();
+    // The model is the room's for its lifetime; a new one is handed over below, not restarted.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [roomId]);
+
+  useEffect(() => {
+    controllerRef.current?.setViewModel(viewModel);
+  }, [viewModel]);
+
+  // The own line may arrive in the list just after the send report: jump once it is there.
+  const count = viewModel.messages.length;
+  useEffect(() => {
+    if (!wantsEnd.current) return;
+    wantsEnd.current = false;
+    const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: false }));
+    return () => cancelAnimationFrame(frame);
+  }, [count]);
+
+  const anchorName = text(viewModel.anchorInfo?.user_nicename);
+  const renderItem = useCallback(
+    ({ item, index }: { item: ChatEntry; index: number }) => <ChatRow entry={item} index={index} anchorName={anchorName} />,
+    [anchorName],
+  );
+
+  return (
+    <View style={styles.fill} testID="chat-room">
+      <View style={styles.list}>
+        <FlashList
+          ref={list}
+          data={viewModel.messages}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          extraData={anchorName}
+          contentContainerStyle={styles.listContent}
+          testID="chat-list"
+        />
+      </View>
+      <ChatInputBar controller={controllerRef} />
+    </View>
+  );
+}
+
+/** The one-line input; the keyboard's send key submits. */
+function ChatInputBar({ controller }: { controller: React.RefObject<ChatRoomController | null> }) {
+  const theme = useAppTheme();
+  const insets = useSafeAreaInsets();
+  const [value, setState] = useState('');
+  // What the field holds right now, for the send report that comes back later.
+  const latest = useRef('');
+  const setValue = useCallback((next: string) => {
+    latest.current = next;
+    setState(next);
+  }, []);
+
+  const submit = () => {
+    const typed = latest.current;
+    LoginUtils.checkLoginState(() => {
+      const chat = controller.current;
+      if (!chat) return;
+      const sending = chat.sendTextMsg(typed, (failedText) => {
+        // Nothing typed is lost: a line the IM client could not send comes back to the input.
+        if (latest.current === '') setValue(failedText);
+      });
+      if (sending) setValue('');
+    });
+  };
+
+  return (
+    <View style={[styles.bar, { paddingBottom: 7 + insets.bottom }]} testID="chat-input-bar">
+      <View style={[styles.field, { backgroundColor: '#F4F4F4' }]}>
+        <TextInput
+          value={value}
+          onChangeText={setValue}
+          placeholder="发个弹幕吧~"
+          placeholderTextColor={theme.colors.textSecondary}
+          returnKeyType="send"
+          enterKeyHint="send"
+          submitBehavior="submit"
+          onSubmitEditing={submit}
+          style={[styles.input, { color: theme.colors.textMain }]}
+          testID="chat-input"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: AppDimens.marginHorizontal, paddingVertical: 5 },
+  bar: { backgroundColor: '#FFFFFF', paddingHorizontal: AppDimens.marginHorizontal, paddingTop: 7 },
+  field: { height: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: 14 },
+  input: { fontSize: 14, padding: 0, borderWidth: 0, outlineWidth: 0 } as object,
+});

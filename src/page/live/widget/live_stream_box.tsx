@@ -1,0 +1,85 @@
+// The live room's stream box (75:44, black): nothing before the room has loaded; then the stream
+// page, or the not-live notice; with a back button in both of those states.
+import React from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { CoreRouter } from '@/core/router/core_router';
+import { useAppTheme } from '@/theme/app_theme';
+import { ZImageButton } from '@/widget/z_button';
+
+import { LiveStreamView } from './live_stream_view';
+import { streamAddress } from './stream_address';
+
+export type StreamState = 'loading' | 'live' | 'offline';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The box's state from the room maps: loaded once "liveInfo" is there; live when "isPlay" reads "0". */
+export function streamStateOf(liveInfo: unknown, info: Record<string, unknown> | undefined): StreamState {
+  if (!liveInfo) return 'loading';
+  return text(info?.isPlay) === '0' ? 'live' : 'offline';
+}
+
+export type LiveStreamBoxProps = { state: StreamState; pull: string };
+
+/** Redrawn only when the state or the address changes: chat traffic never touches the stream. */
+export const LiveStreamBox = React.memo(function LiveStreamBox({ state, pull }: LiveStreamBoxProps) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const theme = useAppTheme();
+  const height = (width * 44) / 75;
+  return (
+    <View style={[styles.box, { height }]} testID={`stream-box-${state}`}>
+      {state !== 'loading' && (
+        <View style={[styles.content, { paddingTop: insets.top }]}>
+          {state === 'live' ? <StreamArea pull={pull} /> : <NotLiveNotice />}
+          <View style={[styles.back, { top: insets.top }]}>
+            <ZImageButton
+              image={theme.images.icBack}
+              padding={12}
+              onTap={() => CoreRouter.pop()}
+              accessibilityLabel="返回"
+              testID="live-room-back"
+            />
+          </View>
+        </View>
+      )}
+    </View>
+  );
+});
+
+/** `_buildGameAnimation`: the stream page, or a notice when the room has no address it may open. */
+function StreamArea({ pull }: { pull: string }) {
+  const address = streamAddress(pull);
+  if (!address) {
+    return (
+      <View style={styles.centre}>
+        <Text style={styles.missing}>糟糕！该场次不见了</Text>
+      </View>
+    );
+  }
+  return <LiveStreamView address={address} testID="live-stream" />;
+}
+
+/** `_buildRecommend`: the anchor is not on air. */
+function NotLiveNotice() {
+  return (
+    <View style={styles.centre} testID="live-offline">
+      <Text style={styles.offTitle}>主播暂时不在哦~</Text>
+      <Text style={styles.offHint}>看看其他主播吧</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
+  content: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  missing: { color: '#FFFFFF', fontSize: 15 },
+  offTitle: { color: '#FFFFFF', fontSize: 16 },
+  offHint: { color: '#FFFFFF', fontSize: 13, marginTop: 8 },
+  back: { position: 'absolute', left: 0 },
+});
