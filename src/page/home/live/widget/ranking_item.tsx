@@ -1,0 +1,57 @@
+// One anchor of the index's ranking strip: avatar with the rank badge, nickname, signature.
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { MapUtils } from '@/core/utils/map_utils';
+import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
+import type { LiveMap } from '@/data/vm/live_vm';
+import { assetImage } from '@/theme/asset_images';
+import { useAppTheme } from '@/theme/app_theme';
+
+import { textOf } from './map_text';
+
+/** The badge follows the entry's "level", not its place in the list. */
+export function getRankImage(item: LiveMap): string {
+  switch (MapUtils.stringValue(item, 'level', '0')) {
+    case '1':
+      return 'assets/images/ic_ranking1.png';
+    case '2':
+      return 'assets/images/ic_ranking2.png';
+    default:
+      return 'assets/images/ic_ranking3.png';
+  }
+}
+
+export function RankingItem({ item, testID }: { item: LiveMap; testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.column} testID={testID}>
+      <View style={styles.avatarBox}>
+        <CoreImage
+          path={textOf(item.avatar)}
+          width={44}
+          height={44}
+          shape="circle"
+          fit="cover"
+          border={{ color: theme.colors.accentGold, width: 1 }}
+          placeHolder={<AvatarPlaceholder />}
+        />
+        <Image source={assetImage(getRankImage(item))} style={styles.badge} resizeMode="contain" testID={testID && `${testID}-badge`} />
+      </View>
+      <Text style={[styles.name, { color: theme.colors.textMain }]} numberOfLines={1}>
+        {textOf(item.user_nicename) ?? '-'}
+      </Text>
+      <Text style={[styles.signature, { color: theme.colors.textSecondary }]} numberOfLines={1}>
+        {textOf(item.signature) ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, alignItems: 'center', paddingHorizontal: 4 },
+  avatarBox: { width: 44, height: 52, alignItems: 'center' },
+  badge: { position: 'absolute', bottom: 0, width: 34, height: 14 },
+  name: { fontSize: 12, marginTop: 4, maxWidth: '100%' },
+  signature: { fontSize: 10, marginTop: 2, maxWidth: '100%' },
+});

@@ -1,0 +1,86 @@
+// One live room of the index grid: cover with caption (and both team logos for a match relay),
+// title, anchor and popularity.
+import React from 'react';
+import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+
+import { MapUtils } from '@/core/utils/map_utils';
+import { CoreImage } from '@/core/widget/image/core_image';
+import type { LiveMap } from '@/data/vm/live_vm';
+import { assetImage } from '@/theme/asset_images';
+import { useAppTheme } from '@/theme/app_theme';
+import { ImageUrlUtils } from '@/utils/image_url_utils';
+
+import { textOf } from './map_text';
+
+export type RecommendItemProps = {
+  item: LiveMap;
+  /** Space around the info area below the cover. */
+  padding?: ViewStyle['padding'];
+  testID?: string;
+};
+
+const EMPTY = <View />;
+
+export function RecommendItem({ item, padding, testID }: RecommendItemProps) {
+  const theme = useAppTheme();
+  const title = MapUtils.stringValue(item, 'title');
+  return (
+    <View style={styles.column} testID={testID}>
+      <View style={styles.cover}>
+        <CoreImage path={textOf(item.thumb)} width={Infinity} height={100} fit="cover" borderRadius={5} testID={testID && `${testID}-cover`} />
+        {item.isSysLive === '1' && (
+          <View style={styles.logos} testID={testID && `${testID}-logos`}>
+            <CoreImage
+              path={ImageUrlUtils.getFullPath(textOf(item.awayLogo))}
+              width={50}
+              shape="circle"
+              fit="cover"
+              placeHolder={EMPTY}
+              errorWidget={EMPTY}
+              testID={testID && `${testID}-away`}
+            />
+            <CoreImage
+              path={ImageUrlUtils.getFullPath(textOf(item.homeLogo))}
+              width={50}
+              shape="circle"
+              fit="cover"
+              placeHolder={EMPTY}
+              errorWidget={EMPTY}
+              testID={testID && `${testID}-home`}
+            />
+          </View>
+        )}
+        <Text style={styles.caption} testID={testID && `${testID}-caption`}>
+          {title}
+        </Text>
+      </View>
+      <View style={[styles.info, { padding }]}>
+        <Text style={[styles.title, { color: theme.colors.textMain }]} numberOfLines={1} testID={testID && `${testID}-title`}>
+          {title}
+        </Text>
+        <View style={styles.footer}>
+          <Text style={[styles.small, styles.grow, { color: theme.colors.textSecondary }]} numberOfLines={1}>
+            {MapUtils.stringValue(item, 'user_nicename')}
+          </Text>
+          <Image source={assetImage(theme.images.icFire)} style={styles.fire} resizeMode="contain" />
+          <Text style={[styles.small, { color: theme.colors.textSecondary }]} testID={testID && `${testID}-hot`}>
+            {MapUtils.stringValue(item, 'hot', '0')}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', alignItems: 'flex-start' },
+  cover: { alignSelf: 'stretch', height: 100, borderRadius: 5, overflow: 'hidden' },
+  logos: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  caption: { position: 'absolute', left: 6, right: 6, bottom: 4, fontSize: 10, color: '#FFFFFF' },
+  info: { alignSelf: 'stretch', alignItems: 'flex-start' },
+  title: { fontSize: 13, marginTop: 6, alignSelf: 'stretch' },
+  footer: { flexDirection: 'row', alignItems: 'center', marginTop: 4, alignSelf: 'stretch' },
+  grow: { flex: 1, marginRight: 4 },
+  small: { fontSize: 11 },
+  fire: { width: 9, height: 11, marginRight: 2 },
+});
