@@ -1,0 +1,29 @@
+// The banners of one channel: 9 the live index, 10 the news tab.
+import { BaseViewModel } from '@/core/mvvm/base_view_models';
+import { ApiService } from '@/data/api/api_service';
+
+export type BannerEntry = Record<string, unknown>;
+
+function isEntry(v: unknown): v is BannerEntry {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+export class BannerViewModel extends BaseViewModel {
+  /** The channel's banners as sent; undefined until the first successful load. */
+  bannerList?: BannerEntry[];
+
+  /** The same list under the name the news tab reads. */
+  get info(): BannerEntry[] | undefined {
+    return this.bannerList;
+  }
+
+  async getBanner(cid: number | string): Promise<void> {
+    const reply = await ApiService.getBannerList({ cid });
+    if (reply.code === 1 && reply.info != null) {
+      // A payload that is not a list is refused outright: nothing changes and nobody hears of it.
+      if (!Array.isArray(reply.info)) return;
+      this.bannerList = reply.info.filter(isEntry);
+    }
+    this.notifyListeners();
+  }
+}
