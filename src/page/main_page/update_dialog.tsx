@@ -33,8 +33,9 @@ function UpdateDialog({ offer, dialog }: { offer: VersionOffer; dialog: DialogHa
   const width = window.width * WIDTH_FACTOR;
   return (
     <CustomDialog testID="update-dialog">
-      <View style={{ width }}>
-        <ZFitImage source={assetImage('assets/images/bg_dlg_update.png')} width={width} />
+      {/* At least that width: the dialog frame rounds its width up to a whole step. */}
+      <View style={{ minWidth: width }}>
+        <ZFitImage source={assetImage('assets/images/bg_dlg_update.png')} width="100%" />
         <View style={styles.body}>
           <View style={styles.gap12} />
           <Text style={[styles.title, { color: theme.colors.textTitle }]}>{offer.title}</Text>

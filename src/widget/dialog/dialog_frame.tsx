@@ -4,6 +4,7 @@ import React, { useEffect, useState } from 'react';
 import {
   type ColorValue,
   Keyboard,
+  type LayoutChangeEvent,
   LayoutAnimation,
   Platform,
   ScrollView,
@@ -80,10 +81,31 @@ export type CustomDialogProps = {
 
 const CONTENT_PADDING: Insets = { left: 0, top: 12, right: 0, bottom: 16 };
 
+/** The dialog width for a content width: rounded up to a multiple of 56, at least the minimum. */
+export function steppedDialogWidth(natural: number, minWidth: number, maxWidth: number): number {
+  const stepped = Math.ceil(Math.max(natural, minWidth) / STEP_WIDTH - 0.001) * STEP_WIDTH;
+  return Math.min(stepped, maxWidth);
+}
+
+const STEP_WIDTH = 56;
+
 export function CustomDialog({ children, contentPadding = CONTENT_PADDING, elevation, minWidth = 280, testID }: CustomDialogProps) {
+  const window = useWindowDimensions();
+  // The content is laid out at its natural width first; the dialog then takes that width
+  // rounded up to the next step, and the content stretches across it.
+  const [width, setWidth] = useState<number | undefined>(undefined);
+  const onLayout = (e: LayoutChangeEvent) => {
+    const next = steppedDialogWidth(e.nativeEvent.layout.width, minWidth, window.width);
+    if (width === undefined || Math.abs(next - width) >= 1) setWidth(next);
+  };
   return (
     <Dialog elevation={elevation} testID={testID}>
-      <View style={{ minWidth }} accessibilityRole={Platform.OS === 'ios' ? undefined : 'alert'} aria-label="Dialog">
+      <View
+        onLayout={onLayout}
+        style={[{ minWidth: Math.min(minWidth, window.width), maxWidth: window.width }, width !== undefined && { width }]}
+        accessibilityRole={Platform.OS === 'ios' ? undefined : 'alert'}
+        aria-label="Dialog"
+      >
         <ScrollView style={styles.scroll} contentContainerStyle={[paddingStyle(contentPadding), styles.column]} bounces={false}>
           {children}
         </ScrollView>

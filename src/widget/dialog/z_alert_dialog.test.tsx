@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
+import { steppedDialogWidth } from './dialog_frame';
 import { DialogHost, DialogUtils, PageDialogHost, showDialog } from './dialog_host';
 import { showAlertDialog } from './z_alert_dialog';
 
@@ -122,5 +123,17 @@ describeUi('dialog host', () => {
     expect(screen.getByText('on one')).toBeTruthy();
     view.unmount();
     await expect(first).resolves.toBeUndefined();
+  });
+});
+
+describe('steppedDialogWidth', () => {
+  it.each([
+    [195, 375, 280],
+    [266.1, 375, 280],
+    [280, 375, 280],
+    [293.8, 414, 336],
+    [500, 375, 375],
+  ])('content %p on a %p screen: %p wide', (natural, screen, expected) => {
+    expect(steppedDialogWidth(natural, 280, screen)).toBe(expected);
   });
 });

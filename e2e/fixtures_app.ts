@@ -1,0 +1,27 @@
+// Helpers for browser tests of app screens. The first-run notice covers the main page at every
+// fresh start of an app version; tests of other screens pre-seed its preference to skip it.
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+/** The app's version text, as the web build reports it. */
+export const APP_VERSION: string = (
+  JSON.parse(readFileSync(path.join(__dirname, '..', 'app.json'), 'utf8')) as { expo: { version: string } }
+).expo.version;
+
+/** The browser-storage key of the first-run flag, as the preference store writes it. */
+export const FIRST_RUN_STORAGE_KEY = `sp:SPKEY_ISFIRST${APP_VERSION}`;
+
+/**
+ * Marks the first-run notice as accepted before any page of the app loads, so it does not show.
+ * Call before `page.goto`.
+ */
+export async function dismissFirstRun(page: Page): Promise<void> {
+  await page.addInitScript(
+    ([key]) => {
+      window.localStorage.setItem(key, 'false');
+    },
+    [FIRST_RUN_STORAGE_KEY],
+  );
+}
