@@ -1,7 +1,7 @@
 // Modal dialogs without the native Modal: each dialog belongs to the page that was on top when
 // it opened and is drawn over that page only. A page opened later covers it, and coming back
 // shows it unchanged (the first-run notice keeps its place under the agreement page).
-import React, { useEffect, useId, useLayoutEffect, useRef } from 'react';
+import React, { useEffect, useId, useLayoutEffect, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { Observable, useObservable } from '@/core/mvvm/observable';
@@ -124,7 +124,7 @@ export const DialogUtils = {
 };
 
 function DialogLayer({ entry }: { entry: Entry }) {
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const anim = Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false });
     anim.start();
