@@ -1,4 +1,11 @@
-import { BUNDLE_KEY_MISSING, BUNDLE_TYPE_MISMATCH, Bundle, BundleTypes, PlainException } from './bundle';
+import {
+  BUNDLE_KEY_MISSING,
+  BUNDLE_TYPE_MISMATCH,
+  Bundle,
+  type BundleType,
+  BundleTypes,
+  PlainException,
+} from './bundle';
 
 class Room {
   constructor(readonly uid: string) {}
@@ -31,16 +38,17 @@ describe('Bundle', () => {
     }
   });
 
-  it.each([
+  const types: [string, BundleType<unknown>][] = [
     ['String', BundleTypes.string],
     ['Map', BundleTypes.map],
     ['class', Room],
     ['int', BundleTypes.int],
-  ] as const)('gives null for a key put with null, whatever the type (%s)', (_name, type) => {
+  ];
+  it.each(types)('gives null for a key put with null, whatever the type (%s)', (_name, type) => {
     expect(bundleOf({ k: null }).get('k', type)).toBeNull();
   });
 
-  type TypeCase = [string, unknown, Parameters<Bundle['get']>[1], boolean];
+  type TypeCase = [string, unknown, BundleType<unknown>, boolean];
   const typeCases: TypeCase[] = [
     ['text as map', 'abc', BundleTypes.map, false],
     ['text as any', 'abc', BundleTypes.any, true],
