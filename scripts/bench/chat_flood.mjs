@@ -1,0 +1,132 @@
+// A chat flood into an open live room: 100 chat lines a second for 20 seconds, sent by a Node
+// client of the chat hub, while the room is open in the browser at phone size with 4x CPU
+// throttling. Frames per second and the longest main-thread task during the flood, against the
+// same room idle, and the JS heap after the flood.
+import WebSocket from 'ws';
+
+import { freshPage, longestTask, recordLongTasks, throttle } from './cdp.mjs';
+
+const RATE = Number(process.env.BENCH_FLOOD_RATE || 100);
+const SECONDS = Number(process.env.BENCH_FLOOD_SECONDS || 20);
+const IDLE_SECONDS = 5;
+
+async function guestToken(baseURL, deviceKey) {
+  const res = await fetch(`${baseURL}/api/public/?service=Login.GetGuestRong&deviceKey=${encodeURIComponent(deviceKey)}`, {
+    method: 'POST',
+  });
+  const body = await res.json();
+  const token = body?.data?.info?.token;
+  if (typeof token !== 'string') throw new Error('no guest chat token');
+  return token;
+}
+
+/** A hub client that has joined `room`; resolves once the hub has acknowledged the join. */
+async function floodClient(baseURL, room) {
+  const token = await guestToken(baseURL, 'bench-chat-flood');
+  const ws = new WebSocket(baseURL.replace(/^http/, 'ws') + '/chat');
+  await new Promise((resolve, reject) => {
+    ws.once('open', resolve);
+    ws.once('error', reject);
+  });
+  const joined = new Promise((resolve, reject) => {
+    ws.on('message', (data) => {
+      const frame = JSON.parse(String(data));
+      if (frame.t === 'auth' && frame.code !== 0) reject(new Error('hub refused the token'));
+      if (frame.t === 'joined' && frame.room === room) resolve();
+    });
+  });
+  ws.send(JSON.stringify({ t: 'auth', token }));
+  ws.send(JSON.stringify({ t: 'join', room, count: 0 }));
+  await joined;
+  return ws;
+}
+
+/** Frames drawn and the time they took, counted by the page itself. */
+async function startFrameCount(page) {
+  await page.evaluate(() => {
+    window.__frames = 0;
+    window.__counting = true;
+    const tick = () => {
+      if (!window.__counting) return;
+      window.__frames++;
+      requestAnimationFrame(tick);
+    };
+    window.__frameStart = performance.now();
+    requestAnimationFrame(tick);
+  });
+}
+
+async function stopFrameCount(page) {
+  return page.evaluate(() => {
+    window.__counting = false;
+    return (window.__frames * 1000) / (performance.now() - window.__frameStart);
+  });
+}
+
+async function longTaskCount(page) {
+  return page.evaluate(() => (window.__longTasks ?? []).length);
+}
+
+async function measure(page, seconds, during) {
+  const from = await longTaskCount(page);
+  await startFrameCount(page);
+  await during(seconds);
+  const fps = await stopFrameCount(page);
+  const longest = await longestTask(page, from);
+  return { fps, longest };
+}
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+export async function run({ browser, baseURL }) {
+  const { context, page } = await freshPage(browser);
+  let ws;
+  try {
+    await recordLongTasks(page);
+    await page.goto(baseURL);
+    await fetch(`${baseURL}/__dev/requests`, { method: 'DELETE' });
+    await page.getByTestId('recommend-item-0').click({ timeout: 90_000 });
+    await page.getByTestId('chat-input').waitFor({ state: 'visible', timeout: 60_000 });
+    const requests = await (await fetch(`${baseURL}/__dev/requests`)).json();
+    const roomRequest = requests.filter((r) => r.service === 'PcLive.LiveRoom').pop();
+    const room = roomRequest?.query.find(([k]) => k === 'roomNum')?.[1];
+    if (!room) throw new Error('the live room did not ask for its data');
+    // The page's own join line shows once its chat is up.
+    await page.getByText('欢迎来到直播间').first().waitFor({ timeout: 30_000 });
+    const cdp = await throttle(page, 4);
+    await sleep(1500);
+
+    const idle = await measure(page, IDLE_SECONDS, (s) => sleep(s * 1000));
+
+    ws = await floodClient(baseURL, room);
+    const total = RATE * SECONDS;
+    const flood = await measure(page, SECONDS, async () => {
+      const started = Date.now();
+      let sent = 0;
+      while (sent < total) {
+        const due = Math.min(total, Math.floor(((Date.now() - started) / 1000) * RATE));
+        for (; sent < due; sent++) {
+          const text = JSON.stringify({ content: { content: `弹幕 ${sent + 1} 好球！`, userInfo: null }, messageType: 'say' });
+          ws.send(JSON.stringify({ t: 'send', room, text, seq: sent + 1 }));
+        }
+        await sleep(10);
+      }
+    });
+
+    // Let the last lines of the flood land before the heap is read.
+    await sleep(2000);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+
+    return [
+      { name: `live room idle: frames per second (4x CPU)`, value: Math.round(idle.fps * 10) / 10, unit: 'fps' },
+      { name: `live room, chat flood ${RATE}/s for ${SECONDS} s: frames per second`, value: Math.round(flood.fps * 10) / 10, unit: 'fps' },
+      { name: `live room idle: longest main-thread task`, value: Math.round(idle.longest), unit: 'ms' },
+      { name: `live room, chat flood: longest main-thread task`, value: Math.round(flood.longest), unit: 'ms' },
+      { name: `live room: JS heap after ${total} chat lines`, value: Math.round(usedSize / 1024 / 102.4) / 10, unit: 'MB' },
+    ];
+  } finally {
+    ws?.close();
+    await context.close();
+  }
+}
