@@ -32,21 +32,33 @@ function store(): Map<string, Stored> {
   return memory;
 }
 
+// The last write of each key still in flight. Writes of one key run one after another, so a
+// removal cannot overtake the write before it and leave the old value on disk (a logged-out
+// token coming back after a restart).
+const pending = new Map<string, Promise<void>>();
+
 function persist(key: string, value: Stored | undefined) {
   const raw = value === undefined ? undefined : JSON.stringify(value);
-  const write = isSecure(key)
-    ? raw === undefined
-      ? secureStore.remove(key)
-      : secureStore.set(key, raw)
-    : raw === undefined
-      ? AsyncStorage.removeItem(PREFIX + key)
-      : AsyncStorage.setItem(PREFIX + key, raw);
+  const write = (): Promise<void> =>
+    isSecure(key)
+      ? raw === undefined
+        ? secureStore.remove(key)
+        : secureStore.set(key, raw)
+      : raw === undefined
+        ? AsyncStorage.removeItem(PREFIX + key)
+        : AsyncStorage.setItem(PREFIX + key, raw);
   // Background writes are not awaited and their failures are not reported.
-  write.catch(() => undefined);
+  const next = (pending.get(key) ?? Promise.resolve()).then(write).catch(() => undefined);
+  pending.set(key, next);
+  void next.then(() => {
+    if (pending.get(key) === next) pending.delete(key);
+  });
 }
 
 export const SpUtils = {
   async init(): Promise<void> {
+    // Opening again (tests, a restart of the app's root) must see the writes already made.
+    await Promise.all([...pending.values()]);
     const loaded = new Map<string, Stored>();
     const keys = (await AsyncStorage.getAllKeys()).filter((k) => k.startsWith(PREFIX));
     for (const [fullKey, raw] of await AsyncStorage.multiGet(keys)) {

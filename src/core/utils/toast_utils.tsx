@@ -49,9 +49,12 @@ export function ToastHost() {
   );
 }
 
+// Written out: React Native 0.85 no longer has StyleSheet.absoluteFillObject.
+const fill = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
+
 const styles = StyleSheet.create({
-  layer: { ...StyleSheet.absoluteFillObject, zIndex: 10000, elevation: 10000 },
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  layer: { ...fill, zIndex: 10000, elevation: 10000 },
+  centre: { ...fill, alignItems: 'center', justifyContent: 'center' },
   toast: {
     backgroundColor: 'rgba(0,0,0,0.706)',
     borderRadius: 4,
