@@ -7,6 +7,7 @@ import { findByTestId, getByTestId, hasText, screenTexts } from '@/core/widget/t
 import { LiveRoomInfo } from '@/data/model/live_room_info';
 import { assetImage } from '@/theme/asset_images';
 
+import { kickOffText, LiveCard } from './live_card';
 import { openLiveRoom } from './open_live_room';
 import { getRankImage, RankingItem } from './ranking_item';
 import { RecommendItem } from './recommend_item';
@@ -61,6 +62,26 @@ describe('RecommendItem', () => {
     expect(screenTexts().filter((t) => t === '英超：曼城 vs 切尔西 高清直播')).toHaveLength(2);
     render(<RecommendItem item={{}} testID="e" />);
     expect(hasText('0')).toBe(true);
+  });
+});
+
+describe('LiveCard', () => {
+  test.each([
+    ['2020-08-01 19:35:00', '2020/08/01 19:35'],
+    ['next Sunday', ''],
+    [undefined, ''],
+    [{}, ''],
+  ])('kick-off %j shows %j', (matchTime, shown) => {
+    expect(kickOffText(matchTime)).toBe(shown);
+  });
+
+  test('shows league, kick-off and both teams with their scores as sent', () => {
+    render(
+      <LiveCard
+        item={{ leagueChs: '英超', matchTime: '2020-08-01 19:35:00', homeTeamChs: '曼城', awayTeamChs: '切尔西', homeScore: '2', awayScore: '1' }}
+      />,
+    );
+    expect(screenTexts()).toEqual(['英超', '2020/08/01 19:35', '曼城', '2', '切尔西', '1']);
   });
 });
 

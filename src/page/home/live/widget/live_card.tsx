@@ -1,0 +1,78 @@
+// One recommended match of the index strip: league and kick-off, then both teams with logo,
+// name and score.
+import React from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { DateUtil } from '@/core/utils/date_utils';
+import { MapUtils } from '@/core/utils/map_utils';
+import { CoreImage } from '@/core/widget/image/core_image';
+import type { LiveMap } from '@/data/vm/live_vm';
+import { AppDimens } from '@/theme/app_dimens';
+import { useAppTheme } from '@/theme/app_theme';
+import { ImageUrlUtils } from '@/utils/image_url_utils';
+import { TeamPlaceholder } from '@/widget/z_team_placeholder';
+import { ZCard } from '@/widget/z_card';
+
+import { textOf } from './map_text';
+
+export const LIVE_CARD_HEIGHT = 91;
+export const LIVE_CARD_GAP = 9;
+
+/** Two cards and the gap between them fill the width between the screen's margins. */
+export function liveCardWidth(screenWidth: number): number {
+  return (screenWidth - 2 * AppDimens.marginHorizontal - LIVE_CARD_GAP) / 2;
+}
+
+/** The kick-off as "yyyy/MM/dd HH:mm"; empty when "matchTime" is not a date-time text. */
+export function kickOffText(matchTime: unknown): string {
+  if (matchTime === undefined || matchTime === null) return '';
+  const text = typeof matchTime === 'string' ? matchTime : textOf(matchTime);
+  if (!text) return '';
+  try {
+    return DateUtil.formatDateStr(text, 'yyyy/MM/dd HH:mm');
+  } catch {
+    return '';
+  }
+}
+
+function TeamRow({ logo, name, score }: { logo: unknown; name: unknown; score: unknown }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.team}>
+      <CoreImage path={ImageUrlUtils.getFullPath(textOf(logo))} width={18} height={18} fit="cover" placeHolder={<TeamPlaceholder />} />
+      <Text style={[styles.name, { color: theme.colors.textMain }]} numberOfLines={1}>
+        {textOf(name) ?? ''}
+      </Text>
+      <Text style={[styles.score, { color: theme.colors.textMain }]}>{textOf(score) ?? ''}</Text>
+    </View>
+  );
+}
+
+export function LiveCard({ item, testID }: { item: LiveMap; testID?: string }) {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  return (
+    <ZCard width={liveCardWidth(width)} height={LIVE_CARD_HEIGHT} padding={{ horizontal: 10 }} testID={testID}>
+      <View style={styles.column}>
+        <View style={styles.header}>
+          <Text style={[styles.league, { color: theme.colors.textSecondary }]} numberOfLines={1}>
+            {MapUtils.stringValue(item, 'leagueChs')}
+          </Text>
+          <Text style={[styles.time, { color: theme.colors.textMain }]}>{kickOffText(item.matchTime)}</Text>
+        </View>
+        <TeamRow logo={item.homeLogo} name={item.homeTeamChs} score={item.homeScore} />
+        <TeamRow logo={item.awayLogo} name={item.awayTeamChs} score={item.awayScore} />
+      </View>
+    </ZCard>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1, justifyContent: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  league: { flex: 1, fontSize: 11, marginRight: 4 },
+  time: { fontSize: 11, fontWeight: '700' },
+  team: { flexDirection: 'row', alignItems: 'center', marginTop: 5 },
+  name: { flex: 1, fontSize: 12, marginLeft: 6, marginRight: 4 },
+  score: { fontSize: 13, fontWeight: '700' },
+});
