@@ -1,0 +1,100 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Platform, Text } from 'react-native';
+
+import { findByTestId, getByTestId, hasText, numberOf, styleOf } from '../test_queries';
+
+import { CoreImage, contentFitFor, decodeWidthFor } from './core_image';
+
+const picture = () => getByTestId('img-picture');
+const fire = (name: 'onLoadStart' | 'onLoad' | 'onError', event?: unknown) =>
+  act(() => {
+    picture().props[name](event);
+  });
+
+describe('CoreImage', () => {
+  it('is an empty box of the given size without an address: no placeholder, no request', () => {
+    render(<CoreImage width={40} height={30} testID="img" />);
+    expect(styleOf(getByTestId('img'))).toMatchObject({ width: 40, height: 30 });
+    expect(findByTestId('img-picture')).toBeUndefined();
+    expect(findByTestId('img-loading')).toBeUndefined();
+  });
+
+  it('shows the placeholder while loading and keeps it on failure when there is no error view', () => {
+    render(<CoreImage path="/media/x.png" placeHolder={<Text>等待</Text>} testID="img" />);
+    expect(hasText('等待')).toBe(true);
+    fire('onError', { error: 'gone' });
+    expect(findByTestId('img-failed')).toBeDefined();
+    expect(hasText('等待')).toBe(true);
+  });
+
+  it('prefers the error view on failure', () => {
+    render(<CoreImage path="" placeHolder={<Text>等待</Text>} errorWidget={<Text>出错</Text>} testID="img" />);
+    // An empty address is requested like any other.
+    expect(picture().props.source).toEqual({ uri: '' });
+    fire('onError', { error: 'bad' });
+    expect(hasText('出错')).toBe(true);
+    expect(hasText('等待')).toBe(false);
+  });
+
+  it('falls back to the shipped placeholder with neither view given', () => {
+    render(<CoreImage path="/media/x.png" testID="img" />);
+    fire('onError', { error: 'bad' });
+    const overlay = getByTestId('img-failed');
+    expect(overlay.findAll((n) => n.props.source != null).length).toBeGreaterThan(0);
+  });
+
+  it('fades the picture in over 300 ms once loaded, and again for a new load', () => {
+    jest.useFakeTimers();
+    try {
+      render(<CoreImage path="/media/x.png" width={50} testID="img" />);
+      const fade = () => styleOf(getByTestId('img-fade')).opacity;
+      fire('onLoadStart');
+      fire('onLoad', { source: { width: 60, height: 40 } });
+      expect(findByTestId('img-loading')).toBeUndefined();
+      act(() => jest.advanceTimersByTime(150));
+      const half = numberOf(fade());
+      expect(half).toBeGreaterThan(0.2);
+      // The browser's animation clock does not follow Jest's fake timers.
+      if (Platform.OS !== 'web') expect(half).toBeLessThan(0.8);
+      act(() => jest.advanceTimersByTime(200));
+      expect(numberOf(fade())).toBe(1);
+      fire('onLoadStart');
+      expect(numberOf(fade())).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows a width-only picture as a square of that width, round for a circle', () => {
+    render(<CoreImage path="/media/logo.png" width={50} shape="circle" fit="cover" testID="img" />);
+    const area = styleOf(getByTestId('img-area'));
+    expect(area).toMatchObject({ width: 50, height: 50, overflow: 'hidden' });
+    expect(Number(area.borderRadius)).toBeGreaterThanOrEqual(25);
+  });
+
+  it('fills the available width for an infinite width', () => {
+    render(<CoreImage path="/media/banner.png" width={Infinity} height={100} testID="img" />);
+    expect(styleOf(getByTestId('img'))).toMatchObject({ width: '100%', height: 100 });
+  });
+});
+
+describe('decode width and fit', () => {
+  it.each([
+    [100, 2, 200],
+    [33.7, 3, 101],
+    [Infinity, 2, undefined],
+  ])('offered %p at ratio %p decodes at %p', (max, ratio, expected) => {
+    expect(decodeWidthFor(max, ratio)).toBe(expected);
+  });
+
+  it.each([
+    ['fitWidth', 0.5, 1, 'cover'],
+    ['fitWidth', 2, 1, 'contain'],
+    ['fitHeight', 0.5, 1, 'contain'],
+    ['scaleDown', 1, 1, 'scale-down'],
+    ['cover', 1, 1, 'cover'],
+  ] as const)('%s for picture %p in box %p is %s', (fit, pic, box, expected) => {
+    expect(contentFitFor(fit, pic, box)).toBe(expected);
+  });
+});

@@ -1,0 +1,189 @@
+// The one view for pictures loaded by address (avatars, logos, banners, covers): disk-cached
+// through expo-image, a placeholder while loading, an error view on failure, and the app's
+// own 300 ms fade-in. Also the three fixed placeholders screens use on their own.
+import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
+import React, { useState } from 'react';
+import { Animated, Easing, PixelRatio, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { assetImage } from '@/theme/asset_images';
+import { type CornerRadii, cornerStyle } from '@/widget/z_geometry';
+
+export const FADE_IN_MS = 300;
+
+/** How a picture fills its box. */
+export type CoreImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
+
+export type CoreImageBorder = { width: number; color: string };
+
+export type CoreImageProps = {
+  path?: string | null;
+  placeHolder?: React.ReactNode;
+  errorWidget?: React.ReactNode;
+  fit?: CoreImageFit;
+  /** Infinity fills the available width. */
+  width?: number;
+  height?: number;
+  border?: CoreImageBorder;
+  shape?: 'rectangle' | 'circle';
+  borderRadius?: CornerRadii;
+  testID?: string;
+};
+
+type LoadState = 'loading' | 'completed' | 'failed';
+
+/**
+ * The width, in physical pixels, a picture is decoded at: the width offered to it times the
+ * pixel ratio, truncated; none when the offered width is unbounded.
+ */
+export function decodeWidthFor(maxWidth: number, pixelRatio: number = PixelRatio.get()): number | undefined {
+  if (!Number.isFinite(maxWidth)) return undefined;
+  return Math.trunc(maxWidth * pixelRatio);
+}
+
+/** The expo-image fit for a fit, given the picture's and the box's proportions when known. */
+export function contentFitFor(fit: CoreImageFit | undefined, picture?: number, box?: number): ImageContentFit | undefined {
+  switch (fit) {
+    case undefined:
+      return undefined;
+    case 'scaleDown':
+      return 'scale-down';
+    case 'fitWidth':
+    case 'fitHeight': {
+      if (picture == null || box == null) return 'cover';
+      // Matching the width crops a picture that is narrower (relatively) than the box and
+      // letterboxes a wider one; matching the height the other way round.
+      const narrower = picture < box;
+      return (fit === 'fitWidth') === narrower ? 'cover' : 'contain';
+    }
+    default:
+      return fit;
+  }
+}
+
+function AssetBox({ path, fit }: { path: string; fit: ImageContentFit }) {
+  return <Image source={assetImage(path)} contentFit={fit} style={styles.fill} />;
+}
+
+export function ImagePlaceholder() {
+  // "Fit width" for a box whose proportions are not known here: no cropping of the width.
+  return <AssetBox path="assets/images/ic_place_holder.png" fit="contain" />;
+}
+
+export function AvatarPlaceholder() {
+  return <AssetBox path="assets/images/default_avatar.png" fit="cover" />;
+}
+
+export function NotLoginAvatarPlaceholder() {
+  return <AssetBox path="assets/images/not_login_avatar.png" fit="cover" />;
+}
+
+export function CoreImage(props: CoreImageProps) {
+  // A new address starts over: loading, faded out.
+  return <LoadingImage key={props.path ?? ''} {...props} />;
+}
+
+function LoadingImage({
+  path,
+  placeHolder,
+  errorWidget,
+  fit,
+  width,
+  height,
+  border,
+  shape = 'rectangle',
+  borderRadius,
+  testID,
+}: CoreImageProps) {
+  const [state, setState] = useState<LoadState>('loading');
+  const [picture, setPicture] = useState<{ w: number; h: number }>();
+  const [box, setBox] = useState<{ w: number; h: number }>();
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  const onLoadStart = () => {
+    opacity.stopAnimation();
+    opacity.setValue(0);
+    setState('loading');
+  };
+  const onLoad = (e: ImageLoadEventData) => {
+    const { width: w, height: h } = e.source ?? {};
+    if (w && h) setPicture({ w, h });
+    setState('completed');
+    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, easing: Easing.linear, useNativeDriver: false }).start();
+  };
+  const onError = () => {
+    if (errorWidget == null && placeHolder == null) opacity.setValue(0);
+    setState('failed');
+  };
+
+  const fills = width === Infinity;
+  const outer: ViewStyle = {
+    width: fills ? '100%' : width,
+    height,
+  };
+  // The loader's area is a square of the width when no height is given.
+  const area: ViewStyle = fills
+    ? { width: '100%', height: height ?? '100%' }
+    : width != null
+      ? { width, height: height ?? width }
+      : height != null
+        ? { height, aspectRatio: picture ? picture.w / picture.h : 1 }
+        : { width: '100%', aspectRatio: picture ? picture.w / picture.h : 1 };
+  const clip: ViewStyle = {
+    overflow: 'hidden',
+    ...(shape === 'circle'
+      ? { borderRadius: 9999 }
+      : borderRadius != null
+        ? cornerStyle(borderRadius)
+        : null),
+    ...(border ? { borderWidth: border.width, borderColor: border.color } : null),
+  };
+
+  if (path == null) return <View style={outer} testID={testID} />;
+
+  const overlay =
+    state === 'loading'
+      ? (placeHolder ?? <ImagePlaceholder />)
+      : state === 'failed'
+        ? (errorWidget ?? placeHolder ?? <ImagePlaceholder />)
+        : null;
+  const contentFit = contentFitFor(fit, picture && picture.w / picture.h, box && box.w / box.h);
+
+  return (
+    <View style={[outer, styles.outer]} testID={testID}>
+      <View
+        style={[area, clip]}
+        testID={`${testID ?? 'core-image'}-area`}
+        onLayout={(e) => {
+          const { width: w, height: h } = e.nativeEvent.layout;
+          setBox((prev) => (prev && prev.w === w && prev.h === h ? prev : { w, h }));
+        }}
+      >
+        <Animated.View style={[styles.fill, { opacity }]} testID={`${testID ?? 'core-image'}-fade`}>
+          <Image
+            source={{ uri: path }}
+            cachePolicy="disk"
+            contentFit={contentFit}
+            contentPosition="center"
+            // expo-image decodes at the laid-out size in physical pixels by itself.
+            allowDownscaling
+            style={styles.fill}
+            onLoadStart={onLoadStart}
+            onLoad={onLoad}
+            onError={onError}
+            testID={`${testID ?? 'core-image'}-picture`}
+          />
+        </Animated.View>
+        {overlay != null && (
+          <View style={StyleSheet.absoluteFill} testID={`${testID ?? 'core-image'}-${state}`}>
+            {overlay}
+          </View>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { overflow: 'hidden' },
+  fill: { width: '100%', height: '100%' },
+});

@@ -1,0 +1,173 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+import { Text } from 'react-native';
+
+import { findByTestId, hasText, screenTexts } from './test_queries';
+import { ZRefreshController, ZRefreshList, ZRefreshWidget, type ZPageLoader } from './z_refresh_view';
+
+type Row = { id: string };
+
+/** A loader backed by a table of pages; records every page it is asked for. */
+function pagedLoader(pages: Record<number, Row[] | null | Error>) {
+  const asked: number[] = [];
+  const loader: ZPageLoader<Row> = async (page) => {
+    asked.push(page);
+    const p = pages[page];
+    if (p instanceof Error) throw p;
+    return p === undefined ? [] : p;
+  };
+  return { loader, asked };
+}
+
+/**
+ * The builder: the virtualised list, plus one line naming every item (FlashList draws no rows
+ * where nothing is laid out, as under the web preset).
+ */
+function listOf(items: Row[]) {
+  return (
+    <>
+      <Text>{'items:' + items.map((r) => r.id).join(',')}</Text>
+      <ZRefreshList data={items} keyExtractor={(r) => r.id} renderItem={({ item }) => <Text>{item.id}</Text>} />
+    </>
+  );
+}
+
+const shown = (ids: string) => hasText('items:' + ids);
+
+const rows = (prefix: string, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}` }));
+
+function setup(opts: {
+  refresh: Record<number, Row[] | null | Error>;
+  load?: Record<number, Row[] | null | Error>;
+  initialItems?: Row[];
+}) {
+  const refresh = pagedLoader(opts.refresh);
+  const load = pagedLoader(opts.load ?? {});
+  const controller = new ZRefreshController();
+  const utils = render(
+    <ZRefreshWidget<Row>
+      firstRefresh
+      controller={controller}
+      onRefresh={refresh.loader}
+      onLoad={load.loader}
+      initialItems={opts.initialItems}
+      emptyWidget={<Text>暂无数据</Text>}
+      builder={listOf}
+    />,
+  );
+  return { ...utils, controller, refreshAsked: refresh.asked, loadAsked: load.asked };
+}
+
+const flush = () => act(async () => {});
+
+describe('ZRefreshWidget', () => {
+  it('asks page 1 once on first display, without any gesture', async () => {
+    const t = setup({ refresh: { 1: rows('a', 3) } });
+    await flush();
+    expect(t.refreshAsked).toEqual([1]);
+    expect(t.loadAsked).toEqual([]);
+    expect(shown('a0,a1,a2')).toBe(true);
+  });
+
+  it('shows the empty view for an empty refresh, and pulling up then does nothing', async () => {
+    const t = setup({ refresh: { 1: [] } });
+    await flush();
+    expect(hasText('暂无数据')).toBe(true);
+    await act(() => t.controller.callLoad());
+    expect(t.loadAsked).toEqual([]);
+    expect(findByTestId('refresh-footer')).toBeUndefined();
+  });
+
+  it('ends paging at an empty page and starts again from page 2 after a refresh', async () => {
+    const t = setup({ refresh: { 1: rows('a', 2) }, load: { 2: rows('b', 2), 3: [] } });
+    await flush();
+    await act(() => t.controller.callLoad());
+    expect(shown('a0,a1,b0,b1')).toBe(true);
+    await act(() => t.controller.callLoad());
+    expect(t.loadAsked).toEqual([2, 3]);
+    expect(hasText('——我已经到底啦——')).toBe(true);
+    // No further loads until the next refresh.
+    await act(() => t.controller.callLoad());
+    expect(t.loadAsked).toEqual([2, 3]);
+
+    await act(() => t.controller.callRefresh());
+    expect(t.refreshAsked).toEqual([1, 1]);
+    expect(shown('a0,a1')).toBe(true);
+    expect(hasText('——我已经到底啦——')).toBe(false);
+    await act(() => t.controller.callLoad());
+    expect(t.loadAsked).toEqual([2, 3, 2]);
+  });
+
+  it('keeps items and page when a loader fails, and says so in the footer', async () => {
+    const t = setup({ refresh: { 1: rows('a', 2) }, load: { 2: new Error('network') } });
+    await flush();
+    await act(() => t.controller.callLoad());
+    expect(hasText('加载失败')).toBe(true);
+    expect(shown('a0,a1')).toBe(true);
+    expect(t.controller.refreshing.value).toBe(false);
+  });
+
+  it('keeps the items when a refresh fails and closes the indicator', async () => {
+    let fail = false;
+    const controller = new ZRefreshController();
+    render(
+      <ZRefreshWidget<Row>
+        firstRefresh
+        controller={controller}
+        onRefresh={async () => {
+          if (fail) throw new Error('down');
+          return rows('a', 1);
+        }}
+        onLoad={async () => []}
+        builder={listOf}
+      />,
+    );
+    await flush();
+    fail = true;
+    await act(() => controller.callRefresh());
+    expect(shown('a0')).toBe(true);
+    expect(controller.refreshing.value).toBe(false);
+  });
+
+  it('makes the list absent again when a refresh gives no list', async () => {
+    const t = setup({ refresh: { 1: null }, initialItems: rows('i', 1) });
+    expect(shown('i0')).toBe(true);
+    await flush();
+    expect(screenTexts().some((t) => t.startsWith('items:'))).toBe(false);
+    expect(hasText('暂无数据')).toBe(false);
+    await act(() => t.controller.callLoad());
+    expect(t.loadAsked).toEqual([]);
+  });
+
+  it('drops a load that was under way when a refresh replaced the items', async () => {
+    let releaseLoad: (r: Row[]) => void = () => {};
+    const controller = new ZRefreshController();
+    const loadAsked: number[] = [];
+    render(
+      <ZRefreshWidget<Row>
+        firstRefresh
+        controller={controller}
+        onRefresh={async () => rows('a', 1)}
+        onLoad={(page) => {
+          loadAsked.push(page);
+          if (loadAsked.length > 1) return Promise.resolve([]);
+          return new Promise<Row[]>((resolve) => (releaseLoad = resolve));
+        }}
+        builder={listOf}
+      />,
+    );
+    await flush();
+    let loading!: Promise<void>;
+    act(() => {
+      loading = controller.callLoad();
+    });
+    await act(() => controller.callRefresh());
+    await act(async () => {
+      releaseLoad(rows('stale', 1));
+      await loading;
+    });
+    expect(shown('a0')).toBe(true);
+    await act(() => controller.callLoad());
+    expect(loadAsked).toEqual([2, 2]);
+  });
+});

@@ -1,0 +1,196 @@
+// The auto-turning carousel of banners and goods pictures, with bar-shaped page indicators in
+// its lower right corner. It turns every 5 s (1 s slide), wraps from the last item to the first,
+// can be swiped by hand (mouse or touch), and pauses while a finger is on it.
+import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, PanResponder, type PanResponderInstance, StyleSheet, View } from 'react-native';
+
+import { useAppTheme } from '@/theme/app_theme';
+
+export const AUTOPLAY_MS = 5000;
+export const TURN_MS = 1000;
+
+export type ZSwiperProps = {
+  itemCount: number;
+  itemBuilder: (index: number) => React.ReactNode;
+  testID?: string;
+};
+
+export type FcIndicatorProps = { selected: boolean; selectedColor: string; unselectedColor: string; testID?: string };
+
+export function FcIndicator({ selected, selectedColor, unselectedColor, testID }: FcIndicatorProps) {
+  return (
+    <View
+      testID={testID}
+      style={[styles.indicator, { width: selected ? 10 : 4, backgroundColor: selected ? selectedColor : unselectedColor }]}
+    />
+  );
+}
+
+export function ZSwiper({ itemCount, itemBuilder, testID }: ZSwiperProps) {
+  if (itemCount <= 0) return null;
+  if (itemCount === 1) return <>{itemBuilder(0)}</>;
+  return <Carousel itemCount={itemCount} itemBuilder={itemBuilder} testID={testID} />;
+}
+
+/**
+ * The carousel's motion: the position in items (itemCount stands for the copy of the first
+ * item after the last, which makes the wrap a forward slide), autoplay and the swipe.
+ */
+class CarouselEngine {
+  readonly position = new Animated.Value(0);
+  readonly responder: PanResponderInstance;
+  private at = 0;
+  private width = 0;
+  private count = 2;
+  private touching = false;
+  private timer?: ReturnType<typeof setTimeout>;
+  private running = false;
+
+  constructor(private readonly onIndex: (index: number) => void) {
+    this.responder = PanResponder.create({
+      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderGrant: () => this.grant(),
+      onPanResponderMove: (_, g) => this.move(g.dx),
+      onPanResponderRelease: (_, g) => this.release(g.dx, g.vx),
+      onPanResponderTerminate: () => this.release(0, 0),
+    });
+  }
+
+  configure(count: number): void {
+    this.count = count;
+  }
+
+  layout(width: number): void {
+    this.width = width;
+  }
+
+  start(): () => void {
+    this.running = true;
+    this.schedule();
+    return () => {
+      this.running = false;
+      clearTimeout(this.timer);
+      this.position.stopAnimation();
+    };
+  }
+
+  /** A fresh 5 s wait after every turn; none while touched. */
+  private schedule() {
+    clearTimeout(this.timer);
+    if (!this.running) return;
+    this.timer = setTimeout(() => {
+      if (this.touching) return;
+      if (Math.round(this.at) >= this.count) this.settleAt(0);
+      this.turnTo(Math.round(this.at) + 1, TURN_MS);
+    }, AUTOPLAY_MS);
+  }
+
+  private wrap(p: number) {
+    const n = this.count;
+    return ((p % n) + n) % n;
+  }
+
+  private settleAt(p: number) {
+    this.at = this.wrap(p);
+    this.position.setValue(this.at);
+  }
+
+  private turnTo(target: number, duration: number) {
+    this.onIndex(this.wrap(target));
+    this.at = target;
+    Animated.timing(this.position, {
+      toValue: target,
+      duration,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished) this.settleAt(target);
+    });
+    this.schedule();
+  }
+
+  private grant() {
+    this.touching = true;
+    clearTimeout(this.timer);
+    this.position.stopAnimation((v) => {
+      // From the copy of the first item, continue from the real one.
+      if (v >= this.count) this.settleAt(v - this.count);
+      else this.at = v;
+    });
+  }
+
+  private move(dx: number) {
+    if (this.width <= 0) return;
+    const start = Math.round(this.at);
+    const p = Math.max(-1, Math.min(this.count, start - dx / this.width));
+    // Before the first item lies the last one: show it through the copy past the end.
+    this.position.setValue(p < 0 ? p + this.count : p);
+  }
+
+  private release(dx: number, vx: number) {
+    this.touching = false;
+    const start = Math.round(this.at);
+    let target = start;
+    if (this.width > 0 && (Math.abs(dx) > this.width / 4 || Math.abs(vx) > 0.3)) target = dx < 0 ? start + 1 : start - 1;
+    if (target < 0) {
+      this.at = this.count;
+      target = this.count - 1;
+    }
+    this.turnTo(target, 300);
+  }
+}
+
+function Carousel({ itemCount, itemBuilder, testID }: ZSwiperProps) {
+  const theme = useAppTheme();
+  const [index, setIndex] = useState(0);
+  const [width, setWidth] = useState(0);
+  const [engine] = useState(() => new CarouselEngine(setIndex));
+
+  useLayoutEffect(() => {
+    engine.configure(itemCount);
+  });
+  useEffect(() => engine.start(), [engine]);
+
+  const onLayout = (e: LayoutChangeEvent) => {
+    engine.layout(e.nativeEvent.layout.width);
+    setWidth(e.nativeEvent.layout.width);
+  };
+
+  const translateX = useMemo(() => Animated.multiply(engine.position, -(width || 1)), [engine, width]);
+  const slots = [...Array.from({ length: itemCount }, (_, i) => i), 0];
+
+  return (
+    <View style={styles.frame} onLayout={onLayout} testID={testID} {...engine.responder.panHandlers}>
+      {width > 0 ? (
+        <Animated.View style={[styles.row, { width: width * (itemCount + 1), transform: [{ translateX }] }]}>
+          {slots.map((item, slot) => (
+            <View key={slot} style={{ width }} aria-hidden={slot === itemCount}>
+              {itemBuilder(item)}
+            </View>
+          ))}
+        </Animated.View>
+      ) : (
+        <View style={styles.fill}>{itemBuilder(0)}</View>
+      )}
+      <View style={styles.dots} pointerEvents="none">
+        {Array.from({ length: itemCount }, (_, i) => (
+          <FcIndicator
+            key={i}
+            selected={i === index}
+            selectedColor={theme.colors.indicatorActive}
+            unselectedColor={theme.colors.indicatorNormal}
+            testID={testID ? `${testID}-dot-${i}` : undefined}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden', alignSelf: 'stretch' },
+  row: { flex: 1, flexDirection: 'row' },
+  fill: { flex: 1 },
+  dots: { position: 'absolute', right: 7, bottom: 5, flexDirection: 'row' },
+  indicator: { height: 4, marginHorizontal: 2.5, borderRadius: 2 },
+});
