@@ -102,7 +102,7 @@ export function CustomDialog({ children, contentPadding = CONTENT_PADDING, eleva
     <Dialog elevation={elevation} testID={testID}>
       <View
         onLayout={onLayout}
-        style={[{ minWidth: Math.min(minWidth, window.width), maxWidth: window.width }, width !== undefined && { width }]}
+        style={[styles.frame, { minWidth: Math.min(minWidth, window.width), maxWidth: window.width }, width !== undefined && { width }]}
         accessibilityRole={Platform.OS === 'ios' ? undefined : 'alert'}
         aria-label="Dialog"
       >
@@ -118,6 +118,7 @@ const styles = StyleSheet.create({
   shell: { alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
   surface: { minWidth: 280, maxWidth: '100%', flexShrink: 1, overflow: 'visible' },
   fill: { alignSelf: 'stretch' },
-  scroll: { flexGrow: 0 },
+  frame: { flexShrink: 1 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   column: { alignItems: 'stretch' },
 });
