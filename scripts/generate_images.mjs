@@ -272,7 +272,7 @@ function rankBadge(rank) {
   };
 }
 
-/** A crown-topped ring that frames a 50-wide avatar (the avatar sits at its foot). */
+/** A crown-topped ring in the rank's metal, drawn behind a 50-wide avatar that sits at its foot. */
 function avatarFrame(rank) {
   const m = MEDAL[rank];
   const w = 50;
@@ -287,43 +287,49 @@ function avatarFrame(rank) {
       `<defs>${linear('af', [m.face, m.rim])}</defs>` +
       `<circle cx="${cx}" cy="${cy}" r="${r}" fill="none" stroke="url(#af)" stroke-width="2.6"/>` +
       `<path d="M14 17 L12 5 L19.5 10.5 L25 2 L30.5 10.5 L38 5 L36 17 Z" fill="url(#af)" stroke="${WHITE}" stroke-width="0.8" stroke-linejoin="round"/>` +
-      `<circle cx="25" cy="2.6" r="1.6" fill="${m.face}"/>` +
-      `<rect x="17" y="${h - 9}" width="16" height="8" rx="4" fill="url(#af)" stroke="${WHITE}" stroke-width="0.8"/>` +
-      text(String(rank), { x: 25, y: h - 5, size: 6.5, color: WHITE }),
+      `<circle cx="25" cy="2.6" r="1.6" fill="${m.face}"/>`,
   };
 }
 
-/** The podium frames: a laurel that cups the avatar from below, with a ribbon and the rank. */
+/**
+ * The podium frames. Each sits at the foot of a 96-high slot over a 70-wide round avatar at the
+ * slot's top, so it hugs the avatar's lower rim with a metal arc and carries the rank on a ribbon
+ * below it, with a sprig of laurel on each side.
+ */
 function laurelFrame(rank, w, h) {
   const m = MEDAL[rank];
   const cx = w / 2;
-  const leaves = [];
-  const count = 6;
-  for (const side of [-1, 1]) {
-    for (let i = 0; i < count; i++) {
-      const a = (200 - i * 22) * (Math.PI / 180);
-      const R = w * 0.44;
-      const lx = cx + side * -R * Math.cos(a) * 1;
-      const ly = h * 0.38 - R * Math.sin(a) * 1.05;
-      const rot = side * (i * 22 - 20);
+  const r = 35.5;
+  const cy = h - 61; // the avatar's centre, in the frame's own coordinates
+  const reach = Math.min(Math.acos(Math.min(1, (w / 2 - 2) / r)), Math.PI / 3);
+  const a0 = reach;
+  const a1 = Math.PI - reach;
+  const pt = (a) => `${(cx + r * Math.cos(a)).toFixed(2)} ${(cy + r * Math.sin(a)).toFixed(2)}`;
+  const rimY = cy + r;
+  const rh = Math.min(15, h - rimY + 6);
+  const rw = w * 0.6;
+  const ry = h - rh - 0.5;
+  const sprig = (side) => {
+    const leaves = [];
+    for (let i = 0; i < 4; i++) {
+      const lx = cx + side * (rw / 2 + 1 + i * 2.4);
+      const ly = ry + rh * 0.7 - i * 4.2;
       leaves.push(
-        `<ellipse cx="${lx.toFixed(2)}" cy="${ly.toFixed(2)}" rx="${(w * 0.055).toFixed(2)}" ry="${(w * 0.11).toFixed(2)}" transform="rotate(${rot} ${lx.toFixed(2)} ${ly.toFixed(2)})" fill="url(#lf)"/>`,
+        `<ellipse cx="${lx.toFixed(2)}" cy="${ly.toFixed(2)}" rx="1.9" ry="4" transform="rotate(${side * (35 + i * 8)} ${lx.toFixed(2)} ${ly.toFixed(2)})" fill="url(#lf)"/>`,
       );
     }
-  }
-  const rw = w * 0.62;
-  const rh = h * 0.26;
-  const ry = h - rh - 1;
+    return leaves.join('');
+  };
   return {
     w,
     h,
     svg:
       `<defs>${linear('lf', [m.face, m.rim])}</defs>` +
-      leaves.join('') +
-      `<path d="M${cx - rw / 2 - 5} ${ry + 3} h6 v${rh - 2} l-3 -2.5 l-3 2.5z" fill="${m.ribbon}" fill-opacity="0.8"/>` +
-      `<path d="M${cx + rw / 2 + 5} ${ry + 3} h-6 v${rh - 2} l3 -2.5 l3 2.5z" fill="${m.ribbon}" fill-opacity="0.8"/>` +
+      `<path d="M${pt(a1)} A ${r} ${r} 0 0 0 ${pt(a0)}" fill="none" stroke="url(#lf)" stroke-width="3.2" stroke-linecap="round"/>` +
+      sprig(-1) +
+      sprig(1) +
       `<rect x="${cx - rw / 2}" y="${ry}" width="${rw}" height="${rh}" rx="${rh / 2}" fill="${m.ribbon}" stroke="${WHITE}" stroke-width="1"/>` +
-      text(`NO.${rank}`, { x: cx, y: ry + rh / 2 + 0.3, size: rh * 0.62, color: WHITE }),
+      text(`NO.${rank}`, { x: cx, y: ry + rh / 2 + 0.3, size: rh * 0.6, color: WHITE }),
   };
 }
 
