@@ -38,7 +38,7 @@ export function NavProbePage({ depth }: { depth: number }) {
   return (
     <View style={styles.page}>
       <Text style={styles.title}>{`导航探针 ${depth}`}</Text>
-      <Text testID="nav-probe-outcome" style={styles.text}>
+      <Text testID={`nav-probe-outcome-${depth}`} style={styles.text}>
         {describe(outcome)}
       </Text>
       <Pressable accessibilityRole="button" style={styles.button} onPress={openNext}>
