@@ -3,7 +3,6 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useReducer, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Core } from '@/core/router/core_router';
 import { ToastHost } from '@/core/utils/toast_utils';
@@ -61,14 +60,13 @@ export function App() {
   );
 
   return (
-    <SafeAreaProvider>
-      <View style={styles.fill}>
-        <StatusBar style="light" />
-        <RootNavigator home={MainPage} wrapPage={wrapPage} pageBackground={AppTheme.colors.pageBg} />
-        <DialogHost />
-        <ToastHost />
-      </View>
-    </SafeAreaProvider>
+    // The navigator brings its own safe-area provider, which the pages' top bars read.
+    <View style={styles.fill}>
+      <StatusBar style="light" />
+      <RootNavigator home={MainPage} wrapPage={wrapPage} pageBackground={AppTheme.colors.pageBg} />
+      <DialogHost />
+      <ToastHost />
+    </View>
   );
 }
 

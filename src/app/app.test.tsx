@@ -1,0 +1,64 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { Platform, StyleSheet } from 'react-native';
+
+import type { Http } from '@/core/http/http';
+import { CoreRouter } from '@/core/router/core_router';
+import { SpUtils } from '@/core/utils/sp_utils';
+import { HttpClient } from '@/data/api/http_client';
+import { firstRunKey } from '@/page/main_page/first_run_notice';
+import { AppTheme, themeStyleRv } from '@/theme/app_theme';
+import { DeviceInfoUtils } from '@/utils/device_info_utils';
+import { DialogUtils } from '@/widget/dialog/dialog_host';
+
+import { App } from './app';
+
+const describeUi = Platform.OS === 'web' ? describe.skip : describe;
+
+describeUi('App', () => {
+  beforeEach(async () => {
+    await SpUtils.init();
+    jest.spyOn(DeviceInfoUtils, 'getAppVersion').mockReturnValue('1.0.0');
+    jest.spyOn(HttpClient, 'service', 'get').mockReturnValue({
+      get: jest.fn().mockResolvedValue({ code: 0, msg: '', info: [] }),
+    } as unknown as Http);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    act(() => DialogUtils.closeAll());
+    themeStyleRv.value = undefined;
+    AppTheme.theme = 'normal';
+  });
+
+  it('starts on the main page with the first-run notice, whose links open pages above it', async () => {
+    SpUtils.putBool(firstRunKey('1.0.0'), true);
+    render(<App />);
+    await screen.findByTestId('main-page');
+    await screen.findByText('立即开启');
+    fireEvent.press(screen.getByText('《用户协议》'));
+    await screen.findByText('用户服务协议');
+    act(() => CoreRouter.pop());
+    await screen.findByText('立即开启');
+  });
+
+  it('follows the chosen style: open pages take the new top-bar colour', async () => {
+    SpUtils.putBool(firstRunKey('1.0.0'), false);
+    render(<App />);
+    await screen.findByTestId('main-page');
+    act(() => {
+      void CoreRouter.navigateTo('/doc/agreement?type=2');
+    });
+    await screen.findByText('隐私政策');
+    const barColour = () => StyleSheet.flatten(screen.getByTestId('appbar').props.style).backgroundColor;
+    expect(barColour()).toBe('#272A2F');
+    await act(async () => {
+      themeStyleRv.value = 'red';
+    });
+    expect(AppTheme.theme).toBe('red');
+    expect(barColour()).toBe('#F44336');
+    await act(async () => {
+      themeStyleRv.value = 'blue';
+    });
+    expect(barColour()).toBe('#2196F3');
+  });
+});
