@@ -2,7 +2,7 @@
 // builds the application frame around the navigator.
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useReducer, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { type GestureResponderEvent, Keyboard, Platform, StyleSheet, View } from 'react-native';
 
 import { Core } from '@/core/router/core_router';
 import { ToastHost } from '@/core/utils/toast_utils';
@@ -15,13 +15,26 @@ import { DialogHost, PageDialogHost } from '@/widget/dialog/dialog_host';
 
 import { RootNavigator } from './root_navigator';
 
+/** Whether a browser tap landed in a text field (fields take their own taps on phones). */
+function tappedTextField(e: GestureResponderEvent): boolean {
+  if (Platform.OS !== 'web') return false;
+  const target = e.nativeEvent.target as unknown as { closest?: (selector: string) => unknown } | null;
+  return typeof target?.closest === 'function' && target.closest('input, textarea, select, [contenteditable="true"]') != null;
+}
+
 /**
  * Hides the soft keyboard on a tap that no view inside claims; taps on buttons and inputs
  * still reach them.
  */
 function KeyboardDismissLayer({ children }: { children?: React.ReactNode }) {
   return (
-    <View style={styles.fill} onStartShouldSetResponder={() => true} onResponderRelease={() => Keyboard.dismiss()}>
+    <View
+      style={styles.fill}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={(e) => {
+        if (!tappedTextField(e)) Keyboard.dismiss();
+      }}
+    >
       {children}
     </View>
   );
