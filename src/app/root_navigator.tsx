@@ -62,14 +62,14 @@ const screenListeners = {
 };
 
 export function RootNavigator({ home, wrapPage, pageBackground, observers }: RootNavigatorProps) {
-  // Layout effects run before the container's ready callback, so observers see the first page's push.
+  // Layout effects run before the container's ready callback, so observers see the first page's
+  // push; they are removed only after they have seen every page leave.
   useLayoutEffect(() => {
     const list = observers ?? [new PageNavigatorObserver()];
     const removers = list.map((observer) => navigatorHost.addObserver(observer));
-    return () => removers.forEach((remove) => remove());
+    navigatorHost.mounted();
+    return () => navigatorHost.unmounted(() => removers.forEach((remove) => remove()));
   }, [observers]);
-
-  useLayoutEffect(() => () => navigatorHost.detach(), []);
 
   const theme = useMemo<Theme>(
     () =>

@@ -228,6 +228,22 @@ describeUi('CoreRouter with the root navigator', () => {
     expect(screen.getByText('home page')).toBeTruthy();
   });
 
+  it('keeps working through the development double mount', async () => {
+    render(
+      <React.StrictMode>
+        <RootNavigator home={Home} />
+      </React.StrictMode>,
+    );
+    await screen.findByText('home page');
+    const bundle = new Bundle();
+    bundle.put('roomInfo', new Room('7'));
+    const { outcome, promise } = open('/live/room', { bundle });
+    await screen.findByText('room 7');
+    act(() => CoreRouter.pop('done'));
+    await act(() => promise);
+    expect(outcome).toEqual({ settled: true, value: 'done' });
+  });
+
   it('completes every waiting caller when the navigator goes away', async () => {
     await mount();
     const { outcome, promise } = open('/b');

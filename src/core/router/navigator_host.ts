@@ -80,6 +80,7 @@ class NavigatorHost implements PageNavigator {
   private shown: string[] = [];
   private queued: (() => void)[] = [];
   private ready = false;
+  private mounts = 0;
   private seq = 0;
 
   push(route: PageRoute): Promise<unknown> {
@@ -144,8 +145,9 @@ class NavigatorHost implements PageNavigator {
     return this.addEntry(key, pageRoute);
   }
 
-  /** Called by the container once it can take actions. */
+  /** Called by the container once it can take actions; again after a remount. */
   attach(): void {
+    if (this.ready) return;
     this.ready = true;
     this.onStateChange(this.ref.getRootState());
     const queued = this.queued;
@@ -153,11 +155,31 @@ class NavigatorHost implements PageNavigator {
     for (const run of queued) run();
   }
 
-  /** Called when the container unmounts: every waiting caller is completed, nothing is left hanging. */
-  detach(): void {
+  /** The root navigator mounted (again). */
+  mounted(): void {
+    this.mounts++;
+    if (this.ref.isReady()) this.attach();
+  }
+
+  /**
+   * The root navigator unmounted. Deferred, so an unmount that is followed at once by a remount
+   * (React's development double-mount) keeps the pages and their waiting callers.
+   */
+  unmounted(afterwards?: () => void): void {
+    this.mounts--;
+    queueMicrotask(() => {
+      if (this.mounts === 0) this.detach();
+      afterwards?.();
+    });
+  }
+
+  /** Every page is gone: observers see each removed and every waiting caller completes; nothing is left hanging. */
+  private detach(): void {
     this.ready = false;
     this.queued = [];
+    const previous = this.shown;
     this.shown = [];
+    this.report(previous, [], true);
     const entries = [...this.entries.values()];
     this.entries.clear();
     for (const entry of entries) entry.resolve?.(entry.result);
@@ -221,7 +243,7 @@ class NavigatorHost implements PageNavigator {
   }
 
   /** Tells the observers what changed, in the navigator's own terms (push, pop, replace, remove). */
-  private report(previous: string[], next: string[]): void {
+  private report(previous: string[], next: string[], unmounting = false): void {
     const removed = previous.filter((key) => !next.includes(key));
     const added = next.filter((key) => !previous.includes(key));
     if (removed.length === 0 && added.length === 0) return;
@@ -246,7 +268,7 @@ class NavigatorHost implements PageNavigator {
       each((o) => o.didPush?.(this.observed(key)!, this.observed(top)));
     }
     // Pages leave from the top down: the top one is popped, the ones under it are removed.
-    const popping = added.length === 0;
+    const popping = added.length === 0 && !unmounting;
     for (const key of [...removed].reverse()) {
       const isTop = working[working.length - 1] === key;
       const route = this.observed(key)!;
