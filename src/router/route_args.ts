@@ -4,6 +4,7 @@ import { type ComponentType, createElement } from 'react';
 
 import { Bundle, type BundleType } from '@/core/router/bundle';
 import { PageBuilder, type PageParams, type RouteTable } from '@/core/router/core_router';
+import { MapUtils } from '@/core/utils/map_utils';
 
 export const NO_BUNDLE_PASSED = 'No Bundle was passed with the navigation to this page';
 
@@ -24,9 +25,7 @@ export class PageArgs {
    * value (the lenient reading, for "type").
    */
   queryInt(name: string): number | undefined {
-    const text = this.params[name]?.trim();
-    if (!text || !/^[+-]?\d+$/.test(text)) return undefined;
-    return Number.parseInt(text, 10);
+    return MapUtils.intValue(this.params, name);
   }
 
   /** A query value that must be an integer when present, `fallback` when absent; other text fails the build. */
