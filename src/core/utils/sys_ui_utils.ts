@@ -1,13 +1,9 @@
-// The system status bar: transparent with light icons, set once at start-up.
-import { setStatusBarBackgroundColor, setStatusBarStyle, setStatusBarTranslucent } from 'expo-status-bar';
-import { Platform } from 'react-native';
+// The system status bar: transparent with light icons, set once at start-up. Apps draw edge to
+// edge on both platforms here, so the bar is already transparent; only its icons are chosen.
+import { setStatusBarStyle } from 'expo-status-bar';
 
 export const SysUiUtils = {
   setSystemUiOverlayStyle(): void {
     setStatusBarStyle('light');
-    if (Platform.OS === 'android') {
-      setStatusBarTranslucent(true);
-      setStatusBarBackgroundColor('transparent');
-    }
   },
 };
