@@ -285,6 +285,21 @@ describeWeb('CoreRouter in the browser', () => {
     await waitFor(() => expect(address()).toBe('/'));
   });
 
+  it('gives a page brought back by the browser forward button its Bundle again', async () => {
+    await mountAt('/');
+    const bundle = new Bundle();
+    bundle.put('roomInfo', new Room('5'));
+    const { promise } = open('/live/room', { bundle });
+    await waitFor(() => expect(address()).toBe('/live/room'));
+    act(() => window.history.back());
+    await act(() => promise);
+    await waitFor(() => expect(address()).toBe('/'));
+    act(() => window.history.forward());
+    await waitFor(() => expect(stackPaths()).toEqual(['/', '/live/room']));
+    const top = navigatorHost.ref.getRootState()!.routes[1];
+    expect(navigatorHost.entryFor(top).route.settings.arguments).toBe(bundle);
+  });
+
   it('opens a registered address above the first page', async () => {
     await mountAt('/video/info?vid=7');
     await waitFor(() => expect(stackPaths()).toEqual(['/', '/video/info?vid=7']));
