@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus, Platform, View } from 'react-native';
 import { RootNavigator } from '@/app/root_navigator';
 import { Core, CoreRouter } from '@/core/router/core_router';
 import { navigatorHost } from '@/core/router/navigator_host';
+import { PageRouteContext } from '@/core/router/page_route_context';
 import { logSink } from '@/core/utils/logger_utils';
 import { page, routeTable } from '@/router/route_args';
 
@@ -148,6 +149,24 @@ function Home() {
 function stackPaths(): string[] {
   return (navigatorHost.ref.getRootState()?.routes ?? []).map((r) => (r.params as { path: string }).path);
 }
+
+describe('usePageLifeCycle', () => {
+  it('leaves a page shown outside any page route working, logging the refusal', async () => {
+    render(<LifeCyclePage name="alone" />);
+    await waitFor(() => expect(logged.some((line) => line.includes('route not is null'))).toBe(true));
+    expect(observer.pages).toEqual([]);
+  });
+
+  it('registers under the route a test provides', async () => {
+    render(
+      <PageRouteContext.Provider value={{ key: 'r1', settings: { name: '/live/room' }, isPage: true }}>
+        <LifeCyclePage name="room" />
+      </PageRouteContext.Provider>,
+    );
+    await waitFor(() => expect(observer.pages).toHaveLength(1));
+    expect(observer.pages[0].routeHash).toBe('r1');
+  });
+});
 
 describe('page life cycle on the root navigator', () => {
   beforeEach(() => {
