@@ -1,0 +1,105 @@
+import { act, render } from '@testing-library/react-native';
+import React from 'react';
+
+import { CoreRouter } from '@/core/router/core_router';
+import { logSink } from '@/core/utils/logger_utils';
+import { findByTestId, getByTestId, screenTexts } from '@/core/widget/test_queries';
+import { ApiService } from '@/data/api/api_service';
+
+import { SubLiveIndexPage } from './sub_live_index_page';
+
+type Reply = { code?: unknown; msg?: unknown; info?: unknown };
+
+jest.mock('@/data/api/api_service', () => ({
+  ApiService: {
+    getBannerList: jest.fn(),
+    getHomePublicity: jest.fn(),
+    getTjMatch: jest.fn(),
+    getLiveRecommend: jest.fn(),
+    getHomeRank: jest.fn(),
+    getLiveList: jest.fn(),
+  },
+}));
+
+const api = ApiService as unknown as Record<string, jest.Mock>;
+const FAILED: Reply = { code: -5000, msg: 'Exception: 连接超时' };
+
+const rooms = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ uid: String(20001 + i), title: `房间${i}`, user_nicename: `主播${i}`, hot: String(100 + i), liveType: '1' }));
+const anchors = (n: number) => Array.from({ length: n }, (_, i) => ({ uid: String(20001 + i), user_nicename: `排行${i}`, level: String(i + 1) }));
+
+/** Every section's service answers with its own deferred reply, so the test decides the order. */
+function deferAll() {
+  const answers: Record<string, (r: Reply) => void> = {};
+  for (const name of Object.keys(api)) {
+    api[name].mockImplementation(() => new Promise<Reply>((resolve) => (answers[name] = resolve)));
+  }
+  return async (name: string, reply: Reply) => {
+    await act(async () => {
+      answers[name](reply);
+    });
+  };
+}
+
+function tap(id: string) {
+  const node = getByTestId(id);
+  (node.props.onPress ?? node.props.onTap)();
+}
+
+const realWrite = logSink.write;
+beforeEach(() => {
+  jest.clearAllMocks();
+  logSink.write = () => {};
+});
+afterAll(() => {
+  logSink.write = realWrite;
+});
+
+test('all six loads start together when the page is first built', () => {
+  deferAll();
+  render(<SubLiveIndexPage />);
+  expect(api.getBannerList).toHaveBeenCalledWith({ cid: 9 });
+  expect(api.getHomePublicity).toHaveBeenCalledTimes(1);
+  expect(api.getTjMatch).toHaveBeenCalledTimes(1);
+  expect(api.getLiveRecommend).toHaveBeenCalledWith(1);
+  expect(api.getHomeRank).toHaveBeenCalledWith({ rank: 4, type: 1 });
+  expect(api.getLiveList).toHaveBeenCalledTimes(1);
+});
+
+test('each section fills in on its own reply, in any order', async () => {
+  const answer = deferAll();
+  render(<SubLiveIndexPage />);
+  await answer('getHomeRank', { code: 1, info: anchors(6) });
+  expect(findByTestId('ranking-item-3')).toBeDefined();
+  expect(findByTestId('ranking-item-4')).toBeUndefined();
+  expect(findByTestId('recommend-item-0')).toBeUndefined();
+
+  await answer('getLiveRecommend', { code: 1, info: { list: rooms(3) } });
+  expect(findByTestId('recommend-item-2')).toBeDefined();
+  expect(screenTexts()).toContain('房间2');
+
+  await answer('getTjMatch', { code: 1, info: { list: [{ leagueChs: '英超', homeTeamChs: '曼城', awayTeamChs: '切尔西' }] } });
+  expect(screenTexts()).toContain('曼城');
+
+  await answer('getHomePublicity', { code: '1', info: { list: [{ publicity: '欢迎' }] } });
+  expect(findByTestId('live-notice-text')).toBeDefined();
+});
+
+test('failed loads leave their sections empty and the buttons working', async () => {
+  const answer = deferAll();
+  const navigate = jest.spyOn(CoreRouter, 'navigateTo').mockResolvedValue(undefined);
+  render(<SubLiveIndexPage />);
+  for (const name of ['getBannerList', 'getHomePublicity', 'getTjMatch', 'getLiveRecommend', 'getHomeRank', 'getLiveList']) {
+    await answer(name, FAILED);
+  }
+  expect(findByTestId('recommend-item-0')).toBeUndefined();
+  expect(findByTestId('ranking-item-0')).toBeUndefined();
+  expect(findByTestId('live-card-0')).toBeUndefined();
+  expect(findByTestId('live-notice-text')).toBeUndefined();
+  expect(screenTexts()).toEqual(expect.arrayContaining(['最新公告', '精彩直播', '查看更多', '主播排行', '全部排行']));
+
+  act(() => tap('live-more'));
+  act(() => tap('live-ranking-all'));
+  expect(navigate.mock.calls.map((c) => c[0])).toEqual(['/home/more-videos', '/home/ranking']);
+  navigate.mockRestore();
+});

@@ -1,0 +1,250 @@
+// The live index: one scroll of six sections (banner, notice line, recommended matches, live
+// rooms, "查看更多", anchor ranking), each over its own model, all loading together when the page
+// is first built and filling in independently.
+import React from 'react';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { CoreRouter } from '@/core/router/core_router';
+import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
+import { CoreImage } from '@/core/widget/image/core_image';
+import { BannerViewModel } from '@/data/vm/banner_view_model';
+import {
+  LivePublicityViewModel,
+  LiveRecommend,
+  LiveViewModel,
+  RankViewModel,
+  TjMatchViewModel,
+} from '@/data/vm/live_vm';
+import { AppDimens } from '@/theme/app_dimens';
+import { assetImage } from '@/theme/asset_images';
+import { useAppTheme } from '@/theme/app_theme';
+import { ZCard } from '@/widget/z_card';
+import { ZDivider } from '@/widget/z_divider';
+import { ZSwiper } from '@/widget/z_swiper';
+
+import { LIVE_CARD_GAP, LIVE_CARD_HEIGHT, LiveCard } from './widget/live_card';
+import { MarqueeText } from './widget/marquee_text';
+import { openLiveRoom } from './widget/open_live_room';
+import { RankingItem } from './widget/ranking_item';
+import { RecommendItem } from './widget/recommend_item';
+import { noticeText, RANK_PLACES, rankingStrip } from './live_index_rules';
+import { buildSlopeLabel } from './widget/slope_label';
+
+/** The live channel's banners. */
+const LIVE_BANNER_CID = 9;
+const GRID_GAP = 15;
+const GRID_CELL_HEIGHT = 167;
+export const MORE_LIVE_PATH = '/home/more-videos';
+export const RANKING_PATH = '/home/ranking';
+
+function navigate(path: string) {
+  CoreRouter.navigateTo(path).catch(() => {
+    // A page that is not registered yet leaves the index as it is.
+  });
+}
+
+function Banner() {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  const height = ((width - 2 * AppDimens.marginHorizontal) * 150) / 353;
+  return (
+    <View style={styles.banner} testID="live-banner">
+      <ViewModelBuilder
+        viewModelBuilder={() => new BannerViewModel()}
+        onModelReady={(m) => void m.getBanner(LIVE_BANNER_CID)}
+        builder={(m) => {
+          const list = m.bannerList;
+          if (list == null) return <View style={[styles.fill, { backgroundColor: theme.colors.pageBg }]} />;
+          return (
+            <ZSwiper
+              itemCount={list.length}
+              itemBuilder={(i) => (
+                <CoreImage path={slidePic(list[i])} width={Infinity} height={height} fit="cover" testID={`live-banner-${i}`} />
+              )}
+            />
+          );
+        }}
+      />
+    </View>
+  );
+}
+
+function slidePic(banner: unknown): string | undefined {
+  const pic = banner !== null && typeof banner === 'object' ? (banner as Record<string, unknown>).slide_pic : undefined;
+  return typeof pic === 'string' ? pic : undefined;
+}
+
+function Notice() {
+  const theme = useAppTheme();
+  return (
+    <ZCard height={27} testID="live-notice">
+      <View style={styles.noticeRow}>
+        {buildSlopeLabel(theme.images.icNotice, '最新公告')}
+        <ViewModelBuilder
+          viewModelBuilder={() => new LivePublicityViewModel()}
+          onModelReady={(m) => void m.getPublicity()}
+          builder={(m) => {
+            const text = noticeText(m.publicity);
+            if (!text) return <View style={styles.grow} />;
+            return <MarqueeText text={text} style={{ ...styles.noticeText, color: theme.colors.textMain }} testID="live-notice-text" />;
+          }}
+        />
+      </View>
+    </ZCard>
+  );
+}
+
+function MatchStrip() {
+  return (
+    <View style={styles.matches} testID="live-matches">
+      <ViewModelBuilder
+        viewModelBuilder={() => new TjMatchViewModel()}
+        onModelReady={(m) => void m.getMatches()}
+        builder={(m) => (
+          <FlatList
+            horizontal
+            data={m.matches ?? []}
+            keyExtractor={(item, i) => (typeof item.matchId === 'string' ? item.matchId : String(i))}
+            showsHorizontalScrollIndicator={false}
+            renderItem={({ item, index }) => (
+              <View style={styles.matchCell}>
+                <LiveCard item={item} testID={`live-card-${index}`} />
+              </View>
+            )}
+          />
+        )}
+      />
+    </View>
+  );
+}
+
+function RecommendGrid() {
+  const theme = useAppTheme();
+  const { width } = useWindowDimensions();
+  // Two columns with 15 between them inside the card; every cell is 167 high.
+  const cellWidth = (width - GRID_GAP - 37) / 2;
+  return (
+    <ZCard padding={{ horizontal: (37 - 2 * AppDimens.marginHorizontal) / 2, bottom: 4 }} testID="live-recommend">
+      <View style={styles.header}>{buildSlopeLabel(theme.images.icRecommend, '精彩直播', { leftBottomRadius: 0 })}</View>
+      <ViewModelBuilder
+        viewModelBuilder={() => new LiveRecommend()}
+        onModelReady={(m) => void m.getRecommendList(1)}
+        builder={(m) => {
+          const list = m.recommendList;
+          if (list == null) return null;
+          return (
+            <View style={styles.grid}>
+              {list.map((item, i) => (
+                <Pressable
+                  key={typeof item.uid === 'string' ? `${item.uid}:${i}` : i}
+                  onPress={() => openLiveRoom(item)}
+                  style={[styles.cell, { width: cellWidth, height: GRID_CELL_HEIGHT, marginRight: i % 2 === 0 ? GRID_GAP : 0 }]}
+                  accessibilityRole="button"
+                >
+                  <RecommendItem item={item} testID={`recommend-item-${i}`} />
+                </Pressable>
+              ))}
+            </View>
+          );
+        }}
+      />
+    </ZCard>
+  );
+}
+
+function More() {
+  const theme = useAppTheme();
+  return (
+    <ZCard height={35} onTap={() => navigate(MORE_LIVE_PATH)} testID="live-more">
+      <View style={styles.moreRow}>
+        <Image source={assetImage(theme.images.icMore)} style={styles.moreIcon} resizeMode="contain" />
+        <Text style={[styles.moreText, { color: theme.colors.moreText }]}>查看更多</Text>
+      </View>
+    </ZCard>
+  );
+}
+
+function Ranking() {
+  const theme = useAppTheme();
+  return (
+    <ZCard testID="live-ranking">
+      <View style={[styles.header, styles.rankHeader]}>
+        {buildSlopeLabel(theme.images.icRanking, '主播排行', { leftBottomRadius: 0 })}
+        <Pressable style={styles.link} onPress={() => navigate(RANKING_PATH)} accessibilityRole="link" testID="live-ranking-all">
+          <Text style={[styles.linkText, { color: theme.colors.accentGold }]}>全部排行</Text>
+          <Image source={assetImage(theme.images.icArrowAccent)} style={styles.arrow} resizeMode="contain" />
+        </Pressable>
+      </View>
+      <ViewModelBuilder
+        viewModelBuilder={() => new RankViewModel()}
+        onModelReady={(m) => void m.getRankList({ rank: RANK_PLACES, type: 1 })}
+        builder={(m) => {
+          if (m.rankList == null) return null;
+          return (
+            <View style={styles.rankRow}>
+              {rankingStrip(m.rankList).map((entry) =>
+                entry.kind === 'item' ? (
+                  <RankingItem key={`i${entry.index}`} item={entry.item} testID={`ranking-item-${entry.index}`} />
+                ) : (
+                  <View key={`d${entry.index}`} style={styles.rankDivider} testID="ranking-divider">
+                    <ZDivider width={1} height={20} color={theme.colors.colorE1E1E1} />
+                  </View>
+                ),
+              )}
+            </View>
+          );
+        }}
+      />
+    </ZCard>
+  );
+}
+
+export function SubLiveIndexPage() {
+  return (
+    <ViewModelBuilder
+      viewModelBuilder={() => new LiveViewModel()}
+      onModelReady={(m) => void m.getLiveList()}
+      builder={() => (
+        <ScrollView
+          style={styles.scroll}
+          contentContainerStyle={styles.content}
+          alwaysBounceVertical
+          showsVerticalScrollIndicator={false}
+          testID="live-index"
+        >
+          <Banner />
+          <Notice />
+          <MatchStrip />
+          <RecommendGrid />
+          <More />
+          <Ranking />
+        </ScrollView>
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1 },
+  // The sections lie on the home screen's background; only their own cards are white.
+  content: { paddingHorizontal: AppDimens.marginHorizontal, paddingTop: 4, paddingBottom: 20, gap: 10, flexGrow: 1 },
+  banner: { aspectRatio: 353 / 150, borderRadius: AppDimens.cornRadius, overflow: 'hidden' },
+  fill: { flex: 1 },
+  grow: { flex: 1 },
+  noticeRow: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden', borderRadius: AppDimens.cornRadius },
+  noticeText: { fontSize: 12 },
+  matches: { height: LIVE_CARD_HEIGHT },
+  matchCell: { marginRight: LIVE_CARD_GAP, height: LIVE_CARD_HEIGHT },
+  header: { flexDirection: 'row', alignItems: 'center', marginLeft: -((37 - 2 * AppDimens.marginHorizontal) / 2), marginBottom: 8 },
+  rankHeader: { marginLeft: 0, justifyContent: 'space-between' },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { overflow: 'hidden' },
+  moreRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  moreIcon: { width: 13, height: 13, marginRight: 5 },
+  moreText: { fontSize: 12 },
+  link: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, paddingVertical: 6 },
+  linkText: { fontSize: 12 },
+  arrow: { width: 6, height: 10, marginLeft: 4 },
+  rankRow: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 6, paddingBottom: 12 },
+  rankDivider: { height: 44, justifyContent: 'center' },
+});
