@@ -8,7 +8,7 @@ export {
   type PageParams,
   type RouteTable,
 } from './core_router';
-export { usePageRoute } from './page_route_context';
+export { PageRouteContext, usePageRoute } from './page_route_context';
 export { RootNavigation } from './root_navigation';
 export { PageRoute, Router, type TransitionType } from './router';
 export { RouteMatch, RouteNotFoundException, RouteTree, type RouteParameters } from './route_tree';
