@@ -1,0 +1,52 @@
+// What the gold decorations share: the gradient, the border side and the rectangle arithmetic.
+import { argb } from '@/theme/colors';
+import type { Insets } from '@/widget/z_geometry';
+
+export const GOLD_FROM = argb('#F0CFAA');
+export const GOLD_TO = argb('#C1915A');
+
+/** Colour and thickness of a decoration's line; the colour gives way to the gold gradient. */
+export type BorderSide = { color: string; width: number };
+
+export const DEFAULT_SIDE: BorderSide = { color: '#FFFFFF', width: 4 };
+
+export type Rect = { left: number; top: number; width: number; height: number };
+
+export function sidesOf(insets: Insets | undefined) {
+  if (insets == null) return { left: 0, top: 0, right: 0, bottom: 0 };
+  if (typeof insets === 'number') return { left: insets, top: insets, right: insets, bottom: insets };
+  return {
+    left: insets.left ?? insets.horizontal ?? 0,
+    right: insets.right ?? insets.horizontal ?? 0,
+    top: insets.top ?? insets.vertical ?? 0,
+    bottom: insets.bottom ?? insets.vertical ?? 0,
+  };
+}
+
+/** The rectangle shrunk by the insets (negative insets grow it). */
+export function deflate(r: Rect, insets: Insets | undefined): Rect {
+  const s = sidesOf(insets);
+  return { left: r.left + s.left, top: r.top + s.top, width: r.width - s.left - s.right, height: r.height - s.top - s.bottom };
+}
+
+export function lerpNumber(a: number, b: number, t: number): number {
+  return a + (b - a) * t;
+}
+
+export function lerpSide(a: BorderSide, b: BorderSide, t: number): BorderSide {
+  return { color: t < 0.5 ? a.color : b.color, width: lerpNumber(a.width, b.width, t) };
+}
+
+export function lerpInsets(a: Insets | undefined, b: Insets | undefined, t: number) {
+  const x = sidesOf(a);
+  const y = sidesOf(b);
+  return {
+    left: lerpNumber(x.left, y.left, t),
+    top: lerpNumber(x.top, y.top, t),
+    right: lerpNumber(x.right, y.right, t),
+    bottom: lerpNumber(x.bottom, y.bottom, t),
+  };
+}
+
+const r3 = (n: number) => Math.round(n * 1000) / 1000;
+export const fmt = (...ns: number[]) => ns.map(r3).join(' ');

@@ -1,0 +1,58 @@
+// The gold tab indicator: a short line with round ends, 10 below the middle of the bar.
+import React, { useId } from 'react';
+import Svg, { Defs, LinearGradient, Rect as SvgRect, Stop } from 'react-native-svg';
+
+import type { ZTabIndicator } from '@/core/widget/z_tab_bar';
+import type { Insets } from '@/widget/z_geometry';
+
+import { type BorderSide, DEFAULT_SIDE, GOLD_FROM, GOLD_TO, type Rect, deflate, lerpInsets, lerpSide } from './z_gold';
+
+export class LineTabIndicator implements ZTabIndicator {
+  readonly borderSide: BorderSide;
+  readonly insets: Insets;
+
+  constructor({ borderSide = DEFAULT_SIDE, insets = 0 }: { borderSide?: BorderSide; insets?: Insets } = {}) {
+    this.borderSide = borderSide;
+    this.insets = insets;
+  }
+
+  /** Where the line goes in the painted rectangle. */
+  indicatorRectFor(rect: Rect): Rect {
+    const r = deflate(rect, this.insets);
+    const bottom = r.top + r.height;
+    return { left: r.left, top: bottom / 2 + 10, width: r.width, height: this.borderSide.width };
+  }
+
+  lerpFrom(other: unknown, t: number): LineTabIndicator | null {
+    if (!(other instanceof LineTabIndicator)) return null;
+    return new LineTabIndicator({ borderSide: lerpSide(other.borderSide, this.borderSide, t), insets: lerpInsets(other.insets, this.insets, t) });
+  }
+
+  lerpTo(other: unknown, t: number): LineTabIndicator | null {
+    if (!(other instanceof LineTabIndicator)) return null;
+    return new LineTabIndicator({ borderSide: lerpSide(this.borderSide, other.borderSide, t), insets: lerpInsets(this.insets, other.insets, t) });
+  }
+
+  render({ width, height }: { width: number; height: number }): React.ReactNode {
+    if (width <= 0 || height <= 0) return null;
+    const line = this.indicatorRectFor({ left: 0, top: 0, width, height });
+    const w = this.borderSide.width;
+    return <GoldLine width={width} height={height} line={line} thickness={w} />;
+  }
+}
+
+function GoldLine({ width, height, line, thickness: w }: { width: number; height: number; line: Rect; thickness: number }) {
+  const id = `gold${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  return (
+    // Drawn for the target width and stretched with the indicator while it moves.
+    <Svg width="100%" height={height} viewBox={`0 0 ${width} ${height}`} preserveAspectRatio="none">
+      <Defs>
+        <LinearGradient id={id} gradientUnits="userSpaceOnUse" x1={0} y1={height} x2={width} y2={height / 4}>
+          <Stop offset="0" stopColor={GOLD_FROM} />
+          <Stop offset="1" stopColor={GOLD_TO} />
+        </LinearGradient>
+      </Defs>
+      <SvgRect x={line.left} y={line.top} width={Math.max(0, line.width)} height={w} rx={w / 2} ry={w / 2} fill={`url(#${id})`} />
+    </Svg>
+  );
+}

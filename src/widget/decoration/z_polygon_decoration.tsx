@@ -1,0 +1,74 @@
+// The gold tab marker: a small five-cornered shape pointing up, under the middle of a tab.
+import React, { useId } from 'react';
+import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+
+import type { ZTabIndicator } from '@/core/widget/z_tab_bar';
+import type { Insets } from '@/widget/z_geometry';
+
+import { type BorderSide, DEFAULT_SIDE, GOLD_FROM, GOLD_TO, type Rect, deflate, fmt, lerpInsets, lerpSide } from './z_gold';
+
+const MARKER_W = 12;
+const MARKER_H = 6;
+const SHOULDER = 2.5;
+
+export class PolygonTabIndicator implements ZTabIndicator {
+  readonly borderSide: BorderSide;
+  readonly insets: Insets;
+
+  constructor({ borderSide = DEFAULT_SIDE, insets = 0 }: { borderSide?: BorderSide; insets?: Insets } = {}) {
+    this.borderSide = borderSide;
+    this.insets = insets;
+  }
+
+  indicatorRectFor(rect: Rect): Rect {
+    const r = deflate(rect, this.insets);
+    return { left: r.left + r.width / 2 - MARKER_W / 2, top: r.top + r.height - 3, width: r.width, height: this.borderSide.width };
+  }
+
+  /** The marker's corners, base first, clockwise from the bottom left. */
+  markerPoints(rect: Rect): [number, number][] {
+    const s = this.indicatorRectFor(rect);
+    const half = this.borderSide.width / 2;
+    const L = s.left + half;
+    const B = s.top + s.height - half;
+    return [
+      [L + 1, B],
+      [L + MARKER_W - 1, B],
+      [L + MARKER_W, B - SHOULDER],
+      [L + MARKER_W / 2, B - MARKER_H],
+      [L, B - SHOULDER],
+    ];
+  }
+
+  lerpFrom(other: unknown, t: number): PolygonTabIndicator | null {
+    if (!(other instanceof PolygonTabIndicator)) return null;
+    return new PolygonTabIndicator({ borderSide: lerpSide(other.borderSide, this.borderSide, t), insets: lerpInsets(other.insets, this.insets, t) });
+  }
+
+  lerpTo(other: unknown, t: number): PolygonTabIndicator | null {
+    if (!(other instanceof PolygonTabIndicator)) return null;
+    return new PolygonTabIndicator({ borderSide: lerpSide(this.borderSide, other.borderSide, t), insets: lerpInsets(this.insets, other.insets, t) });
+  }
+
+  render({ width, height }: { width: number; height: number }): React.ReactNode {
+    if (width <= 0 || height <= 0) return null;
+    const pts = this.markerPoints({ left: 0, top: 0, width, height });
+    const d = pts.map(([x, y], i) => `${i === 0 ? 'M' : 'L'} ${fmt(x, y)}`).join(' ') + ' Z';
+    return <GoldMarker width={width} height={height} d={d} />;
+  }
+}
+
+function GoldMarker({ width, height, d }: { width: number; height: number; d: string }) {
+  const id = `gold${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  return (
+    <Svg width="100%" height={height} viewBox={`0 0 ${width} ${height}`} preserveAspectRatio="none">
+      <Defs>
+        <LinearGradient id={id} gradientUnits="userSpaceOnUse" x1={0} y1={height} x2={width} y2={height / 4}>
+          <Stop offset="0" stopColor={GOLD_FROM} />
+          <Stop offset="1" stopColor={GOLD_TO} />
+        </LinearGradient>
+      </Defs>
+      <Path d={d} fill={`url(#${id})`} />
+    </Svg>
+  );
+}
