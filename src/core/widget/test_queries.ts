@@ -3,7 +3,7 @@
 // these read the composite elements (which keep their RN props) and the rendered text.
 import { screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { StyleSheet, type ViewStyle } from 'react-native';
+import { StyleSheet, type TextStyle, type ViewStyle } from 'react-native';
 
 type JsonNode = { children?: (JsonNode | string)[] | null } | string | null;
 
@@ -39,8 +39,8 @@ export function getByTestId(id: string): ReactTestInstance {
   return found;
 }
 
-export function styleOf(node: ReactTestInstance): ViewStyle {
-  return (StyleSheet.flatten(node.props.style) ?? {}) as ViewStyle;
+export function styleOf(node: ReactTestInstance): ViewStyle & TextStyle {
+  return (StyleSheet.flatten(node.props.style) ?? {}) as ViewStyle & TextStyle;
 }
 
 /** Calls the nearest press handler at or above the element. */

@@ -1,6 +1,6 @@
 // The gold tab indicator: a short line with round ends, 10 below the middle of the bar.
 import React, { useId } from 'react';
-import Svg, { Defs, LinearGradient, Rect as SvgRect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect as SvgRect, Stop } from 'react-native-svg';
 
 import type { ZTabIndicator } from '@/core/widget/z_tab_bar';
 import type { Insets } from '@/widget/z_geometry';
@@ -46,12 +46,10 @@ function GoldLine({ width, height, line, thickness: w }: { width: number; height
   return (
     // Drawn for the target width and stretched with the indicator while it moves.
     <Svg width="100%" height={height} viewBox={`0 0 ${width} ${height}`} preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id={id} gradientUnits="userSpaceOnUse" x1={0} y1={height} x2={width} y2={height / 4}>
-          <Stop offset="0" stopColor={GOLD_FROM} />
-          <Stop offset="1" stopColor={GOLD_TO} />
-        </LinearGradient>
-      </Defs>
+      <LinearGradient id={id} gradientUnits="userSpaceOnUse" x1={0} y1={height} x2={width} y2={height / 4}>
+        <Stop offset="0" stopColor={GOLD_FROM} />
+        <Stop offset="1" stopColor={GOLD_TO} />
+      </LinearGradient>
       <SvgRect x={line.left} y={line.top} width={Math.max(0, line.width)} height={w} rx={w / 2} ry={w / 2} fill={`url(#${id})`} />
     </Svg>
   );

@@ -1,6 +1,6 @@
 // The gold tab marker: a small five-cornered shape pointing up, under the middle of a tab.
 import React, { useId } from 'react';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
 
 import type { ZTabIndicator } from '@/core/widget/z_tab_bar';
 import type { Insets } from '@/widget/z_geometry';
@@ -62,12 +62,10 @@ function GoldMarker({ width, height, d }: { width: number; height: number; d: st
   const id = `gold${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <Svg width="100%" height={height} viewBox={`0 0 ${width} ${height}`} preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id={id} gradientUnits="userSpaceOnUse" x1={0} y1={height} x2={width} y2={height / 4}>
-          <Stop offset="0" stopColor={GOLD_FROM} />
-          <Stop offset="1" stopColor={GOLD_TO} />
-        </LinearGradient>
-      </Defs>
+      <LinearGradient id={id} gradientUnits="userSpaceOnUse" x1={0} y1={height} x2={width} y2={height / 4}>
+        <Stop offset="0" stopColor={GOLD_FROM} />
+        <Stop offset="1" stopColor={GOLD_TO} />
+      </LinearGradient>
       <Path d={d} fill={`url(#${id})`} />
     </Svg>
   );

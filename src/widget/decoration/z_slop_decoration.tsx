@@ -1,7 +1,7 @@
 // The gold background of section titles: square top right, rounded left corners, and a right
 // edge that slants inwards by 10 from top to bottom.
 import React, { useId } from 'react';
-import Svg, { Defs, LinearGradient, Path, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
 
 import type { Insets } from '@/widget/z_geometry';
 
@@ -63,12 +63,10 @@ function GoldSlope({ width, height, d }: { width: number; height: number; d: str
   const id = `gold${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <Svg width={width} height={height}>
-      <Defs>
-        <LinearGradient id={id} gradientUnits="userSpaceOnUse" x1={width / 2} y1={0} x2={width / 2} y2={height}>
-          <Stop offset="0" stopColor={GOLD_FROM} />
-          <Stop offset="1" stopColor={GOLD_TO} />
-        </LinearGradient>
-      </Defs>
+      <LinearGradient id={id} gradientUnits="userSpaceOnUse" x1={width / 2} y1={0} x2={width / 2} y2={height}>
+        <Stop offset="0" stopColor={GOLD_FROM} />
+        <Stop offset="1" stopColor={GOLD_TO} />
+      </LinearGradient>
       <Path d={d} fill={`url(#${id})`} />
     </Svg>
   );
