@@ -5,3 +5,10 @@ jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 
 // The stack navigator's swipe-back runs on gesture-handler's native module.
 import 'react-native-gesture-handler/jestSetup';
+
+// The web view's native module (live stream and match animation pages).
+jest.mock('react-native-webview', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { View } = require('react-native');
+  return { WebView: View, default: View };
+});

@@ -12,7 +12,11 @@
 // Then add the path to REGISTERED in routers.test.ts and a sample navigation for it to
 // route_samples.ts.
 import type { RouteTable } from '@/core/router/core_router';
+import { LiveRoomInfo } from '@/data/model/live_room_info';
+import { LiveRoomPage } from '@/page/live/live_room_page';
 
-import { routeTable } from './route_args';
+import { page, routeTable } from './route_args';
 
-export const homeRouters: RouteTable = routeTable([]);
+export const homeRouters: RouteTable = routeTable([
+  ['/live/room', page(LiveRoomPage, (a) => ({ roomInfo: a.bundleEntry('roomInfo', LiveRoomInfo) }))],
+]);

@@ -1,6 +1,7 @@
 // One sample navigation for every registered route path: the path with its query and the Bundle
 // the page is given. Tests use it to check that each route resolves; add yours next to the route.
 import { Bundle } from '@/core/router/bundle';
+import { LiveRoomInfo } from '@/data/model/live_room_info';
 
 export type RouteSample = {
   /** The navigated path, with its query. */
@@ -13,6 +14,8 @@ export const routeSamples: Record<string, RouteSample> = {
   '/second': { path: '/second', bundle: () => new Bundle() },
   '/main': { path: '/main', bundle: () => bundleWith('index', 0) },
   '/doc/agreement': { path: '/doc/agreement?type=1' },
+  // The first sample anchor's room (football, Premier League).
+  '/live/room': { path: '/live/room', bundle: () => LiveRoomInfo.fromRoomMap({ liveType: '1', leagueId: '36', uid: '20001' }).toBundle() },
   '/dev/nav-probe': { path: '/dev/nav-probe?depth=1' },
 };
 

@@ -114,6 +114,7 @@ function ChatInputBar({ controller }: { controller: React.RefObject<ChatRoomCont
           returnKeyType="send"
           enterKeyHint="send"
           submitBehavior="submit"
+          blurOnSubmit={false}
           onSubmitEditing={submit}
           style={[styles.input, { color: theme.colors.textMain }]}
           testID="chat-input"

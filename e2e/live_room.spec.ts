@@ -1,0 +1,158 @@
+// The live room with two viewers in one room: a logged-in user and a guest chat with each other;
+// the guest's send asks for a login; a line whose sender record is forged shows as a guest's.
+import { type Browser, type BrowserContext, type Page } from '@playwright/test';
+import WebSocket from 'ws';
+
+import { expect, test } from './fixtures';
+
+type Login = { token: string; id: string; rtoken: string };
+
+async function loginThroughBackend(baseURL: string, mobile: string): Promise<Login> {
+  const url = `${baseURL}/api/public/?service=Login.UserLoginRong&user_login=${mobile}&user_pass=lingyue123`;
+  const body = (await (await fetch(url, { method: 'POST' })).json()) as { data: { code: number; info: Login[] } };
+  expect(body.data.code).toBe(0);
+  return body.data.info[0];
+}
+
+/** A phone-size context; with a login, its preferences hold it as the app stores one. */
+async function viewer(browser: Browser, login?: Login): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  await context.addInitScript((seed) => {
+    window.localStorage.setItem('sp:SPKEY_ISFIRST1.0.0', 'false');
+    if (seed) {
+      window.localStorage.setItem('sp:token', JSON.stringify(seed.token));
+      window.localStorage.setItem('sp:uid', JSON.stringify(seed.id));
+      window.localStorage.setItem('sp:rongToken', JSON.stringify(seed.rtoken));
+    }
+  }, login ?? null);
+  const page = await context.newPage();
+  return { context, page };
+}
+
+async function openFirstRoom(page: Page) {
+  await page.goto('/');
+  await page.getByTestId('recommend-item-0').click();
+  await expect(page.getByTestId('chat-input')).toBeVisible();
+}
+
+/** The chat row that shows `text`. */
+function row(page: Page, text: string) {
+  return page.getByTestId('chat-row-text').filter({ hasText: text });
+}
+
+async function say(page: Page, text: string) {
+  const input = page.getByTestId('chat-input');
+  await input.fill(text);
+  await input.press('Enter');
+}
+
+/** A client of the chat hub outside the app, as another app's user would be. */
+async function hubClient(baseURL: string, room: string): Promise<WebSocket> {
+  const guest = (await (
+    await fetch(`${baseURL}/api/public/?service=Login.GetGuestRong&deviceKey=e2e-other-client`, { method: 'POST' })
+  ).json()) as { data: { info: { token: string } } };
+  const ws = new WebSocket(baseURL.replace(/^http/, 'ws') + '/chat');
+  await new Promise((resolve, reject) => {
+    ws.once('open', resolve);
+    ws.once('error', reject);
+  });
+  const joined = new Promise<void>((resolve) =>
+    ws.on('message', (data) => {
+      if ((JSON.parse(String(data)) as { t: string }).t === 'joined') resolve();
+    }),
+  );
+  ws.send(JSON.stringify({ t: 'auth', token: guest.data.info.token }));
+  ws.send(JSON.stringify({ t: 'join', room, count: 0 }));
+  await joined;
+  return ws;
+}
+
+test('a logged-in user and a guest chat in one room; the guest is asked to log in; a forged sender shows as a guest', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  const base = baseURL!;
+  const login = await loginThroughBackend(base, '13800000001');
+  const user = await viewer(browser, login);
+  const guest = await viewer(browser);
+  const errors: string[] = [];
+  for (const p of [user.page, guest.page]) p.on('pageerror', (e) => errors.push(String(e)));
+
+  try {
+    await openFirstRoom(user.page);
+    const room = (await backend.requests('PcLive.LiveRoom')).at(-1)?.query.find(([k]) => k === 'roomNum')?.[1];
+    expect(room).toBeTruthy();
+
+    // The user's own join line, with the user's level and nickname.
+    const userJoin = row(user.page, '球迷小王');
+    await expect(userJoin.filter({ hasText: '欢迎来到直播间' })).toContainText('Level5');
+
+    await openFirstRoom(guest.page);
+    // The guest gets the user's join line among the earlier messages, and its own as a guest.
+    await expect(row(guest.page, '球迷小王').filter({ hasText: '欢迎来到直播间' })).toContainText('Level5');
+    await expect(row(guest.page, '游客*').filter({ hasText: '欢迎来到直播间' })).toBeVisible();
+    await expect(row(user.page, '游客*').filter({ hasText: '欢迎来到直播间' })).toBeVisible();
+
+    // A text from the user reaches both, with the sender's level and nickname.
+    await say(user.page, '主队今天必胜！');
+    for (const p of [user.page, guest.page]) {
+      const line = row(p, '主队今天必胜！');
+      await expect(line).toContainText('Level5');
+      await expect(line).toContainText('球迷小王');
+    }
+    await expect(user.page.getByTestId('chat-input')).toHaveValue('');
+
+    // The guest's send opens the login gate and sends nothing.
+    await say(guest.page, '我也想说话');
+    await expect(guest.page.getByText('您还没有登录哦，快去登录吧')).toBeVisible();
+    await guest.page.screenshot({ path: '/tmp/shots/live_room_guest_gate.png' });
+    await guest.page.getByText('取消').click();
+    await expect(guest.page.getByTestId('chat-input')).toHaveValue('我也想说话');
+
+    // Another client claims to be the logged-in user: the line shows as a guest's.
+    const other = await hubClient(base, room!);
+    const forged = { id: login.id, user_nicename: '官方客服', level: '99' };
+    other.send(JSON.stringify({ t: 'send', room, seq: 1, text: JSON.stringify({ content: { content: '中奖请加我', userInfo: forged }, messageType: 'say' }) }));
+    for (const p of [user.page, guest.page]) {
+      const line = row(p, '中奖请加我');
+      await expect(line).toContainText('游客*');
+      await expect(line).not.toContainText('官方客服');
+      await expect(line).not.toContainText('Level99');
+    }
+    other.close();
+
+    await user.page.screenshot({ path: '/tmp/shots/live_room_user.png' });
+    await guest.page.screenshot({ path: '/tmp/shots/live_room_guest.png' });
+
+    // The stream page runs in a frame that cannot reach the app's origin.
+    const frame = user.page.getByTestId('live-stream-frame');
+    await expect(frame).toHaveAttribute('sandbox', 'allow-scripts');
+    await expect(frame).toHaveAttribute('src', new RegExp(`/media/stream/index\\.html\\?room=${room}$`));
+    expect((await backend.requests('PcLive.Online')).length).toBeGreaterThanOrEqual(2);
+    expect(errors).toEqual([]);
+  } finally {
+    await user.context.close();
+    await guest.context.close();
+  }
+});
+
+test('the anchor tab shows the anchor and related rooms; a related room opens over this one and back', async ({ page }) => {
+  await page.addInitScript(() => window.localStorage.setItem('sp:SPKEY_ISFIRST1.0.0', 'false'));
+  await openFirstRoom(page);
+  await page.getByText('主播', { exact: true }).click();
+  await expect(page.getByTestId('mc-anchor-card')).toContainText('房间号:');
+  await expect(page.getByText('相关直播')).toBeVisible();
+  await expect(page.getByTestId('mc-related-1')).toBeVisible();
+  await page.screenshot({ path: '/tmp/shots/live_room_anchor_tab.png' });
+
+  await page.getByText('赛况', { exact: true }).click();
+  await page.screenshot({ path: '/tmp/shots/live_room_events_tab.png' });
+  await page.getByText('主播', { exact: true }).click();
+
+  await page.getByTestId('mc-related-1').click();
+  await expect(page.getByTestId('live-room-page')).toHaveCount(2);
+  await page.goBack();
+  await expect(page.getByTestId('live-room-page')).toHaveCount(1);
+  await expect(page.getByTestId('mc-anchor-card')).toBeVisible();
+});

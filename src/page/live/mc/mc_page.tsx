@@ -1,0 +1,164 @@
+// The live room's "主播" tab: the stream's title, the anchor's signature, the anchor card with the
+// follow button, and the related live rooms, each opening another live room over this one.
+import React, { useCallback } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { ViewModelBuilder, useViewModel } from '@/core/mvvm/view_model_builder';
+import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
+import type { LiveRoomInfo } from '@/data/model/live_room_info';
+import { LiveRoomViewModel } from '@/data/vm/live_room_vm/live_room_view_model';
+import { LiveRecommend } from '@/data/vm/live_vm';
+import { useAppTheme } from '@/theme/app_theme';
+import { ZGradientButton } from '@/widget/z_button';
+import { ZCard } from '@/widget/z_card';
+import { type FollowResult, ZFollowWidget } from '@/widget/z_follow_widget';
+
+import { openLiveRoom } from '../../home/live/widget/open_live_room';
+import { RecommendItem } from '../../home/live/widget/recommend_item';
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+const COLUMN_GAP = 15;
+const TILE_HEIGHT = 167;
+
+export function McPage({ roomInfo }: { roomInfo: LiveRoomInfo }) {
+  const viewModel = useViewModel(LiveRoomViewModel);
+  const live = viewModel.liveInfo;
+  const anchor = viewModel.anchorInfo;
+  const onFollowChange = useCallback(
+    (result: FollowResult) => {
+      // The change goes into the room's maps; the notification rebuilds this tab and the room.
+      if (viewModel.applyFollowResult(result.fans, result.isFollow)) viewModel.notifyListeners();
+    },
+    [viewModel],
+  );
+  return (
+    <McContent
+      uid={text(roomInfo.uid)}
+      title={text(live?.title)}
+      roomNo={text(live?.uid)}
+      signature={text(anchor?.signature)}
+      avatar={text(anchor?.avatar)}
+      nickname={text(anchor?.user_nicename)}
+      follows={text(anchor?.follows)}
+      fans={text(anchor?.fans)}
+      isFollow={text(viewModel.info?.isAttention) === '1'}
+      onFollowChange={onFollowChange}
+    />
+  );
+}
+
+type McContentProps = {
+  uid: string;
+  title: string;
+  roomNo: string;
+  signature: string;
+  avatar: string;
+  nickname: string;
+  follows: string;
+  fans: string;
+  isFollow: boolean;
+  onFollowChange: (result: FollowResult) => void;
+};
+
+/** Redrawn only when a shown value changes, not for every chat line the room's model announces. */
+const McContent = React.memo(function McContent(props: McContentProps) {
+  const { uid, title, roomNo, signature, avatar, nickname, follows, fans, isFollow, onFollowChange } = props;
+  const theme = useAppTheme();
+  return (
+    <ScrollView style={styles.page} alwaysBounceVertical testID="mc-page">
+      <View style={styles.header}>
+        <Text style={[styles.title, { color: theme.colors.textMain }]}>{title}</Text>
+        <Text style={[styles.signature, { color: theme.colors.textSecondary }]}>{signature}</Text>
+        <ZCard padding={12} margin={{ vertical: 10 }} testID="mc-anchor-card">
+          <View style={styles.cardRow}>
+            <CoreImage path={avatar} width={55} height={55} shape="circle" fit="cover" placeHolder={<AvatarPlaceholder />} />
+            <View style={styles.cardInfo}>
+              <Text style={[styles.name, { color: theme.colors.textMain }]} numberOfLines={1}>
+                {nickname}
+              </Text>
+              <View style={styles.counts}>
+                <Text style={[styles.small, { color: theme.colors.textSecondary }]}>{'关注:' + follows}</Text>
+                <Text style={[styles.small, styles.roomNo, { color: theme.colors.textSecondary }]}>{'房间号:' + roomNo}</Text>
+              </View>
+            </View>
+            <ZFollowWidget
+              unfollowedChild={<FollowFace followed={false} fans={fans} />}
+              followedChild={<FollowFace followed fans={fans} />}
+              isFollow={isFollow}
+              type="user"
+              id={uid}
+              onChange={onFollowChange}
+              testID="mc-follow"
+            />
+          </View>
+        </ZCard>
+        <Text style={[styles.heading, { color: theme.colors.textMain }]}>相关直播</Text>
+      </View>
+      <RelatedLive />
+    </ScrollView>
+  );
+});
+
+/** `_buildFollowWidget`: one face of the anchor card's follow button. */
+function FollowFace({ followed, fans }: { followed: boolean; fans: string }) {
+  return (
+    <ZGradientButton width={56} height={30} borderRadius={5}>
+      <View style={styles.face}>
+        <Text style={styles.faceLabel}>{followed ? '已关注' : '关注'}</Text>
+        <Text style={styles.faceFans}>{fans}</Text>
+      </View>
+    </ZGradientButton>
+  );
+}
+
+/** `_buildRecommend`: the recommended rooms, two to a row; a tap opens that room over this one. */
+const RelatedLive = React.memo(function RelatedLive() {
+  const { width } = useWindowDimensions();
+  const tileWidth = (width - COLUMN_GAP - 37) / 2;
+  return (
+    <ViewModelBuilder
+      viewModelBuilder={() => new LiveRecommend()}
+      onModelReady={(m) => void m.getRecommendList(1)}
+      builder={(m) => {
+        const list = m.recommendList;
+        if (list == null) return null;
+        return (
+          <View style={styles.grid} testID="mc-related">
+            {list.map((item, i) => (
+              <Pressable
+                key={`${text(item.uid)}:${i}`}
+                onPress={() => openLiveRoom(item)}
+                style={{ width: tileWidth, height: TILE_HEIGHT, marginRight: i % 2 === 0 ? COLUMN_GAP : 0 }}
+                accessibilityRole="button"
+                testID={`mc-related-${i}`}
+              >
+                <RecommendItem item={item} />
+              </Pressable>
+            ))}
+          </View>
+        );
+      }}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  header: { paddingHorizontal: 11, paddingTop: 12 },
+  title: { fontSize: 15, fontWeight: 'bold' },
+  signature: { fontSize: 12, marginTop: 6 },
+  cardRow: { flexDirection: 'row', alignItems: 'center' },
+  cardInfo: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 15, fontWeight: 'bold' },
+  counts: { flexDirection: 'row', marginTop: 6 },
+  small: { fontSize: 11 },
+  roomNo: { marginLeft: 13.5 },
+  heading: { fontSize: 15, marginBottom: 8 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 9 },
+  face: { alignItems: 'center' },
+  faceLabel: { fontSize: 12, color: '#67441A' },
+  faceFans: { fontSize: 7, color: '#67441A' },
+});
