@@ -2,6 +2,7 @@
 import type { ServiceTable } from '../context';
 import { appServices } from './app';
 import { bannerServices } from './banner';
+import { devServices } from './dev';
 import { followServices } from './follow';
 import { liveServices } from './live';
 import { liveRoomServices } from './live_room';
@@ -12,6 +13,7 @@ import { userServices } from './user';
 export const services: ServiceTable = {
   ...appServices,
   ...bannerServices,
+  ...devServices,
   ...followServices,
   ...liveServices,
   ...liveRoomServices,
