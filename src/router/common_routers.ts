@@ -13,6 +13,7 @@
 // route_samples.ts.
 import { PageBuilder, type RouteTable } from '@/core/router/core_router';
 import { UserAgreementPage } from '@/page/agreement/user_agreement_page';
+import { DemoPage } from '@/page/demo/demo_page';
 import { buildSecondPage } from '@/page/demo/second_page';
 import { MainPage } from '@/page/main_page/main_page';
 
@@ -20,6 +21,7 @@ import { page, routeTable } from './route_args';
 
 export const commonRouters: RouteTable = routeTable([
   ['/second', new PageBuilder((bundle) => buildSecondPage(bundle))],
+  ['/demo', page(DemoPage)],
   ['/main', page(MainPage)],
   ['/doc/agreement', page(UserAgreementPage, (a) => ({ type: a.queryInt('type') }))],
 ]);

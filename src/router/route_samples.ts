@@ -12,11 +12,13 @@ export type RouteSample = {
 
 export const routeSamples: Record<string, RouteSample> = {
   '/second': { path: '/second', bundle: () => new Bundle() },
+  '/demo': { path: '/demo' },
   '/main': { path: '/main', bundle: () => bundleWith('index', 0) },
   '/doc/agreement': { path: '/doc/agreement?type=1' },
   // The first sample anchor's room (football, Premier League).
   '/live/room': { path: '/live/room', bundle: () => LiveRoomInfo.fromRoomMap({ liveType: '1', leagueId: '36', uid: '20001' }).toBundle() },
   '/dev/nav-probe': { path: '/dev/nav-probe?depth=1' },
+  '/dev/views': { path: '/dev/views' },
 };
 
 function bundleWith(key: string, value: unknown): Bundle {

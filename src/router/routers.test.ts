@@ -71,7 +71,7 @@ const ALL_ROUTES = [
 ];
 
 // The paths registered so far. Add yours when you register its page.
-const REGISTERED = ['/second', '/main', '/doc/agreement', '/live/room', '/dev/nav-probe'];
+const REGISTERED = ['/second', '/demo', '/main', '/doc/agreement', '/live/room', '/dev/nav-probe'];
 
 const registered = routers.flatMap((table) => [...table.keys()]);
 
