@@ -68,10 +68,12 @@ const ALL_ROUTES = [
   '/video/info',
   // Developer route of the navigation browser tests, after every app route.
   '/dev/nav-probe',
+  // The base views' developer page.
+  '/dev/views',
 ];
 
 // The paths registered so far. Add yours when you register its page.
-const REGISTERED = ['/second', '/demo', '/main', '/doc/agreement', '/live/room', '/dev/nav-probe'];
+const REGISTERED = ['/second', '/demo', '/main', '/doc/agreement', '/live/room', '/dev/nav-probe', '/dev/views'];
 
 const registered = routers.flatMap((table) => [...table.keys()]);
 
@@ -80,7 +82,7 @@ describe('route tables', () => {
     expect(registered).toEqual(REGISTERED);
     expect(new Set(registered).size).toBe(registered.length);
     expect(registered).toEqual(ALL_ROUTES.filter((path) => registered.includes(path)));
-    expect(ALL_ROUTES).toHaveLength(62);
+    expect(ALL_ROUTES).toHaveLength(63);
   });
 
   it('have a sample navigation for every registered path, and no sample for an unregistered one', () => {

@@ -1,0 +1,76 @@
+// A developer page showing each base view with sample data from the backend. With "?rows=N"
+// it shows only a refresh list of N local rows, for measuring the list.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
+import { ZTab, ZTabBar, ZTabBarView, useTabController } from '@/core/widget/z_tab_bar';
+import { useAppTheme } from '@/theme/app_theme';
+import { LineTabIndicator } from '@/widget/decoration/z_line_decoration';
+import { ZAppBar } from '@/widget/z_app_bar';
+import { ZScaffoldPage } from '@/widget/z_scaffold_page';
+
+import { GallerySection } from './views/gallery_section';
+import { ListSection } from './views/list_section';
+import { type SampleRow as Row, bigList } from './views/sample_data';
+import { SampleRow } from './views/sample_row';
+import { TabsSection } from './views/tabs_section';
+
+const SECTIONS = ['列表', '标签', '组件'];
+const indicator = new LineTabIndicator({ insets: { bottom: -6 } });
+
+function BigList({ rows }: { rows: number }) {
+  return (
+    <ZRefreshWidget<Row>
+      firstRefresh
+      onRefresh={async () => bigList(rows)}
+      onLoad={async () => []}
+      builder={(items) => (
+        <ZRefreshList data={items} keyExtractor={(r) => r.id} renderItem={({ item }) => <SampleRow row={item} />} testID="big-list" />
+      )}
+    />
+  );
+}
+
+export function ViewsPage({ rows }: { rows?: number }) {
+  const theme = useAppTheme();
+  const controller = useTabController(SECTIONS.length);
+  if (rows != null && rows > 0) {
+    return <ZScaffoldPage appBar={<ZAppBar title={`长列表 ${rows} 行`} />} body={<BigList rows={Math.min(rows, 20000)} />} />;
+  }
+  return (
+    <ZScaffoldPage
+      appBar={<ZAppBar title="基础视图" />}
+      body={
+        <View style={styles.fill}>
+          <View style={[styles.bar, { backgroundColor: theme.colors.appbarBg }]}>
+            <ZTabBar
+              testID="outer-tabs"
+              controller={controller}
+              tabs={SECTIONS.map((t) => (
+                <ZTab key={t} text={t} />
+              ))}
+              isScrollable
+              indicator={indicator}
+              indicatorSize="label"
+              labelColor={theme.colors.tabTextColorActive}
+              unselectedLabelColor={theme.colors.tabTextColor}
+              labelStyle={{ fontSize: 16, fontWeight: '700' }}
+              unselectedLabelStyle={{ fontSize: 14 }}
+              labelPadding={{ left: 24, right: 24 }}
+              style={styles.bar}
+            />
+          </View>
+          <ZTabBarView linkWithAncestor controller={controller} testID="outer-pages">
+            {[<ListSection key="list" />, <TabsSection key="tabs" />, <GallerySection key="gallery" />]}
+          </ZTabBarView>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  bar: { height: 44 },
+});
