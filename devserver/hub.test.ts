@@ -42,7 +42,9 @@ class TestClient {
   }
 
   messages(): { text: string; sender: string; room: string; id: number }[] {
-    return this.frames.filter((f) => f.t === 'msg').map((f) => f.m as { text: string; sender: string; room: string; id: number });
+    return this.frames
+      .filter((f) => f.t === 'msg')
+      .map((f) => f.m as { text: string; sender: string; room: string; id: number });
   }
 }
 
@@ -95,7 +97,10 @@ describe('chat hub', () => {
     await joined(b.client, '9001', 10);
 
     // The text claims another sender; the hub stamps the connection's own id regardless.
-    const forged = JSON.stringify({ content: { content: 'hi', userInfo: { id: '99999' } }, messageType: 'say' });
+    const forged = JSON.stringify({
+      content: { content: 'hi', userInfo: { id: '99999' } },
+      messageType: 'say',
+    });
     a.client.send({ t: 'send', room: '9001', text: forged, seq: 1 });
     const ack = await a.client.next((f) => f.t === 'sent' && f.seq === 1);
     expect(ack).toMatchObject({ code: HubCode.OK, m: { sender: user.id, room: '9001', text: forged } });
@@ -132,7 +137,9 @@ describe('chat hub', () => {
     await again.client.next((f) => f.t === 'joined');
     expect(again.client.messages().map((m) => m.text)).toEqual([`line ${total - 1}`, `line ${total}`]);
 
-    expect(backend.state.area('chat.rooms', () => new Map<string, unknown[]>()).get('r1')).toHaveLength(ROOM_HISTORY);
+    expect(backend.state.area('chat.rooms', () => new Map<string, unknown[]>()).get('r1')).toHaveLength(
+      ROOM_HISTORY,
+    );
   });
 
   it.each([
@@ -161,7 +168,9 @@ describe('chat hub', () => {
     client.send({ t: 'quit', room: 'r1' });
     await client.next((f) => f.t === 'quit');
     client.send({ t: 'send', room: 'r1', text: 'after quit', seq: 3 });
-    expect(await client.next((f) => f.t === 'sent' && f.seq === 3)).toMatchObject({ code: HubCode.NOT_IN_CHATROOM });
+    expect(await client.next((f) => f.t === 'sent' && f.seq === 3)).toMatchObject({
+      code: HubCode.NOT_IN_CHATROOM,
+    });
   });
 
   it('empties room histories on a backend reset', async () => {
@@ -211,14 +220,22 @@ describe('the app IM client against the hub', () => {
     return client;
   }
 
-  function connected(client: WsImClient, token: string | undefined): Promise<{ code: number; userId?: string }> {
+  function connected(
+    client: WsImClient,
+    token: string | undefined,
+  ): Promise<{ code: number; userId?: string }> {
     return new Promise((resolve) => client.connect(token, (code, userId) => resolve({ code, userId })));
   }
 
   function until(check: () => boolean, ms = 3000): Promise<void> {
     const started = Date.now();
     return new Promise((resolve, reject) => {
-      const tick = () => (check() ? resolve() : Date.now() - started > ms ? reject(new Error('timed out')) : setTimeout(tick, 10));
+      const tick = () =>
+        check()
+          ? resolve()
+          : Date.now() - started > ms
+            ? reject(new Error('timed out'))
+            : setTimeout(tick, 10);
       tick();
     });
   }
@@ -230,7 +247,10 @@ describe('the app IM client against the hub', () => {
     const b = makeClient();
     expect(await connected(a, rtoken)).toEqual({ code: 0, userId: user.id });
     expect(await connected(b, backend.state.issueGuestChatToken('dev-b'))).toMatchObject({ code: 0 });
-    expect(await connected(makeClient(), 'bogus')).toEqual({ code: ImCode.TOKEN_INCORRECT, userId: undefined });
+    expect(await connected(makeClient(), 'bogus')).toEqual({
+      code: ImCode.TOKEN_INCORRECT,
+      userId: undefined,
+    });
 
     expect(await a.joinChatRoom('room-7', 10)).toBe(0);
     for (let i = 1; i <= 12; i++) await a.sendMessage('chatroom', 'room-7', textMessage(`m${i}`));
@@ -243,12 +263,16 @@ describe('the app IM client against the hub', () => {
     const sent: [number, string, number][] = [];
     b.onMessageSent = (id, status, code) => sent.push([id, status, code]);
     const own = await b.sendMessage('chatroom', 'room-7', textMessage('hello'));
-    expect(own).toMatchObject({ sentStatus: 'sent', senderUserId: backend.state.senderForChatToken(backend.state.issueGuestChatToken('dev-b')) });
+    expect(own).toMatchObject({
+      sentStatus: 'sent',
+      senderUserId: backend.state.senderForChatToken(backend.state.issueGuestChatToken('dev-b')),
+    });
     expect(sent).toEqual([[own!.messageId, 'sent', 0]]);
     expect(await b.getMessage(own!.messageId)).toBe(own);
 
     const got: { sender: string; text: string }[] = [];
-    a.onMessageReceived = (m) => got.push({ sender: m.senderUserId, text: (m.content as { content: string }).content });
+    a.onMessageReceived = (m) =>
+      got.push({ sender: m.senderUserId, text: (m.content as { content: string }).content });
     await until(() => got.length === 1);
     expect(got[0]).toEqual({ sender: own!.senderUserId, text: 'hello' });
   });
@@ -275,7 +299,9 @@ describe('the app IM client against the hub', () => {
     await writer.sendMessage('chatroom', 'r9', textMessage('after'));
     await until(() => seen.length === 3);
     expect(seen).toEqual(['before', 'while away', 'after']);
-    expect(await reader.sendMessage('chatroom', 'r9', textMessage('still here'))).toMatchObject({ sentStatus: 'sent' });
+    expect(await reader.sendMessage('chatroom', 'r9', textMessage('still here'))).toMatchObject({
+      sentStatus: 'sent',
+    });
   });
 
   it('fails sends while not connected and after disconnect, reporting them to the sent listener', async () => {

@@ -181,7 +181,12 @@ export class ChatHub {
     const earlier = wanted > 0 ? pool.slice(-wanted) : [];
     earlier.forEach((m, i) => this.send(conn, { t: 'msg', m, left: earlier.length - 1 - i }));
     // "last" lets a client that rejoins after a drop ask for exactly what it missed.
-    this.send(conn, { t: 'joined', room, code: HubCode.OK, last: kept.length ? kept[kept.length - 1].id : 0 });
+    this.send(conn, {
+      t: 'joined',
+      room,
+      code: HubCode.OK,
+      last: kept.length ? kept[kept.length - 1].id : 0,
+    });
   }
 
   private post(conn: Conn, room: unknown, text: unknown, seq: unknown) {
@@ -189,7 +194,8 @@ export class ChatHub {
       return this.send(conn, { t: 'sent', seq, code: HubCode.BAD_REQUEST });
     }
     if (!conn.rooms.has(room)) return this.send(conn, { t: 'sent', seq, code: HubCode.NOT_IN_CHATROOM });
-    if (text.length > MAX_TEXT_LENGTH) return this.send(conn, { t: 'sent', seq, code: HubCode.MESSAGE_TOO_LONG });
+    if (text.length > MAX_TEXT_LENGTH)
+      return this.send(conn, { t: 'sent', seq, code: HubCode.MESSAGE_TOO_LONG });
 
     const message: HubMessage = { id: this.nextId++, room, sender: conn.sender!, text, time: Date.now() };
     const all = histories(this.state());

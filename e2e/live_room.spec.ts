@@ -9,14 +9,20 @@ type Login = { token: string; id: string; rtoken: string };
 
 async function loginThroughBackend(baseURL: string, mobile: string): Promise<Login> {
   const url = `${baseURL}/api/public/?service=Login.UserLoginRong&user_login=${mobile}&user_pass=lingyue123`;
-  const body = (await (await fetch(url, { method: 'POST' })).json()) as { data: { code: number; info: Login[] } };
+  const body = (await (await fetch(url, { method: 'POST' })).json()) as {
+    data: { code: number; info: Login[] };
+  };
   expect(body.data.code).toBe(0);
   return body.data.info[0];
 }
 
 /** A phone-size context; with a login, its preferences hold it as the app stores one. */
 async function viewer(browser: Browser, login?: Login): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, deviceScaleFactor: 2, locale: 'zh-CN' });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    locale: 'zh-CN',
+  });
   await context.addInitScript((seed) => {
     window.localStorage.setItem('sp:SPKEY_ISFIRST1.0.0', 'false');
     if (seed) {
@@ -49,7 +55,9 @@ async function say(page: Page, text: string) {
 /** A client of the chat hub outside the app, as another app's user would be. */
 async function hubClient(baseURL: string, room: string): Promise<WebSocket> {
   const guest = (await (
-    await fetch(`${baseURL}/api/public/?service=Login.GetGuestRong&deviceKey=e2e-other-client`, { method: 'POST' })
+    await fetch(`${baseURL}/api/public/?service=Login.GetGuestRong&deviceKey=e2e-other-client`, {
+      method: 'POST',
+    })
   ).json()) as { data: { info: { token: string } } };
   const ws = new WebSocket(baseURL.replace(/^http/, 'ws') + '/chat');
   await new Promise((resolve, reject) => {
@@ -81,7 +89,9 @@ test('a logged-in user and a guest chat in one room; the guest is asked to log i
 
   try {
     await openFirstRoom(user.page);
-    const room = (await backend.requests('PcLive.LiveRoom')).at(-1)?.query.find(([k]) => k === 'roomNum')?.[1];
+    const room = (await backend.requests('PcLive.LiveRoom'))
+      .at(-1)
+      ?.query.find(([k]) => k === 'roomNum')?.[1];
     expect(room).toBeTruthy();
 
     // The user's own join line, with the user's level and nickname.
@@ -113,7 +123,14 @@ test('a logged-in user and a guest chat in one room; the guest is asked to log i
     // Another client claims to be the logged-in user: the line shows as a guest's.
     const other = await hubClient(base, room!);
     const forged = { id: login.id, user_nicename: '官方客服', level: '99' };
-    other.send(JSON.stringify({ t: 'send', room, seq: 1, text: JSON.stringify({ content: { content: '中奖请加我', userInfo: forged }, messageType: 'say' }) }));
+    other.send(
+      JSON.stringify({
+        t: 'send',
+        room,
+        seq: 1,
+        text: JSON.stringify({ content: { content: '中奖请加我', userInfo: forged }, messageType: 'say' }),
+      }),
+    );
     for (const p of [user.page, guest.page]) {
       const line = row(p, '中奖请加我');
       await expect(line).toContainText('游客*');
@@ -137,7 +154,9 @@ test('a logged-in user and a guest chat in one room; the guest is asked to log i
   }
 });
 
-test('the anchor tab shows the anchor and related rooms; a related room opens over this one and back', async ({ page }) => {
+test('the anchor tab shows the anchor and related rooms; a related room opens over this one and back', async ({
+  page,
+}) => {
   await page.addInitScript(() => window.localStorage.setItem('sp:SPKEY_ISFIRST1.0.0', 'false'));
   await openFirstRoom(page);
   await page.getByText('主播', { exact: true }).click();

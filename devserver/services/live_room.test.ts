@@ -14,7 +14,9 @@ beforeEach(async () => {
 afterEach(() => backend.close());
 
 async function call(service: string, params: Record<string, string> = {}, method = 'GET'): Promise<Reply> {
-  const q = Object.entries(params).map(([k, v]) => `&${k}=${encodeURIComponent(v)}`).join('');
+  const q = Object.entries(params)
+    .map(([k, v]) => `&${k}=${encodeURIComponent(v)}`)
+    .join('');
   const res = await fetch(`${base}/api/public/?service=${service}${q}`, { method });
   return ((await res.json()) as { data: Reply }).data;
 }
@@ -47,12 +49,18 @@ test('a live room answers code 0 with its stream page, anchor and follow state',
     Number((guest.info.anchorInfo as { fans: string }).fans) + 1,
   );
 
-  expect((await call('PcLive.LiveRoom', { roomNum: offAir.uid })).info).toMatchObject({ isPlay: '1', liveInfo: { pull: '' } });
+  expect((await call('PcLive.LiveRoom', { roomNum: offAir.uid })).info).toMatchObject({
+    isPlay: '1',
+    liveInfo: { pull: '' },
+  });
   expect(await call('PcLive.LiveRoom', { roomNum: 'nope' })).toMatchObject({ code: 1001 });
 });
 
 test('the chat steps: the IM app key for the configured key only, and a stable guest chat token', async () => {
-  expect(await call('SysConfig.GetRongConfig', { key: DEV_IM_CONFIG_KEY })).toMatchObject({ code: 1, info: { appKey: DEV_IM_APP_KEY } });
+  expect(await call('SysConfig.GetRongConfig', { key: DEV_IM_CONFIG_KEY })).toMatchObject({
+    code: 1,
+    info: { appKey: DEV_IM_APP_KEY },
+  });
   expect((await call('SysConfig.GetRongConfig', { key: 'wrong' })).code).toBe(1002);
 
   const first = await call('Login.GetGuestRong', { deviceKey: 'device-1' }, 'POST');
@@ -68,10 +76,16 @@ test('the chat steps: the IM app key for the configured key only, and a stable g
 test('gifts, quizzes, the anchor contact and the visit report', async () => {
   const gifts = await call('Live.GetGiftList');
   expect(gifts.code).toBe(1);
-  expect((gifts.info.list as { gifticon: string }[])[0].gifticon).toMatch(/^\/media\/stream\/gifts\/.+\.svg$/);
+  expect((gifts.info.list as { gifticon: string }[])[0].gifticon).toMatch(
+    /^\/media\/stream\/gifts\/.+\.svg$/,
+  );
 
   const live = ROOMS.find((r) => r.matchId)!;
-  const quiz = await call('Quiz.GetList', { liveType: live.liveType, leagueId: live.leagueId, matchId: live.matchId! });
+  const quiz = await call('Quiz.GetList', {
+    liveType: live.liveType,
+    leagueId: live.leagueId,
+    matchId: live.matchId!,
+  });
   expect((quiz.info.list as unknown[]).length).toBeGreaterThan(0);
   expect(await call('Quiz.GetList', {})).toMatchObject({ code: 1, info: { list: [] } });
 

@@ -11,9 +11,12 @@ const SECONDS = Number(process.env.BENCH_FLOOD_SECONDS || 20);
 const IDLE_SECONDS = 5;
 
 async function guestToken(baseURL, deviceKey) {
-  const res = await fetch(`${baseURL}/api/public/?service=Login.GetGuestRong&deviceKey=${encodeURIComponent(deviceKey)}`, {
-    method: 'POST',
-  });
+  const res = await fetch(
+    `${baseURL}/api/public/?service=Login.GetGuestRong&deviceKey=${encodeURIComponent(deviceKey)}`,
+    {
+      method: 'POST',
+    },
+  );
   const body = await res.json();
   const token = body?.data?.info?.token;
   if (typeof token !== 'string') throw new Error('no guest chat token');
@@ -106,7 +109,10 @@ export async function run({ browser, baseURL }) {
       while (sent < total) {
         const due = Math.min(total, Math.floor(((Date.now() - started) / 1000) * RATE));
         for (; sent < due; sent++) {
-          const text = JSON.stringify({ content: { content: `弹幕 ${sent + 1} 好球！`, userInfo: null }, messageType: 'say' });
+          const text = JSON.stringify({
+            content: { content: `弹幕 ${sent + 1} 好球！`, userInfo: null },
+            messageType: 'say',
+          });
           ws.send(JSON.stringify({ t: 'send', room, text, seq: sent + 1 }));
         }
         await sleep(10);
@@ -119,11 +125,27 @@ export async function run({ browser, baseURL }) {
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
 
     return [
-      { name: `live room idle: frames per second (4x CPU)`, value: Math.round(idle.fps * 10) / 10, unit: 'fps' },
-      { name: `live room, chat flood ${RATE}/s for ${SECONDS} s: frames per second`, value: Math.round(flood.fps * 10) / 10, unit: 'fps' },
+      {
+        name: `live room idle: frames per second (4x CPU)`,
+        value: Math.round(idle.fps * 10) / 10,
+        unit: 'fps',
+      },
+      {
+        name: `live room, chat flood ${RATE}/s for ${SECONDS} s: frames per second`,
+        value: Math.round(flood.fps * 10) / 10,
+        unit: 'fps',
+      },
       { name: `live room idle: longest main-thread task`, value: Math.round(idle.longest), unit: 'ms' },
-      { name: `live room, chat flood: longest main-thread task`, value: Math.round(flood.longest), unit: 'ms' },
-      { name: `live room: JS heap after ${total} chat lines`, value: Math.round(usedSize / 1024 / 102.4) / 10, unit: 'MB' },
+      {
+        name: `live room, chat flood: longest main-thread task`,
+        value: Math.round(flood.longest),
+        unit: 'ms',
+      },
+      {
+        name: `live room: JS heap after ${total} chat lines`,
+        value: Math.round(usedSize / 1024 / 102.4) / 10,
+        unit: 'MB',
+      },
     ];
   } finally {
     ws?.close();

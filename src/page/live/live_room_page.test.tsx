@@ -53,13 +53,20 @@ jest.mock('@/utils/device_info_utils', () => ({ DeviceInfoUtils: { getDeviceNo: 
 
 const getLiveRoomInfo = ApiService.getLiveRoomInfo as jest.Mock;
 const get = HttpClient.service.get as jest.Mock;
-const METRICS = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 375, height: 667 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 
 let routeKey = 0;
 
 function open(roomInfo = new LiveRoomInfo('1', '36', 'm1', '20001')) {
-  const route = { key: `room-${++routeKey}`, settings: { name: '/live/room' }, isPage: true } as ObservedRoute;
+  const route = {
+    key: `room-${++routeKey}`,
+    settings: { name: '/live/room' },
+    isPage: true,
+  } as ObservedRoute;
   return render(
     <SafeAreaProvider initialMetrics={METRICS}>
       <PageRouteContext.Provider value={route}>
@@ -70,12 +77,17 @@ function open(roomInfo = new LiveRoomInfo('1', '36', 'm1', '20001')) {
 }
 
 function room(info: Record<string, unknown>) {
-  return { code: 0, msg: '', info: { isAttention: '0', anchorInfo: { user_nicename: '老张说球', fans: '321' }, ...info } };
+  return {
+    code: 0,
+    msg: '',
+    info: { isAttention: '0', anchorInfo: { user_nicename: '老张说球', fans: '321' }, ...info },
+  };
 }
 
 /** Where the stream page is shown: the web view on phones, the frame in the browser. */
 function streamShown(address: string): boolean {
-  if (Platform.OS === 'web') return screen.UNSAFE_queryAllByProps({ src: address, sandbox: 'allow-scripts' }).length > 0;
+  if (Platform.OS === 'web')
+    return screen.UNSAFE_queryAllByProps({ src: address, sandbox: 'allow-scripts' }).length > 0;
   return findByTestId(`webview:${address}`) !== undefined;
 }
 
@@ -113,9 +125,19 @@ describe('LiveRoomPage', () => {
   });
 
   it.each([
-    ['live with a stream page', { isPlay: 0, liveInfo: { pull: 'https://live.example.com/s.html' } }, 'live', 'https://live.example.com/s.html'],
+    [
+      'live with a stream page',
+      { isPlay: 0, liveInfo: { pull: 'https://live.example.com/s.html' } },
+      'live',
+      'https://live.example.com/s.html',
+    ],
     ['live with no address', { isPlay: '0', liveInfo: { pull: '' } }, 'live', '糟糕！该场次不见了'],
-    ['live with an address that is not a web page', { isPlay: '0', liveInfo: { pull: 'javascript:alert(1)' } }, 'live', '糟糕！该场次不见了'],
+    [
+      'live with an address that is not a web page',
+      { isPlay: '0', liveInfo: { pull: 'javascript:alert(1)' } },
+      'live',
+      '糟糕！该场次不见了',
+    ],
     ['not live', { isPlay: '1', liveInfo: { pull: 'https://x/y' } }, 'offline', '主播暂时不在哦~'],
     ['"isPlay" absent', { liveInfo: {} }, 'offline', '主播暂时不在哦~'],
     ['no "liveInfo" in the reply', { isPlay: '0' }, 'loading', undefined],

@@ -5,13 +5,14 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { LoggerUtils } from '@/core/utils/logger_utils';
-import { EMPTY_INDICATOR, ZTab, ZTabBar, ZTabBarView, useTabController } from '@/core/widget/z_tab_bar';
+import { ZTab, ZTabBar, ZTabBarView, useTabController } from '@/core/widget/z_tab_bar';
 import { HttpClient } from '@/data/api/http_client';
 import { LiveRoomInfo } from '@/data/model/live_room_info';
 import { LiveRoomViewModel } from '@/data/vm/live_room_vm/live_room_view_model';
 import { AppStyle } from '@/theme/app_style';
 import { useAppTheme } from '@/theme/app_theme';
 import { usePageLifeCycle } from '@/utils/lifecycle';
+import { LineTabIndicator } from '@/widget/decoration/z_line_decoration';
 import { FULL_WIDTH, ZDivider } from '@/widget/z_divider';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
 
@@ -39,9 +40,14 @@ export function LiveRoomPage({ roomInfo: given }: { roomInfo: LiveRoomInfo | und
   useEffect(() => {
     // The visit report: not awaited, its reply not looked at.
     HttpClient.service
-      .get({ url: 'PcLive.Online', queryParams: { room: uid, source: Platform.OS === 'ios' ? 'ios' : 'android' } })
+      .get({
+        url: 'PcLive.Online',
+        queryParams: { room: uid, source: Platform.OS === 'ios' ? 'ios' : 'android' },
+      })
       .catch(() => undefined);
-    LoggerUtils.e(`leagueId:${text(roomInfo.leagueId)},matchId${text(roomInfo.matchId)},${text(roomInfo.liveType)}`);
+    LoggerUtils.e(
+      `leagueId:${text(roomInfo.leagueId)},matchId${text(roomInfo.matchId)},${text(roomInfo.liveType)}`,
+    );
   }, [uid, roomInfo]);
   useKeepScreenOn();
   usePageLifeCycle({ onShow: () => LoggerUtils.e('展示页面1') });
@@ -51,7 +57,11 @@ export function LiveRoomPage({ roomInfo: given }: { roomInfo: LiveRoomInfo | und
       viewModelBuilder={() => viewModel}
       onModelReady={(m) => {
         void m.getLiveRoomInfo(uid);
-        void m.getQuizList({ liveType: roomInfo.liveType, leagueId: roomInfo.leagueId, matchId: roomInfo.matchId });
+        void m.getQuizList({
+          liveType: roomInfo.liveType,
+          leagueId: roomInfo.leagueId,
+          matchId: roomInfo.matchId,
+        });
         void m.getGiftList(() => undefined);
       }}
       builder={(m) => (
@@ -81,10 +91,20 @@ type LiveRoomViewProps = {
  * The screen over the model. It redraws only when what it shows changes: the model notifies for
  * every chat line, and the tabs below follow the model themselves.
  */
-const LiveRoomView = React.memo(function LiveRoomView({ roomInfo, viewModel, state, pull, isFollow, fans }: LiveRoomViewProps) {
+const LiveRoomView = React.memo(function LiveRoomView({
+  roomInfo,
+  viewModel,
+  state,
+  pull,
+  isFollow,
+  fans,
+}: LiveRoomViewProps) {
   const theme = useAppTheme();
   const controller = useTabController(LIVE_ROOM_TITLES.length);
-  const indicator = EMPTY_INDICATOR;
+  const indicator = useMemo(
+    () => new LineTabIndicator({ borderSide: { width: 3, color: theme.colors.accentGold }, insets: 0 }),
+    [theme.colors.accentGold],
+  );
 
   const tabs = useMemo(() => LIVE_ROOM_TITLES.map((t) => <ZTab key={t} text={t} />), []);
   // The pages follow the model themselves; built once so chat traffic does not rebuild them here.

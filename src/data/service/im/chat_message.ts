@@ -53,7 +53,10 @@ export function decodeChatMessage(raw: string): DecodedChatMessage | undefined {
  * The sender record a row may show: the body's "userInfo" only when its id is the sender id the
  * IM server stamped on the message. Anyone can write any "userInfo"; only the stamp is checked.
  */
-export function verifiedSender(body: ChatBody, stampedSenderId: string | undefined): Record<string, unknown> | undefined {
+export function verifiedSender(
+  body: ChatBody,
+  stampedSenderId: string | undefined,
+): Record<string, unknown> | undefined {
   const record = body.userInfo;
   if (!isMap(record) || !stampedSenderId) return undefined;
   return text(record.id) === stampedSenderId ? record : undefined;

@@ -65,7 +65,11 @@ export class FakeImClient implements ImClient {
     this.quits.push(roomId);
   }
 
-  async sendMessage(_type: 'chatroom', targetId: string, content: ImMessageContent): Promise<ImMessage | null> {
+  async sendMessage(
+    _type: 'chatroom',
+    targetId: string,
+    content: ImMessageContent,
+  ): Promise<ImMessage | null> {
     const message = this.make(targetId, this.userId, content);
     if (!this.sendSucceeds) {
       message.sentStatus = 'failed';

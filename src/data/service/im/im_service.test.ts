@@ -25,7 +25,14 @@ const getRongCnf = ApiService.getRongCnf as jest.Mock;
 const getUserInfo = UserApiService.getUserInfo as jest.Mock;
 const post = HttpClient.service.post as jest.Mock;
 
-const USER_A = { id: '10001', user_nicename: '球迷小王', avatar: '/a.png', level: '5', coin: '1200', mobile: '13800000001' };
+const USER_A = {
+  id: '10001',
+  user_nicename: '球迷小王',
+  avatar: '/a.png',
+  level: '5',
+  coin: '1200',
+  mobile: '13800000001',
+};
 
 let client: FakeImClient;
 let logs: string[];
@@ -153,7 +160,10 @@ describe('ImService', () => {
     const raw = (sent!.content as { content: string }).content;
     expect(raw).toBe(
       JSON.stringify({
-        content: { content: '  你好 ', userInfo: { id: '10001', user_nicename: '球迷小王', avatar: '/a.png', level: '5' } },
+        content: {
+          content: '  你好 ',
+          userInfo: { id: '10001', user_nicename: '球迷小王', avatar: '/a.png', level: '5' },
+        },
         messageType: 'say',
       }),
     );

@@ -12,7 +12,13 @@ import { UserService } from '@/data/service/user_service';
 import { DeviceInfoUtils } from '@/utils/device_info_utils';
 
 import { type ChatMessageType, encodeChatMessage } from './chat_message';
-import { type ImClient, type ImMessage, type ReceivedListener, type SentListener, textMessage } from './im_client';
+import {
+  type ImClient,
+  type ImMessage,
+  type ReceivedListener,
+  type SentListener,
+  textMessage,
+} from './im_client';
 import { ImClients } from './im_client_provider';
 
 export const JOIN_TEXT = '欢迎来到直播间';
@@ -141,7 +147,10 @@ export class ImService {
 
   // ---- sending
 
-  async sendTextMsg(content: string, { type = 'say' }: { type?: ChatMessageType } = {}): Promise<ImMessage | null> {
+  async sendTextMsg(
+    content: string,
+    { type = 'say' }: { type?: ChatMessageType } = {},
+  ): Promise<ImMessage | null> {
     if (!this.userInfo) await this.getUserInfo();
     const json = encodeChatMessage(content, type, this.userInfo ?? null);
     return this.client.sendMessage('chatroom', this.roomId ?? '', textMessage(json));

@@ -49,7 +49,11 @@ type JoinedRoom = {
   lastSeen: number;
 };
 
-type PendingSend = { message: ImMessage; resolve: (m: ImMessage | null) => void; timer: ReturnType<typeof setTimeout> };
+type PendingSend = {
+  message: ImMessage;
+  resolve: (m: ImMessage | null) => void;
+  timer: ReturnType<typeof setTimeout>;
+};
 
 type HubMessage = { id?: unknown; room?: unknown; sender?: unknown; text?: unknown; time?: unknown };
 type HubFrame = {
@@ -162,7 +166,11 @@ export class WsImClient implements ImClient {
     return Promise.resolve();
   }
 
-  sendMessage(type: ConversationType, targetId: string, content: ImMessageContent): Promise<ImMessage | null> {
+  sendMessage(
+    type: ConversationType,
+    targetId: string,
+    content: ImMessageContent,
+  ): Promise<ImMessage | null> {
     const message: ImMessage = {
       messageId: this.nextMessageId++,
       conversationType: type,
@@ -184,7 +192,10 @@ export class WsImClient implements ImClient {
       );
     }
     return new Promise((resolve) => {
-      const timer = setTimeout(() => this.failSend(message.messageId, ImCode.SEND_TIMEOUT), this.sendTimeoutMs);
+      const timer = setTimeout(
+        () => this.failSend(message.messageId, ImCode.SEND_TIMEOUT),
+        this.sendTimeoutMs,
+      );
       this.pendingSends.set(message.messageId, { message, resolve, timer });
       this.write({ t: 'send', room: targetId, text: content.content, seq: message.messageId });
     });

@@ -8,7 +8,12 @@ import { ImService } from '@/data/service/im/im_service';
 import { LiveRoomViewModel, ROOM_NOTICE } from './live_room_view_model';
 
 jest.mock('@/data/api/api_service', () => ({
-  ApiService: { getLiveRoomInfo: jest.fn(), getQuizList: jest.fn(), getGiftList: jest.fn(), getRongCnf: jest.fn() },
+  ApiService: {
+    getLiveRoomInfo: jest.fn(),
+    getQuizList: jest.fn(),
+    getGiftList: jest.fn(),
+    getRongCnf: jest.fn(),
+  },
 }));
 jest.mock('@/data/api/user_api_service', () => ({
   UserApiService: { getUserInfo: jest.fn(async () => ({ code: 700, msg: '', info: [] })) },
@@ -34,7 +39,11 @@ beforeEach(() => {
 
 describe('LiveRoomViewModel', () => {
   it('keeps the room maps from a code-0 reply and notifies', async () => {
-    const info = { isPlay: '0', liveInfo: { pull: 'https://x/s', uid: '20001' }, anchorInfo: { user_nicename: '老张说球', fans: '10' } };
+    const info = {
+      isPlay: '0',
+      liveInfo: { pull: 'https://x/s', uid: '20001' },
+      anchorInfo: { user_nicename: '老张说球', fans: '10' },
+    };
     api.getLiveRoomInfo.mockResolvedValue({ code: 0, msg: '', info });
     const { vm, notified } = made();
     await vm.getLiveRoomInfo('20001');
@@ -106,7 +115,11 @@ describe('LiveRoomViewModel', () => {
   it('takes a follow change only once both maps are there', async () => {
     const { vm } = made();
     expect(vm.applyFollowResult('11', true)).toBe(false);
-    api.getLiveRoomInfo.mockResolvedValue({ code: 0, msg: '', info: { isAttention: '0', liveInfo: {}, anchorInfo: { fans: '10' } } });
+    api.getLiveRoomInfo.mockResolvedValue({
+      code: 0,
+      msg: '',
+      info: { isAttention: '0', liveInfo: {}, anchorInfo: { fans: '10' } },
+    });
     await vm.getLiveRoomInfo('1');
     expect(vm.applyFollowResult('11', true)).toBe(true);
     expect([vm.anchorInfo?.fans, vm.info?.isAttention]).toEqual(['11', 1]);

@@ -61,9 +61,22 @@ export class LiveRoomViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  async getQuizList({ liveType, leagueId, matchId }: { liveType: unknown; leagueId: unknown; matchId: unknown }): Promise<void> {
-    const reply = await ApiService.getQuizList({ liveType: idOf(liveType), leagueId: idOf(leagueId), matchId: idOf(matchId) });
-    if (reply.code === 1 && isMap(reply.info) && Array.isArray(reply.info.list)) this.quizzes = reply.info.list;
+  async getQuizList({
+    liveType,
+    leagueId,
+    matchId,
+  }: {
+    liveType: unknown;
+    leagueId: unknown;
+    matchId: unknown;
+  }): Promise<void> {
+    const reply = await ApiService.getQuizList({
+      liveType: idOf(liveType),
+      leagueId: idOf(leagueId),
+      matchId: idOf(matchId),
+    });
+    if (reply.code === 1 && isMap(reply.info) && Array.isArray(reply.info.list))
+      this.quizzes = reply.info.list;
     if (!this.quizzes) this.quizzes = [];
     this.notifyListeners();
   }

@@ -7,7 +7,6 @@ import type { ChatEntry } from '@/data/vm/live_room_vm/live_room_view_model';
 
 import { ChatRow, chooseRow } from './chat_msg_items';
 
-
 const SENDER = { id: '10001', user_nicename: '球迷小王', avatar: '/a.png', level: '5' };
 
 function line(messageType: string, body: Record<string, unknown>): string {
@@ -29,7 +28,12 @@ type Case = {
 };
 
 const CASES: Case[] = [
-  { name: 'the first entry is the notice, with the anchor named', entry: entry('whatever'), index: 0, row: 'notice' },
+  {
+    name: 'the first entry is the notice, with the anchor named',
+    entry: entry('whatever'),
+    index: 0,
+    row: 'notice',
+  },
   {
     name: 'a "say" line from its stamped sender shows level, name and text',
     entry: entry(line('say', { content: '主队加油', userInfo: SENDER })),
@@ -42,7 +46,12 @@ const CASES: Case[] = [
     row: 'text',
     texts: ['Level5', '球迷小王', '欢迎来到直播间'],
   },
-  { name: 'a "leave" line shows like a chat text', entry: entry(line('leave', { content: '走了', userInfo: SENDER })), row: 'text', texts: ['Level5', '球迷小王', '走了'] },
+  {
+    name: 'a "leave" line shows like a chat text',
+    entry: entry(line('leave', { content: '走了', userInfo: SENDER })),
+    row: 'text',
+    texts: ['Level5', '球迷小王', '走了'],
+  },
   {
     name: 'a "gift" line shows the gift picture',
     entry: entry(line('gift', { userInfo: SENDER, giftInfo: { gifticon: '/g/rocket.svg' } })),
@@ -50,21 +59,59 @@ const CASES: Case[] = [
     texts: ['Level5', '球迷小王', '送出了礼物'],
     image: '/g/rocket.svg',
   },
-  { name: 'a "gift" line without "giftInfo" has an empty picture', entry: entry(line('gift', { userInfo: SENDER })), row: 'gift', texts: ['Level5', '球迷小王', '送出了礼物'], image: '' },
-  { name: 'a "gift" line whose "giftInfo" is not an object', entry: entry(line('gift', { userInfo: SENDER, giftInfo: 'x' })), row: 'empty' },
-  { name: 'a "gift" line whose "userInfo" is not an object', entry: entry(line('gift', { userInfo: 7, giftInfo: {} })), row: 'empty' },
-  { name: 'a line without "userInfo" is from a guest, without a badge', entry: entry(line('say', { content: '路过' })), row: 'text', texts: ['游客*', '路过'] },
+  {
+    name: 'a "gift" line without "giftInfo" has an empty picture',
+    entry: entry(line('gift', { userInfo: SENDER })),
+    row: 'gift',
+    texts: ['Level5', '球迷小王', '送出了礼物'],
+    image: '',
+  },
+  {
+    name: 'a "gift" line whose "giftInfo" is not an object',
+    entry: entry(line('gift', { userInfo: SENDER, giftInfo: 'x' })),
+    row: 'empty',
+  },
+  {
+    name: 'a "gift" line whose "userInfo" is not an object',
+    entry: entry(line('gift', { userInfo: 7, giftInfo: {} })),
+    row: 'empty',
+  },
+  {
+    name: 'a line without "userInfo" is from a guest, without a badge',
+    entry: entry(line('say', { content: '路过' })),
+    row: 'text',
+    texts: ['游客*', '路过'],
+  },
   {
     name: 'a "userInfo" that is not the stamped sender shows as a guest',
-    entry: entry(line('say', { content: '我是管理员', userInfo: { ...SENDER, id: '1', user_nicename: '官方管理员', level: '99' } })),
+    entry: entry(
+      line('say', {
+        content: '我是管理员',
+        userInfo: { ...SENDER, id: '1', user_nicename: '官方管理员', level: '99' },
+      }),
+    ),
     row: 'text',
     texts: ['游客*', '我是管理员'],
   },
-  { name: 'a record without a nickname shows the guest name with its badge', entry: entry(line('say', { content: 'hi', userInfo: { id: '10001', level: '3' } })), row: 'text', texts: ['Level3', '游客*', 'hi'] },
-  { name: 'an empty text shows nothing', entry: entry(line('say', { content: '', userInfo: SENDER })), row: 'text', texts: [] },
+  {
+    name: 'a record without a nickname shows the guest name with its badge',
+    entry: entry(line('say', { content: 'hi', userInfo: { id: '10001', level: '3' } })),
+    row: 'text',
+    texts: ['Level3', '游客*', 'hi'],
+  },
+  {
+    name: 'an empty text shows nothing',
+    entry: entry(line('say', { content: '', userInfo: SENDER })),
+    row: 'text',
+    texts: [],
+  },
   { name: 'another message type', entry: entry(line('like', { content: 'x' })), row: 'empty' },
   { name: 'text that is not JSON', entry: entry('你好'), row: 'empty' },
-  { name: 'a "content" that is not an object', entry: entry(JSON.stringify({ content: 'x', messageType: 'say' })), row: 'empty' },
+  {
+    name: 'a "content" that is not an object',
+    entry: entry(JSON.stringify({ content: 'x', messageType: 'say' })),
+    row: 'empty',
+  },
   { name: 'a message that is not a text message', entry: entry({ objectName: 'RC:ImgMsg' }), row: 'empty' },
 ];
 
@@ -84,7 +131,8 @@ describe('chat rows', () => {
       return;
     }
     expect(screenTexts()).toEqual(texts);
-    if (image !== undefined) expect(screen.UNSAFE_queryAllByProps({ path: image, width: 30, height: 30 })).not.toHaveLength(0);
+    if (image !== undefined)
+      expect(screen.UNSAFE_queryAllByProps({ path: image, width: 30, height: 30 })).not.toHaveLength(0);
   });
 
   it('names nobody in the notice before the room has loaded', () => {

@@ -146,7 +146,10 @@ export class ChatRoomController {
 
   private async getAnchorQQ() {
     if (!UserCache.isLogin()) return;
-    const reply = await HttpClient.service.get({ url: 'PersonalCenter.GetAnchorQQ', queryParams: { uid: UserCache.uid } });
+    const reply = await HttpClient.service.get({
+      url: 'PersonalCenter.GetAnchorQQ',
+      queryParams: { uid: UserCache.uid },
+    });
     if (this.closed || !codeIs(reply, 1) || !isMap(reply.info) || !isMap(reply.info.qq_info)) return;
     this.anchorQQ = text(reply.info.qq_info.qq) || undefined;
   }
@@ -155,7 +158,9 @@ export class ChatRoomController {
 
   private onMessageListener(message: ImMessage) {
     if (this.closed) return;
-    LoggerUtils.e('收到消息' + (isTextMessage(message.content) ? message.content.content : message.content.objectName));
+    LoggerUtils.e(
+      '收到消息' + (isTextMessage(message.content) ? message.content.content : message.content.objectName),
+    );
     this.viewModel.appendMessage(message);
   }
 

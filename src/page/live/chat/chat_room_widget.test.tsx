@@ -47,11 +47,17 @@ const deactivate = deactivateKeepAwake as jest.Mock;
 function Room({ uid, model }: { uid: string; model: LiveRoomViewModel }) {
   useKeepScreenOn();
   return (
-    <ViewModelBuilder viewModelBuilder={() => model} builder={() => <ChatRoomWidget roomInfo={new LiveRoomInfo(1, '36', 'm1', uid)} />} />
+    <ViewModelBuilder
+      viewModelBuilder={() => model}
+      builder={() => <ChatRoomWidget roomInfo={new LiveRoomInfo(1, '36', 'm1', uid)} />}
+    />
   );
 }
 
-const METRICS = { frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const METRICS = {
+  frame: { x: 0, y: 0, width: 375, height: 667 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 function Stack({ rooms }: { rooms: [string, LiveRoomViewModel][] }) {
   return (
@@ -65,7 +71,9 @@ function Stack({ rooms }: { rooms: [string, LiveRoomViewModel][] }) {
 
 const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
 const lines = (model: LiveRoomViewModel) =>
-  model.messages.slice(1).map((e) => decodeChatMessage((e.content as { content: string }).content)?.body.content);
+  model.messages
+    .slice(1)
+    .map((e) => decodeChatMessage((e.content as { content: string }).content)?.body.content);
 
 let client: FakeImClient;
 const toasts = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined);
@@ -94,7 +102,14 @@ describe('a live room opened over another', () => {
     expect(client.joins).toEqual([{ roomId: 'A', count: 10 }]);
     expect(lines(lower)).toEqual(['欢迎来到直播间']);
 
-    view.rerender(<Stack rooms={[['A', lower], ['B', upper]]} />);
+    view.rerender(
+      <Stack
+        rooms={[
+          ['A', lower],
+          ['B', upper],
+        ]}
+      />,
+    );
     await settle();
     expect(client.joins.map((j) => j.roomId)).toEqual(['A', 'B']);
     expect(client.connects).toHaveLength(1);
@@ -104,8 +119,16 @@ describe('a live room opened over another', () => {
     expect(lowerTag).not.toBe(upperTag);
 
     act(() => {
-      client.deliver('A', 'x', textMessage(JSON.stringify({ content: { content: 'to A' }, messageType: 'say' })));
-      client.deliver('B', 'x', textMessage(JSON.stringify({ content: { content: 'to B' }, messageType: 'say' })));
+      client.deliver(
+        'A',
+        'x',
+        textMessage(JSON.stringify({ content: { content: 'to A' }, messageType: 'say' })),
+      );
+      client.deliver(
+        'B',
+        'x',
+        textMessage(JSON.stringify({ content: { content: 'to B' }, messageType: 'say' })),
+      );
     });
     expect(lines(lower)).toEqual(['欢迎来到直播间', 'to A']);
     expect(lines(upper)).toEqual(['欢迎来到直播间', 'to B']);
@@ -117,7 +140,11 @@ describe('a live room opened over another', () => {
     expect(ImService.instance().roomId).toBe('A');
 
     act(() => {
-      client.deliver('B', 'x', textMessage(JSON.stringify({ content: { content: 'late to B' }, messageType: 'say' })));
+      client.deliver(
+        'B',
+        'x',
+        textMessage(JSON.stringify({ content: { content: 'late to B' }, messageType: 'say' })),
+      );
     });
     expect(lines(upper)).toEqual(['欢迎来到直播间', 'to B']);
 

@@ -56,7 +56,9 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
 
   const anchorName = text(viewModel.anchorInfo?.user_nicename);
   const renderItem = useCallback(
-    ({ item, index }: { item: ChatEntry; index: number }) => <ChatRow entry={item} index={index} anchorName={anchorName} />,
+    ({ item, index }: { item: ChatEntry; index: number }) => (
+      <ChatRow entry={item} index={index} anchorName={anchorName} />
+    ),
     [anchorName],
   );
 

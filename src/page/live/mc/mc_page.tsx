@@ -74,14 +74,23 @@ const McContent = React.memo(function McContent(props: McContentProps) {
         <Text style={[styles.signature, { color: theme.colors.textSecondary }]}>{signature}</Text>
         <ZCard padding={12} margin={{ vertical: 10 }} testID="mc-anchor-card">
           <View style={styles.cardRow}>
-            <CoreImage path={avatar} width={55} height={55} shape="circle" fit="cover" placeHolder={<AvatarPlaceholder />} />
+            <CoreImage
+              path={avatar}
+              width={55}
+              height={55}
+              shape="circle"
+              fit="cover"
+              placeHolder={<AvatarPlaceholder />}
+            />
             <View style={styles.cardInfo}>
               <Text style={[styles.name, { color: theme.colors.textMain }]} numberOfLines={1}>
                 {nickname}
               </Text>
               <View style={styles.counts}>
                 <Text style={[styles.small, { color: theme.colors.textSecondary }]}>{'关注:' + follows}</Text>
-                <Text style={[styles.small, styles.roomNo, { color: theme.colors.textSecondary }]}>{'房间号:' + roomNo}</Text>
+                <Text style={[styles.small, styles.roomNo, { color: theme.colors.textSecondary }]}>
+                  {'房间号:' + roomNo}
+                </Text>
               </View>
             </View>
             <ZFollowWidget

@@ -62,7 +62,14 @@ function FollowFace({ followed, fans }: { followed: boolean; fans: string }) {
 }
 
 const styles = StyleSheet.create({
-  face: { width: 64, height: 32, borderRadius: 16, marginRight: 11, alignItems: 'center', justifyContent: 'center' },
+  face: {
+    width: 64,
+    height: 32,
+    borderRadius: 16,
+    marginRight: 11,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   followed: { backgroundColor: '#EFEFEF' },
   column: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },

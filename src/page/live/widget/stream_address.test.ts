@@ -1,6 +1,8 @@
 import { streamAddress } from './stream_address';
 
-jest.mock('@/config/app_config', () => ({ AppConfig: { baseUrl: 'http://10.0.0.2:8080/api/public/?service=' } }));
+jest.mock('@/config/app_config', () => ({
+  AppConfig: { baseUrl: 'http://10.0.0.2:8080/api/public/?service=' },
+}));
 
 test.each([
   ['https://live.example.com/room/1.html', 'https://live.example.com/room/1.html'],
