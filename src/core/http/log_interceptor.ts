@@ -18,18 +18,43 @@ export function maskValue(key: string, value: unknown, keys = SECRET_PARAMS): un
   return keys.has(key) && value != null && value !== '' ? MASK : value;
 }
 
-/** A copy of a decoded JSON value with secret members masked, at any depth. */
-export function maskJson(value: unknown, depth = 0): unknown {
-  if (depth > 20) return value;
-  if (Array.isArray(value)) return value.map((v) => maskJson(v, depth + 1));
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [k, v] of Object.entries(value)) {
-      out[k] = SECRET_REPLY_KEYS.has(k) && v != null && typeof v !== 'object' ? MASK : maskJson(v, depth + 1);
+/**
+ * JSON text of a decoded value with secret members masked, written only up to `budget`
+ * characters: a large reply is never walked or copied whole just to be logged.
+ */
+export function maskedJsonPreview(value: unknown, budget = MAX_BODY): string {
+  let out = '';
+  const write = (text: string) => {
+    out += text;
+  };
+  const walk = (v: unknown, depth: number) => {
+    if (out.length > budget) return;
+    if (Array.isArray(v)) {
+      write('[');
+      for (let i = 0; i < v.length && out.length <= budget; i++) {
+        if (i) write(',');
+        walk(v[i], depth + 1);
+      }
+      write(']');
+    } else if (v && typeof v === 'object') {
+      write('{');
+      let first = true;
+      for (const [k, item] of Object.entries(v)) {
+        if (out.length > budget) break;
+        if (!first) write(',');
+        first = false;
+        write(JSON.stringify(k) + ':');
+        if (SECRET_REPLY_KEYS.has(k) && item != null && typeof item !== 'object') write(JSON.stringify(MASK));
+        else if (depth > 20) write('…');
+        else walk(item, depth + 1);
+      }
+      write('}');
+    } else {
+      write(v === undefined ? 'null' : (JSON.stringify(v) ?? String(v)));
     }
-    return out;
-  }
-  return value;
+  };
+  walk(value, 0);
+  return out.length > budget ? out.slice(0, budget) + ' …' : out;
 }
 
 /** Masks secrets inside text that may hold a query ("a=1&token=x") or a JSON text. */
@@ -38,7 +63,7 @@ export function maskText(text: string): string {
     .replace(/([?&])([^=&#]+)=([^&#]*)/g, (all, sep: string, key: string) =>
       SECRET_PARAMS.has(decodeSafe(key)) ? `${sep}${key}=${MASK}` : all,
     )
-    .replace(/"([^"\\]+)"\s*:\s*("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g, (all, key: string) =>
+    .replace(/"([^"\\]+)"\s*:\s*("(?:[^"\\]|\\.)*"?|-?\d[\d.eE+-]*)/g, (all, key: string) =>
       SECRET_REPLY_KEYS.has(key) ? `"${key}":"${MASK}"` : all,
     );
 }
@@ -63,16 +88,16 @@ function maskedAddress(base: string, request: DioRequest): string {
 }
 
 function bodyText(data: unknown): string {
-  if (typeof data === 'string') return maskText(data);
+  if (typeof data === 'string') {
+    // Masked before the final cut, so a secret at the edge is masked too.
+    const masked = maskText(data.length > MAX_BODY + 256 ? data.slice(0, MAX_BODY + 256) : data);
+    return masked.length > MAX_BODY ? masked.slice(0, MAX_BODY) + ` …(${data.length} chars)` : masked;
+  }
   try {
-    return JSON.stringify(maskJson(data)) ?? String(data);
+    return maskedJsonPreview(data);
   } catch {
     return String(data);
   }
-}
-
-function clip(text: string): string {
-  return text.length > MAX_BODY ? text.slice(0, MAX_BODY) + ` …(${text.length} chars)` : text;
 }
 
 /** Breaks text into lines of at most 90 characters. */
@@ -105,7 +130,7 @@ export function createLogInterceptor(baseUrl: () => string, write: LogWriter = d
           ];
           text += `\nform:${rows.length ? '\n' + rows.join('\n') : ' (empty)'}`;
         } else if (request.body !== undefined && request.body !== null) {
-          text += `\nbody: ${clip(bodyText(request.body))}`;
+          text += `\nbody: ${bodyText(request.body)}`;
         }
       }
       emit(text);
@@ -113,13 +138,13 @@ export function createLogInterceptor(baseUrl: () => string, write: LogWriter = d
     onResponse(response: DioResponse) {
       emit(
         `*** Response ***\n${response.request.method} ${response.status} ${response.statusText}\n` +
-          `${maskedAddress(baseUrl(), response.request)}\n${clip(bodyText(response.data))}`,
+          `${maskedAddress(baseUrl(), response.request)}\n${bodyText(response.data)}`,
       );
     },
     onError(error: DioException) {
       let text = `*** DioException ***\n${error.type}: ${error.message}\n${maskedAddress(baseUrl(), error.request)}`;
       if (error.response) {
-        text += `\n${error.response.status} ${error.response.statusText}\n${clip(bodyText(error.response.data))}`;
+        text += `\n${error.response.status} ${error.response.statusText}\n${bodyText(error.response.data)}`;
       }
       emit(text);
     },
