@@ -1,5 +1,5 @@
-// The request road in the browser: the loading overlay while replies are slow and the bare
-// "token" on every request when nobody is logged in.
+// The request road in the browser: the loading overlay while replies are slow, replies decoded
+// in a worker, and the bare "token" on every request when nobody is logged in.
 import { dismissFirstRun } from './fixtures_app';
 import { expect, test } from './fixtures';
 
@@ -18,6 +18,9 @@ test('shows the loading overlay while replies are slow and sends a bare token wh
   await page.screenshot({ path: '/tmp/shots/request_loading_overlay.png' });
   await backend.clearFault();
   await expect(page.getByTestId('loading-layer')).toHaveCount(0, { timeout: 30_000 });
+
+  // Replies were decoded by the JSON worker, not on the page's thread.
+  expect(page.workers().length).toBeGreaterThan(0);
 
   const sent = await backend.requests();
   expect(sent.length).toBeGreaterThan(0);
