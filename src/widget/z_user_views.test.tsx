@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
@@ -32,6 +32,18 @@ function Wallet({ testID }: { testID: string }) {
   );
 }
 
+/** Resolves after the current user has changed `n` times and its listeners have run. */
+function userChanges(n: number): Promise<void> {
+  return new Promise((resolve) => {
+    let seen = 0;
+    const off = UserService.instance.userInfo.watch(() => {
+      if (++seen < n) return;
+      off();
+      setTimeout(resolve, 0);
+    });
+  });
+}
+
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
 describeUi('user views', () => {
@@ -42,10 +54,11 @@ describeUi('user views', () => {
   beforeEach(() => {
     navigate = jest.spyOn(CoreRouter, 'navigateTo').mockResolvedValue(undefined);
   });
-  afterEach(() => {
+  afterEach(async () => {
     navigate.mockRestore();
     act(() => DialogUtils.closeAll());
-    UserCache.logout();
+    // Clearing the user notifies the views still on screen, after a microtask.
+    await act(async () => UserCache.logout());
   });
 
   test('every UserInfoWidget reloads once and follows each change of the current user', async () => {
@@ -58,12 +71,15 @@ describeUi('user views', () => {
       </>,
     );
     expect(text('w1')).toBe('||-');
-    await waitFor(() => expect(text('w1')).toBe('球迷小王|500|1200'));
+    // Both reloads land inside act, so the rebuilds they cause are part of the test.
+    await act(() => userChanges(2));
+    expect(text('w1')).toBe('球迷小王|500|1200');
     expect(text('w2')).toBe('球迷小王|500|1200');
     expect(b.requestsOf('User.GetUserInfo').length - before).toBe(2);
 
-    act(() => UserService.instance.updateUser({ user_nicename: '新昵称' }));
-    await waitFor(() => expect(text('w1')).toBe('新昵称|500|1200'));
+    // The user service tells its listeners after the change, on a microtask.
+    await act(async () => UserService.instance.updateUser({ user_nicename: '新昵称' }));
+    expect(text('w1')).toBe('新昵称|500|1200');
     expect(text('w2')).toBe('新昵称|500|1200');
   });
 
