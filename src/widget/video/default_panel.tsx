@@ -199,7 +199,12 @@ export function DefaultFijkPanel({ player }: DefaultFijkPanelProps) {
   }
 
   return (
-    <Pressable onPress={cancelAndRestartTimer} style={StyleSheet.absoluteFill} testID="video-panel" accessible={false}>
+    <Pressable
+      onPress={cancelAndRestartTimer}
+      style={StyleSheet.absoluteFill}
+      testID="video-panel"
+      accessible={false}
+    >
       <View pointerEvents={controlsHidden ? 'none' : 'box-none'} style={styles.column}>
         <View pointerEvents="box-none" style={styles.topStrip}>
           {fullScreen && shown ? (
@@ -214,7 +219,12 @@ export function DefaultFijkPanel({ player }: DefaultFijkPanelProps) {
             </Pressable>
           ) : null}
         </View>
-        <Pressable onPress={cancelAndRestartTimer} style={styles.middle} accessible={false} testID="video-middle">
+        <Pressable
+          onPress={cancelAndRestartTimer}
+          style={styles.middle}
+          accessible={false}
+          testID="video-middle"
+        >
           {middle}
         </Pressable>
         <Animated.View
@@ -280,11 +290,21 @@ export function defaultFijkPanelBuilder(
 
 const styles = StyleSheet.create({
   column: { flex: 1 },
-  topStrip: { height: CONTROL_BAR_HEIGHT, width: '100%', alignItems: 'flex-start', justifyContent: 'flex-start' },
+  topStrip: {
+    height: CONTROL_BAR_HEIGHT,
+    width: '100%',
+    alignItems: 'flex-start',
+    justifyContent: 'flex-start',
+  },
   backButton: { height: CONTROL_BAR_HEIGHT, paddingHorizontal: 10, justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   iconPad: { paddingHorizontal: 10 },
-  spinnerBox: { width: CONTROL_BAR_HEIGHT * 1.5, height: CONTROL_BAR_HEIGHT * 1.5, alignItems: 'center', justifyContent: 'center' },
+  spinnerBox: {
+    width: CONTROL_BAR_HEIGHT * 1.5,
+    height: CONTROL_BAR_HEIGHT * 1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   error: { color: '#FFFFFF', fontSize: 25, textAlign: 'center', paddingHorizontal: 16 },
   bottomBar: {
     height: CONTROL_BAR_HEIGHT,

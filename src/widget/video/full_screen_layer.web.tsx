@@ -9,7 +9,15 @@ import type { FullScreenLayerProps } from './full_screen_layer';
 export type { FullScreenLayerProps };
 
 // RN's style types know no "fixed"; react-native-web passes it through to CSS.
-const pinned = { position: 'fixed', top: 0, left: 0, right: 0, bottom: 0, zIndex: 9000, backgroundColor: '#000000' } as unknown as ViewStyle;
+const pinned = {
+  position: 'fixed',
+  top: 0,
+  left: 0,
+  right: 0,
+  bottom: 0,
+  zIndex: 9000,
+  backgroundColor: '#000000',
+} as unknown as ViewStyle;
 
 export function FullScreenLayer({ fullScreen, onRequestExit, style, children }: FullScreenLayerProps) {
   useEffect(() => {
@@ -23,7 +31,10 @@ export function FullScreenLayer({ fullScreen, onRequestExit, style, children }: 
 
   return (
     <View style={style}>
-      <View style={fullScreen ? pinned : StyleSheet.absoluteFill} testID={fullScreen ? 'video-full-screen' : undefined}>
+      <View
+        style={fullScreen ? pinned : StyleSheet.absoluteFill}
+        testID={fullScreen ? 'video-full-screen' : undefined}
+      >
         {children}
       </View>
     </View>

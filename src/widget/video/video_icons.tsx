@@ -2,7 +2,14 @@
 import React from 'react';
 import Svg, { Path, Polygon, Rect } from 'react-native-svg';
 
-export type VideoIconName = 'play' | 'pause' | 'volumeUp' | 'volumeOff' | 'fullscreen' | 'fullscreenExit' | 'back';
+export type VideoIconName =
+  | 'play'
+  | 'pause'
+  | 'volumeUp'
+  | 'volumeOff'
+  | 'fullscreen'
+  | 'fullscreenExit'
+  | 'back';
 
 type Props = { name: VideoIconName; size?: number; color?: string };
 

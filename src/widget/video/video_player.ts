@@ -68,7 +68,9 @@ export type NativePlayerFactory = (url: string) => VideoPlayer;
 
 /** Seconds as the native player reports them → whole milliseconds; unknown → 0. */
 function toMs(seconds: number | undefined): number {
-  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds * 1000) : 0;
+  return typeof seconds === 'number' && Number.isFinite(seconds) && seconds > 0
+    ? Math.floor(seconds * 1000)
+    : 0;
 }
 
 const POSITION_INTERVAL_S = 0.25;
@@ -259,8 +261,17 @@ export class ZVideoPlayer implements PanelPlayer {
             if (!this._value.prepared) this.update({ state: 'preparing' });
             break;
           case 'readyToPlay': {
-            const state: FijkState = n.playing ? 'started' : this._value.prepared ? this._value.state : 'prepared';
-            this.update({ prepared: true, state, errorMessage: undefined, duration: toMs(n.duration) || this._value.duration });
+            const state: FijkState = n.playing
+              ? 'started'
+              : this._value.prepared
+                ? this._value.state
+                : 'prepared';
+            this.update({
+              prepared: true,
+              state,
+              errorMessage: undefined,
+              duration: toMs(n.duration) || this._value.duration,
+            });
             break;
           }
           case 'error':

@@ -2,7 +2,13 @@
 // drag works with a finger on phones and with a mouse or finger in the browser. A press jumps
 // to the pressed point; moving drags from there; releasing ends the change.
 import React, { useRef, useState } from 'react';
-import { type AccessibilityActionEvent, type GestureResponderEvent, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import {
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+  StyleSheet,
+  View,
+} from 'react-native';
 
 export type ZSliderProps = {
   value: number;
@@ -71,7 +77,8 @@ export function ZSlider({
   const step = span / 20;
 
   const onAction = (e: AccessibilityActionEvent) => {
-    const delta = e.nativeEvent.actionName === 'increment' ? step : e.nativeEvent.actionName === 'decrement' ? -step : 0;
+    const delta =
+      e.nativeEvent.actionName === 'increment' ? step : e.nativeEvent.actionName === 'decrement' ? -step : 0;
     if (delta === 0) return;
     const next = clamp(value + delta, min, max);
     onChanged?.(next);
@@ -97,7 +104,10 @@ export function ZSlider({
     >
       <View pointerEvents="none" style={[styles.track, { backgroundColor: inactiveColor }]} />
       {secondaryActiveColor ? (
-        <View pointerEvents="none" style={[styles.track, { width: buffered, backgroundColor: secondaryActiveColor }]} />
+        <View
+          pointerEvents="none"
+          style={[styles.track, { width: buffered, backgroundColor: secondaryActiveColor }]}
+        />
       ) : null}
       <View pointerEvents="none" style={[styles.track, { width: at, backgroundColor: activeColor }]} />
       <View pointerEvents="none" style={[styles.thumb, { left: at, backgroundColor: thumbColor }]} />
