@@ -75,7 +75,10 @@ test('the control route gives tests the last code of a phone', async () => {
     const url = (m: string) => `http://127.0.0.1:${port}/__dev/codes?mobile=${m}`;
     expect(await (await fetch(url('13800000009'))).json()).toEqual({ mobile: '13800000009', code: null });
     const sent = codeBook(backend.state).send('13800000009');
-    expect(await (await fetch(url('13800000009'))).json()).toEqual({ mobile: '13800000009', code: sent.ok ? sent.code : '' });
+    expect(await (await fetch(url('13800000009'))).json()).toEqual({
+      mobile: '13800000009',
+      code: sent.ok ? sent.code : '',
+    });
     expect(devCodeLookup(backend.state, undefined)).toEqual({ mobile: '', code: null });
   } finally {
     await backend.close();

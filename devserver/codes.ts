@@ -65,7 +65,10 @@ export function maskMobile(mobile: string): string {
 }
 
 /** Answer of the control route GET /__dev/codes?mobile=…: the phone's last code, or null. */
-export function devCodeLookup(state: State, url: string | undefined): { mobile: string; code: string | null } {
+export function devCodeLookup(
+  state: State,
+  url: string | undefined,
+): { mobile: string; code: string | null } {
   const query = new URLSearchParams((url ?? '').split('?')[1] ?? '');
   const mobile = query.get('mobile') ?? '';
   return { mobile, code: codeBook(state).lastCode(mobile) ?? null };

@@ -12,10 +12,38 @@ const W = 706;
 const H = 300;
 
 const banners = [
-  { file: 'banner_1.jpg', from: '#0B3D2E', to: '#1F8A5B', title: '欧冠八强 今晚开战', sub: '全场高清直播 · 主播实时解说', motif: 'pitch' },
-  { file: 'banner_2.jpg', from: '#3A1C71', to: '#D76D77', title: '篮球季后赛', sub: '每日焦点对决 抢先预约', motif: 'court' },
-  { file: 'banner_3.jpg', from: '#272A2F', to: '#B38E62', title: '专家方案 精准解读', sub: '进10中7 · 连红专家推荐', motif: 'chart' },
-  { file: 'banner_4.jpg', from: '#0D3B66', to: '#3E92CC', title: '翎跃体育 新赛季', sub: '关注主播 领取翎跃币', motif: 'rings' },
+  {
+    file: 'banner_1.jpg',
+    from: '#0B3D2E',
+    to: '#1F8A5B',
+    title: '欧冠八强 今晚开战',
+    sub: '全场高清直播 · 主播实时解说',
+    motif: 'pitch',
+  },
+  {
+    file: 'banner_2.jpg',
+    from: '#3A1C71',
+    to: '#D76D77',
+    title: '篮球季后赛',
+    sub: '每日焦点对决 抢先预约',
+    motif: 'court',
+  },
+  {
+    file: 'banner_3.jpg',
+    from: '#272A2F',
+    to: '#B38E62',
+    title: '专家方案 精准解读',
+    sub: '进10中7 · 连红专家推荐',
+    motif: 'chart',
+  },
+  {
+    file: 'banner_4.jpg',
+    from: '#0D3B66',
+    to: '#3E92CC',
+    title: '翎跃体育 新赛季',
+    sub: '关注主播 领取翎跃币',
+    motif: 'rings',
+  },
 ];
 
 function motif(kind) {

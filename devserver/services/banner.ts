@@ -3,7 +3,14 @@
 import type { ServiceTable } from '../context';
 import { ok } from '../envelope';
 
-type Banner = { slide_id: string; slide_cid: string; slide_name: string; slide_pic: string; slide_url: string; slide_sort: string };
+type Banner = {
+  slide_id: string;
+  slide_cid: string;
+  slide_name: string;
+  slide_pic: string;
+  slide_url: string;
+  slide_sort: string;
+};
 
 const PICS: Record<string, [string, string][]> = {
   '9': [

@@ -18,7 +18,9 @@ function login(mobile = '13800000001') {
 }
 
 async function get(service: string, params: Record<string, string>): Promise<Reply> {
-  const q = Object.entries(params).map(([k, v]) => `&${k}=${encodeURIComponent(v)}`).join('');
+  const q = Object.entries(params)
+    .map(([k, v]) => `&${k}=${encodeURIComponent(v)}`)
+    .join('');
   const body = (await (await fetch(base + service + q)).json()) as { data: Reply };
   return body.data;
 }
@@ -54,7 +56,9 @@ test('following needs a login, the own uid and a sound target', async () => {
   const a = login();
   expect((await get('PcUser.FollowAdd', { toUid: '7' })).code).toBe(700);
   expect((await get('PcUser.FollowAdd', { token: a.token, uid: '99999', toUid: '7' })).code).not.toBe(1);
-  expect((await get('PcUser.FollowAdd', { token: a.token, uid: a.uid, toUid: a.uid })).msg).toBe('不能关注自己');
+  expect((await get('PcUser.FollowAdd', { token: a.token, uid: a.uid, toUid: a.uid })).msg).toBe(
+    '不能关注自己',
+  );
   expect((await get('PcUser.FollowAdd', { token: a.token, uid: a.uid, toUid: '7 OR 1=1' })).code).toBe(1003);
 });
 
@@ -70,7 +74,9 @@ test('experts are followed once and unfollowed once', async () => {
 test('banners per channel and the match categories', async () => {
   const nine = await get('PcHome.GetBanner', { cid: '9' });
   expect(nine.code).toBe(1);
-  expect((nine.info as { slide_pic: string }[]).every((b) => b.slide_pic.startsWith('/media/banner/'))).toBe(true);
+  expect((nine.info as { slide_pic: string }[]).every((b) => b.slide_pic.startsWith('/media/banner/'))).toBe(
+    true,
+  );
   expect((await get('PcHome.GetBanner', { cid: '77' })).info).toEqual([]);
   const classes = (await get('PcHome.GetLiveClass', {})).info as Record<string, { liveType: string }[]>;
   expect(classes.football.every((c) => c.liveType === '1')).toBe(true);
@@ -93,7 +99,10 @@ test('an upload takes one picture part named "file"', async () => {
     const res = await fetch(base + 'File.UploadImage&token=' + a.token, { method: 'POST', body: form });
     return ((await res.json()) as { data: Reply }).data;
   };
-  expect(await send('a.png', 'image/png', 10)).toMatchObject({ code: 1, info: { url: expect.stringMatching(/^\/media\//) } });
+  expect(await send('a.png', 'image/png', 10)).toMatchObject({
+    code: 1,
+    info: { url: expect.stringMatching(/^\/media\//) },
+  });
   expect((await send('a.sh', 'text/plain', 10)).code).toBe(1007);
   expect((await send('big.png', 'image/png', 5 * 1024 * 1024 + 1)).code).toBe(1008);
 });

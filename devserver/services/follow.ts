@@ -64,7 +64,10 @@ function changeUser(ctx: Ctx, follow: boolean) {
   const set = setOf(book(ctx.state).users, me.id);
   if (follow) set.add(toUid);
   else set.delete(toUid);
-  return ok({ fans: userFans(ctx.state, toUid), isattention: follow ? '1' : '0' }, follow ? '关注成功' : '取消关注成功');
+  return ok(
+    { fans: userFans(ctx.state, toUid), isattention: follow ? '1' : '0' },
+    follow ? '关注成功' : '取消关注成功',
+  );
 }
 
 function changeExpert(ctx: Ctx, follow: boolean) {

@@ -13,7 +13,8 @@ export const uploadServices: ServiceTable = {
     run: ({ files }) => {
       const file = files.find((f) => f.field === 'file');
       if (!file) return fail(1003, '请选择要上传的图片');
-      if (!/^image\//.test(file.type) && !/\.(png|jpe?g|gif|webp|heic)$/i.test(file.name)) return fail(1007, '只能上传图片');
+      if (!/^image\//.test(file.type) && !/\.(png|jpe?g|gif|webp|heic)$/i.test(file.name))
+        return fail(1007, '只能上传图片');
       if (file.size > UPLOAD_MAX_BYTES) return fail(1008, '图片不能超过5M');
       counter = (counter + 1) % 12;
       return ok({ url: '/media/avatar/' + counter + '.png' }, '上传成功');

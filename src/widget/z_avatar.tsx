@@ -56,7 +56,15 @@ export type ZRankHeadProps = {
   testID?: string;
 };
 
-const FIT_TO_RESIZE = { cover: 'cover', contain: 'contain', fill: 'stretch', fitWidth: 'cover', fitHeight: 'cover', none: 'center', scaleDown: 'contain' } as const;
+const FIT_TO_RESIZE = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'stretch',
+  fitWidth: 'cover',
+  fitHeight: 'cover',
+  none: 'center',
+  scaleDown: 'contain',
+} as const;
 
 export function ZRankHead({ background, avatar, fit = 'cover', testID }: ZRankHeadProps) {
   const theme = useAppTheme();
@@ -67,9 +75,21 @@ export function ZRankHead({ background, avatar, fit = 'cover', testID }: ZRankHe
       <View style={styles.square}>
         <View style={[styles.circle, { backgroundColor: theme.colors.boxGrey }]}>
           {remote ? (
-            <CoreImage path={avatar} width={Infinity} height={undefined} fit={fit} placeHolder={<AvatarPlaceholder />} errorWidget={<AvatarPlaceholder />} />
+            <CoreImage
+              path={avatar}
+              width={Infinity}
+              height={undefined}
+              fit={fit}
+              placeHolder={<AvatarPlaceholder />}
+              errorWidget={<AvatarPlaceholder />}
+            />
           ) : (
-            <Image source={assetImage(avatar)} resizeMode={FIT_TO_RESIZE[fit]} style={styles.fill} testID="rank-head-asset" />
+            <Image
+              source={assetImage(avatar)}
+              resizeMode={FIT_TO_RESIZE[fit]}
+              style={styles.fill}
+              testID="rank-head-asset"
+            />
           )}
         </View>
       </View>
@@ -105,6 +125,11 @@ const styles = StyleSheet.create({
   headColumn: { flex: 1 },
   spacer: { flex: 1 },
   square: { width: '100%', aspectRatio: 1, alignItems: 'center', justifyContent: 'center' },
-  circle: { width: `${(115 / 121) * 100}%`, height: `${(115 / 121) * 100}%`, borderRadius: 9999, overflow: 'hidden' },
+  circle: {
+    width: `${(115 / 121) * 100}%`,
+    height: `${(115 / 121) * 100}%`,
+    borderRadius: 9999,
+    overflow: 'hidden',
+  },
   fill: { width: '100%', height: '100%' },
 });

@@ -18,7 +18,13 @@ const describeUi = Platform.OS === 'web' ? describe.skip : describe;
 let b: SharedBackend;
 let toast: jest.SpyInstance;
 
-function Button(props: { id: string; testID: string; type?: FollowType; isFollow?: boolean; onChange?: (r: FollowResult) => void }) {
+function Button(props: {
+  id: string;
+  testID: string;
+  type?: FollowType;
+  isFollow?: boolean;
+  onChange?: (r: FollowResult) => void;
+}) {
   return (
     <ZFollowWidget
       type={props.type ?? 'user'}
@@ -65,7 +71,12 @@ describeUi('ZFollowWidget', () => {
     expect(changes.sort()).toEqual(['a7:7:true', 'b7:7:true']);
     expect(toast).toHaveBeenCalledWith('关注成功');
     const sent = b.requestsOf('PcUser.FollowAdd').pop()!;
-    expect(sent.query).toEqual(expect.arrayContaining([['uid', UserCache.uid], ['toUid', '7']]));
+    expect(sent.query).toEqual(
+      expect.arrayContaining([
+        ['uid', UserCache.uid],
+        ['toUid', '7'],
+      ]),
+    );
 
     view.unmount();
     render(
@@ -99,7 +110,10 @@ describeUi('ZFollowWidget', () => {
     expect(toast).toHaveBeenCalledWith('关注成功');
     expect(changed).toHaveBeenCalledWith(expect.objectContaining({ isFollow: true, toUid: '31' }));
     expect(b.requestsOf('User.AttentionExpert').pop()!.query).toEqual(
-      expect.arrayContaining([['expert_id', '31'], ['uid', UserCache.uid]]),
+      expect.arrayContaining([
+        ['expert_id', '31'],
+        ['uid', UserCache.uid],
+      ]),
     );
 
     fireEvent.press(screen.getByTestId('e1'));

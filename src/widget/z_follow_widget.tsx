@@ -64,7 +64,15 @@ function getResult(info: unknown, wasFollowing: boolean, id: string): FollowResu
   return new FollowResult(MapUtils.stringValue(info, 'fans'), !wasFollowing, id);
 }
 
-export function ZFollowWidget({ unfollowedChild, followedChild, isFollow, type, id, onChange, testID }: ZFollowWidgetProps) {
+export function ZFollowWidget({
+  unfollowedChild,
+  followedChild,
+  isFollow,
+  type,
+  id,
+  onChange,
+  testID,
+}: ZFollowWidgetProps) {
   const targetId = String(id);
   const [follow, setFollow] = useState<boolean | undefined>(isFollow);
   // A parent that rebuilds the button with a new state replaces the button's own.
@@ -104,7 +112,10 @@ export function ZFollowWidget({ unfollowedChild, followedChild, isFollow, type, 
     });
     const ok = reply.code === 1;
     // The server's message whatever the outcome; a fixed text only when it sent none.
-    ToastUtils.showToast(messageOf(reply) ?? (ok ? (wasFollowing ? '取消关注成功' : '关注成功') : wasFollowing ? '取消关注失败' : '关注失败'));
+    ToastUtils.showToast(
+      messageOf(reply) ??
+        (ok ? (wasFollowing ? '取消关注成功' : '关注成功') : wasFollowing ? '取消关注失败' : '关注失败'),
+    );
     if (!ok) return;
     setFollow(!wasFollowing);
     const result = getResult(reply.info, wasFollowing, targetId);
@@ -123,7 +134,12 @@ export function ZFollowWidget({ unfollowedChild, followedChild, isFollow, type, 
   };
 
   return (
-    <Pressable onPress={onTap} accessibilityRole="button" accessibilityState={{ selected: follow === true }} testID={testID}>
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityState={{ selected: follow === true }}
+      testID={testID}
+    >
       {follow == null ? <View /> : follow ? followedChild : unfollowedChild}
     </Pressable>
   );

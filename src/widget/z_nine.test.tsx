@@ -48,7 +48,9 @@ describeUi('ZNine', () => {
     expect(pics()).toBe(5);
     expect(hasAdd()).toBe(false);
     expect(controller.getData()!.map((f) => f.name)).toEqual(['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg']);
-    expect(launch).toHaveBeenLastCalledWith(expect.objectContaining({ mediaTypes: ['images'], allowsMultipleSelection: true, selectionLimit: 5 }));
+    expect(launch).toHaveBeenLastCalledWith(
+      expect.objectContaining({ mediaTypes: ['images'], allowsMultipleSelection: true, selectionLimit: 5 }),
+    );
   });
 
   test('closing the picker or picking nothing changes nothing; a picture without a file is skipped', async () => {

@@ -57,7 +57,12 @@ async function fileOf(asset: ImagePicker.ImagePickerAsset): Promise<PickedFile |
 export function PicItem({ file }: { file: PickedFile }) {
   return (
     <View style={styles.pic}>
-      <Image source={{ uri: file.path }} resizeMode="cover" style={StyleSheet.absoluteFill} testID="nine-pic" />
+      <Image
+        source={{ uri: file.path }}
+        resizeMode="cover"
+        style={StyleSheet.absoluteFill}
+        testID="nine-pic"
+      />
     </View>
   );
 }
@@ -65,7 +70,13 @@ export function PicItem({ file }: { file: PickedFile }) {
 export function AddItem({ onTap }: { onTap: () => void }) {
   const theme = useAppTheme();
   return (
-    <Pressable onPress={onTap} style={styles.add} accessibilityRole="button" accessibilityLabel="添加图片" testID="nine-add">
+    <Pressable
+      onPress={onTap}
+      style={styles.add}
+      accessibilityRole="button"
+      accessibilityLabel="添加图片"
+      testID="nine-add"
+    >
       <Image source={assetImage(theme.images.icPlus)} />
     </Pressable>
   );
@@ -118,7 +129,11 @@ export function ZNine({ controller }: { controller: NineController }) {
   ));
 
   return (
-    <View style={styles.grid} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)} testID="nine">
+    <View
+      style={styles.grid}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+      testID="nine"
+    >
       {cells}
     </View>
   );
@@ -127,5 +142,12 @@ export function ZNine({ controller }: { controller: NineController }) {
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: GAP, columnGap: GAP },
   pic: { flex: 1, borderRadius: 6, overflow: 'hidden', backgroundColor: CELL_FILL },
-  add: { flex: 1, borderRadius: 6, borderWidth: 1, borderColor: CELL_FILL, alignItems: 'center', justifyContent: 'center' },
+  add: {
+    flex: 1,
+    borderRadius: 6,
+    borderWidth: 1,
+    borderColor: CELL_FILL,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

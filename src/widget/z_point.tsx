@@ -5,5 +5,10 @@ import { type ColorValue, View } from 'react-native';
 export type ZPointProps = { color: ColorValue; size: number; testID?: string };
 
 export function ZPoint({ color, size, testID }: ZPointProps) {
-  return <View testID={testID} style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }} />;
+  return (
+    <View
+      testID={testID}
+      style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: color }}
+    />
+  );
 }

@@ -54,5 +54,15 @@ export function SendCodeButton({ onSend, controller, testID }: SendCodeButtonPro
     timer.current = id;
   };
 
-  return <ZGradientTextButton text={label} width={72} height={24} fontSize={11} textWeight="400" onTap={onTap} testID={testID} />;
+  return (
+    <ZGradientTextButton
+      text={label}
+      width={72}
+      height={24}
+      fontSize={11}
+      textWeight="400"
+      onTap={onTap}
+      testID={testID}
+    />
+  );
 }

@@ -8,7 +8,14 @@ import { assetImage } from '@/theme/asset_images';
 
 export function TeamPlaceholder() {
   const theme = useAppTheme();
-  return <Image source={assetImage(theme.images.teamPlacehold)} resizeMode="cover" style={styles.fill} testID="team-placeholder" />;
+  return (
+    <Image
+      source={assetImage(theme.images.teamPlacehold)}
+      resizeMode="cover"
+      style={styles.fill}
+      testID="team-placeholder"
+    />
+  );
 }
 
 const styles = StyleSheet.create({

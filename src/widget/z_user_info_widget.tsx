@@ -34,12 +34,20 @@ export const HOME_AVATAR_SIZE = 29;
 export function HomeAvatar({ testID = 'home-avatar' }: { testID?: string }) {
   const open = () =>
     LoginUtils.checkLoginState(() => {
-      CoreRouter.navigateTo('/user/index').catch((e: unknown) => LoggerUtils.e('open user centre: ' + String(e)));
+      CoreRouter.navigateTo('/user/index').catch((e: unknown) =>
+        LoggerUtils.e('open user centre: ' + String(e)),
+      );
     });
   return (
     <UserInfoWidget
       builder={(model) => (
-        <Pressable onPress={open} style={styles.avatar} accessibilityRole="button" accessibilityLabel="我的" testID={testID}>
+        <Pressable
+          onPress={open}
+          style={styles.avatar}
+          accessibilityRole="button"
+          accessibilityLabel="我的"
+          testID={testID}
+        >
           <CoreImage
             path={model.userInfo?.avatar ?? ''}
             width={HOME_AVATAR_SIZE}
@@ -56,5 +64,10 @@ export function HomeAvatar({ testID = 'home-avatar' }: { testID?: string }) {
 }
 
 const styles = StyleSheet.create({
-  avatar: { width: HOME_AVATAR_SIZE, height: HOME_AVATAR_SIZE, borderRadius: HOME_AVATAR_SIZE / 2, overflow: 'hidden' },
+  avatar: {
+    width: HOME_AVATAR_SIZE,
+    height: HOME_AVATAR_SIZE,
+    borderRadius: HOME_AVATAR_SIZE / 2,
+    overflow: 'hidden',
+  },
 });

@@ -20,9 +20,12 @@ export class BallGameViewModel extends BaseViewModel {
       if (member) {
         const list = (info as Record<string, unknown>)[member];
         if (list != null && !Array.isArray(list)) return;
-        this.typeList = list == null ? undefined : (list as unknown[]).filter(
-          (v): v is MatchType => typeof v === 'object' && v !== null && !Array.isArray(v),
-        );
+        this.typeList =
+          list == null
+            ? undefined
+            : (list as unknown[]).filter(
+                (v): v is MatchType => typeof v === 'object' && v !== null && !Array.isArray(v),
+              );
       }
     }
     this.notifyListeners();

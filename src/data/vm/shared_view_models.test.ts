@@ -31,7 +31,12 @@ describe('BannerViewModel', () => {
     ['a failure map: absent, still notified', FAILURE, undefined, 1],
     ['the text "1" is no success', { code: '1', info: banners }, undefined, 1],
     ['code 1 without info', { code: 1 }, undefined, 1],
-    ['code 1 with info that is not a list: refused, nobody notified', { code: 1, info: { a: 1 } }, undefined, 0],
+    [
+      'code 1 with info that is not a list: refused, nobody notified',
+      { code: 1, info: { a: 1 } },
+      undefined,
+      0,
+    ],
   ])('%s', async (_name, reply, list, notifications) => {
     api.getBannerList.mockResolvedValueOnce(reply);
     const { model, seen } = counted(new BannerViewModel());
