@@ -69,7 +69,7 @@ function Stack({ rooms }: { rooms: [string, LiveRoomViewModel][] }) {
   );
 }
 
-const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 40))));
 const lines = (model: LiveRoomViewModel) =>
   model.messages
     .slice(1)
@@ -130,6 +130,7 @@ describe('a live room opened over another', () => {
         textMessage(JSON.stringify({ content: { content: 'to B' }, messageType: 'say' })),
       );
     });
+    await settle();
     expect(lines(lower)).toEqual(['欢迎来到直播间', 'to A']);
     expect(lines(upper)).toEqual(['欢迎来到直播间', 'to B']);
 
@@ -146,6 +147,7 @@ describe('a live room opened over another', () => {
         textMessage(JSON.stringify({ content: { content: 'late to B' }, messageType: 'say' })),
       );
     });
+    await settle();
     expect(lines(upper)).toEqual(['欢迎来到直播间', 'to B']);
 
     await act(async () => void (await lower.sendTextMsg('back in A')));
