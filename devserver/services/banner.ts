@@ -1,6 +1,7 @@
 // Banners of the live index (channel 9), the news tab (10) and the experts home (12), and the
 // match categories of the match tab and the live tab's league titles.
 import type { ServiceTable } from '../context';
+import { LEAGUES } from '../data/leagues';
 import { ok } from '../envelope';
 
 type Banner = {
@@ -39,22 +40,19 @@ export function bannersOf(cid: string): Banner[] {
   }));
 }
 
-/** League categories: "liveType" 1 football, 2 basketball. */
+/** League categories of the sample community: "liveType" 1 football, 2 basketball. */
 export const LIVE_CLASSES = {
-  football: [
-    ['英超', '36'],
-    ['西甲', '31'],
-    ['意甲', '34'],
-    ['德甲', '8'],
-    ['法甲', '11'],
-    ['欧冠', '103'],
-    ['中超', '60'],
-  ].map(([nameChsShort, leagueId]) => ({ nameChsShort, leagueId, liveType: '1' })),
-  basketball: [
-    ['NBA', '1'],
-    ['CBA', '5'],
-  ].map(([nameChsShort, leagueId]) => ({ nameChsShort, leagueId, liveType: '2' })),
+  football: liveClasses('1'),
+  basketball: liveClasses('2'),
 };
+
+function liveClasses(liveType: '1' | '2') {
+  return LEAGUES.filter((l) => l.liveType === liveType).map(({ nameChsShort, leagueId }) => ({
+    nameChsShort,
+    leagueId,
+    liveType,
+  }));
+}
 
 export const bannerServices: ServiceTable = {
   // An unknown channel has no banners: an empty list, as the real backend answers.
