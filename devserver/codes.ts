@@ -19,12 +19,15 @@ export class CodeBook {
 
   constructor(private readonly now: () => number = Date.now) {}
 
-  /** Issues a new code for the phone, unless one was issued less than a minute ago. */
-  send(mobile: string): SendResult {
+  /**
+   * Issues a new code for the phone, unless one was issued less than `resendMs` (a minute)
+   * ago; tests that need a second code at once shorten the wait.
+   */
+  send(mobile: string, resendMs = CODE_RESEND_MS): SendResult {
     const t = this.now();
     const last = this.entries.get(mobile);
-    if (last && t - last.sentAt < CODE_RESEND_MS) {
-      return { ok: false, retryInSeconds: Math.ceil((CODE_RESEND_MS - (t - last.sentAt)) / 1000) };
+    if (last && t - last.sentAt < resendMs) {
+      return { ok: false, retryInSeconds: Math.ceil((resendMs - (t - last.sentAt)) / 1000) };
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     this.entries.set(mobile, { code, sentAt: t, attempts: 0, used: false });

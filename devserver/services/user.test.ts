@@ -1,5 +1,6 @@
 // Account and shop services over the wire: login to the record, codes that work once, the
 // profile editor, and an exchange paid from the coin balance.
+import { codeBook } from '../codes';
 import { DevBackend } from '../server';
 
 let backend: DevBackend;
@@ -52,14 +53,19 @@ describe('account', () => {
   });
 
   it('registers with a code that works once, then resets the password', async () => {
+    backend.state.settings.codeResendMs = 0;
+    const sent = () => codeBook(backend.state).lastCode('13912345678');
     expect((await call('Login.GetCode', { mobile: '13912345678' })).code).toBe(0);
-    const form = { user_login: '13912345678', user_pass: 'secret1', code: '123456' };
+    const form = { user_login: '13912345678', user_pass: 'secret1', code: sent()! };
     expect((await call('Login.UserRegister', {}, form)).code).toBe(1);
     expect((await call('Login.GetCode', { mobile: '13912345678' })).code).toBe(1002);
     expect((await call('Login.GetForgetCode', { mobile: '13912345678' })).code).toBe(0);
-    expect((await call('Login.UserForget', {}, { mobile: '13912345678', password: 'secret2', code: '000000' })).code).toBe(1003);
-    expect((await call('Login.UserForget', {}, { mobile: '13912345678', password: 'secret2', code: '123456' })).code).toBe(1);
-    expect((await call('Login.UserForget', {}, { mobile: '13912345678', password: 'secret3', code: '123456' })).code).toBe(1003);
+    const code = sent()!;
+    const wrong = code === '000000' ? '111111' : '000000';
+    expect((await call('Login.UserForget', {}, { mobile: '13912345678', password: 'secret2', code: wrong })).code).toBe(1003);
+    expect((await call('Login.UserForget', {}, { mobile: '13912345678', password: 'secret2', code })).code).toBe(1);
+    expect((await call('Login.UserForget', {}, { mobile: '13912345678', password: 'secret3', code })).code).toBe(1003);
+    delete backend.state.settings.codeResendMs;
     await login('13912345678', 'secret2');
   });
 

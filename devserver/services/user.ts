@@ -1,7 +1,10 @@
 // Account services: password login, verification codes, registration, password reset, the
 // user record and the profile editor, phone binding, certification, feedback and regions.
-// Verification codes are fixed in development ("123456", or the setting "smsCode") so tests
-// and newcomers can type them; they are never written to the log.
+// The login, registration and reset codes come from the code book (random, one a minute per
+// phone, five minutes valid; shown in the log only under DEV_SHOW_CODES=1, read by tests
+// through /__dev/codes). Phone-binding codes are fixed in development ("123456", or the
+// setting "smsCode"); no code is ever written to the log otherwise.
+import { CODE_RESEND_MS, codeBook } from '../codes';
 import type { Ctx, ServiceTable } from '../context';
 import { fail, ok } from '../envelope';
 import type { State, User, UserRecord } from '../state';
@@ -42,6 +45,21 @@ function takeCode(state: State, kind: CodeKind, mobile: string, code: string | u
   if (!expected || !code || expected !== code) return false;
   codes.delete(key);
   return true;
+}
+
+/** The wait between two codes for one phone; the setting "codeResendMs" shortens it for tests. */
+function resendMs(state: State): number {
+  const set = state.settings.codeResendMs;
+  return typeof set === 'number' && set >= 0 ? set : CODE_RESEND_MS;
+}
+
+/** Sends a login, registration or reset code from the code book. */
+function sendBookCode(ctx: Ctx, successCode: number) {
+  const mobile = ctx.param('mobile') ?? '';
+  if (!PHONE.test(mobile)) return fail(1001, '请输入正确的手机号');
+  const sent = codeBook(ctx.state).send(mobile, resendMs(ctx.state));
+  if (!sent.ok) return fail(1005, `验证码发送过于频繁，请${sent.retryInSeconds}秒后再试`);
+  return ok([], '验证码已发送', successCode);
 }
 
 /** The user record as the backend sends it: every field text, nested records as they are. */
@@ -133,13 +151,13 @@ export const userServices: ServiceTable = {
   'Login.GetLoginCode': {
     run: (ctx) => {
       if (!ctx.state.findByMobile(ctx.param('mobile') ?? '')) return fail(1002, '该手机号尚未注册');
-      return issueCode(ctx, 'login', 0);
+      return sendBookCode(ctx, 0);
     },
   },
   'Login.GetCode': {
     run: (ctx) => {
       if (ctx.state.findByMobile(ctx.param('mobile') ?? '')) return fail(1002, '该手机号已注册');
-      return issueCode(ctx, 'register', 0);
+      return sendBookCode(ctx, 0);
     },
   },
   'Login.UserRegister': {
@@ -149,7 +167,7 @@ export const userServices: ServiceTable = {
       if (!PHONE.test(mobile)) return fail(1001, '请输入正确的手机号');
       if (ctx.state.findByMobile(mobile)) return fail(1002, '该手机号已注册');
       if (password.length < 6 || password.length > 20) return fail(1004, '密码长度为6-20位');
-      if (!takeCode(ctx.state, 'register', mobile, ctx.param('code'))) return fail(1003, '验证码错误');
+      if (!codeBook(ctx.state).check(mobile, ctx.param('code'))) return fail(1003, '验证码错误');
       ctx.state.addUser(mobile, password);
       return ok([], '注册成功', 1);
     },
@@ -157,7 +175,7 @@ export const userServices: ServiceTable = {
   'Login.GetForgetCode': {
     run: (ctx) => {
       if (!ctx.state.findByMobile(ctx.param('mobile') ?? '')) return fail(1002, '该手机号尚未注册');
-      return issueCode(ctx, 'forget', 0);
+      return sendBookCode(ctx, 0);
     },
   },
   'Login.UserForget': {
@@ -167,7 +185,7 @@ export const userServices: ServiceTable = {
       const user = ctx.state.findByMobile(mobile);
       if (!user) return fail(1002, '该手机号尚未注册');
       if (password.length < 6 || password.length > 20) return fail(1004, '密码长度为6-20位');
-      if (!takeCode(ctx.state, 'forget', mobile, ctx.param('code'))) return fail(1003, '验证码错误');
+      if (!codeBook(ctx.state).check(mobile, ctx.param('code'))) return fail(1003, '验证码错误');
       ctx.state.setPassword(user, password);
       return ok([], '修改成功', 1);
     },

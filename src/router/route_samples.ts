@@ -19,6 +19,7 @@ export const routeSamples: Record<string, RouteSample> = {
   '/live/room': { path: '/live/room', bundle: () => LiveRoomInfo.fromRoomMap({ liveType: '1', leagueId: '36', uid: '20001' }).toBundle() },
   '/dev/nav-probe': { path: '/dev/nav-probe?depth=1' },
   '/dev/views': { path: '/dev/views' },
+  '/dev/shared': { path: '/dev/shared' },
 };
 
 function bundleWith(key: string, value: unknown): Bundle {
