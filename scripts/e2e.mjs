@@ -15,6 +15,10 @@ const specs = process.argv.slice(2);
 const key = createHash('sha1').update(root + specs.join(' ')).digest('hex').slice(0, 10);
 const distDir = process.env.E2E_DIST || path.join(os.tmpdir(), `e2e-dist-${key}`);
 
+// The test export gives up on a silent backend sooner than the app's 30 s, so the crawl's
+// slow-reply fault ends within the run (the app's own default is unchanged).
+process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS ??= '8000';
+
 if (!(process.env.E2E_SKIP_BUILD && existsSync(path.join(distDir, 'index.html')))) {
   const t = Date.now();
   buildWeb(distDir);

@@ -14,12 +14,17 @@ export const routeSamples: Record<string, RouteSample> = {
   '/second': { path: '/second', bundle: () => new Bundle() },
   '/demo': { path: '/demo' },
   '/main': { path: '/main', bundle: () => bundleWith('index', 0) },
+  '/login': { path: '/login' },
+  '/forget-pwd': { path: '/forget-pwd' },
+  '/register': { path: '/register' },
   '/doc/agreement': { path: '/doc/agreement?type=1' },
   // The first sample anchor's room (football, Premier League).
   '/live/room': { path: '/live/room', bundle: () => LiveRoomInfo.fromRoomMap({ liveType: '1', leagueId: '36', uid: '20001' }).toBundle() },
   '/dev/nav-probe': { path: '/dev/nav-probe?depth=1' },
   '/dev/views': { path: '/dev/views' },
   '/dev/shared': { path: '/dev/shared' },
+  // Without "i" the crawl page only lists the samples.
+  '/dev/crawl': { path: '/dev/crawl' },
 };
 
 function bundleWith(key: string, value: unknown): Bundle {

@@ -70,10 +70,14 @@ const ALL_ROUTES = [
   '/dev/nav-probe',
   // The base views' developer page.
   '/dev/views',
+  // The shared views' developer page.
+  '/dev/shared',
+  // The browser crawl's developer page, which opens each sample navigation.
+  '/dev/crawl',
 ];
 
 // The paths registered so far. Add yours when you register its page.
-const REGISTERED = ['/second', '/demo', '/main', '/doc/agreement', '/live/room', '/dev/nav-probe', '/dev/views'];
+const REGISTERED = ['/second', '/demo', '/main', '/login', '/forget-pwd', '/register', '/doc/agreement', '/live/room', '/dev/nav-probe', '/dev/views', '/dev/shared', '/dev/crawl'];
 
 const registered = routers.flatMap((table) => [...table.keys()]);
 
@@ -82,7 +86,7 @@ describe('route tables', () => {
     expect(registered).toEqual(REGISTERED);
     expect(new Set(registered).size).toBe(registered.length);
     expect(registered).toEqual(ALL_ROUTES.filter((path) => registered.includes(path)));
-    expect(ALL_ROUTES).toHaveLength(63);
+    expect(ALL_ROUTES).toHaveLength(65);
   });
 
   it('have a sample navigation for every registered path, and no sample for an unregistered one', () => {

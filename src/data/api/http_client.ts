@@ -70,7 +70,12 @@ export class HttpClient {
   /** A new client for the base address, with the app interceptor after the factory's own. */
   static getServiceDio(options: HttpClientOptions = {}): DioClient {
     const { baseUrl, ...overrides } = options;
-    const client = DioClientGenerator.createDioClient(baseUrl ?? AppConfig.baseUrl, overrides);
+    const timeout = AppConfig.httpTimeoutMs;
+    const client = DioClientGenerator.createDioClient(baseUrl ?? AppConfig.baseUrl, {
+      connectTimeoutMs: timeout,
+      receiveTimeoutMs: timeout,
+      ...overrides,
+    });
     client.addInterceptor(appInterceptor);
     return client;
   }
