@@ -15,6 +15,9 @@ import { PageBuilder, type RouteTable } from '@/core/router/core_router';
 import { UserAgreementPage } from '@/page/agreement/user_agreement_page';
 import { DemoPage } from '@/page/demo/demo_page';
 import { buildSecondPage } from '@/page/demo/second_page';
+import { ForgetPwdPage } from '@/page/login/forget_pwd_page';
+import { LoginPage } from '@/page/login/login_page';
+import { RegisterPage } from '@/page/login/register_page';
 import { MainPage } from '@/page/main_page/main_page';
 
 import { page, routeTable } from './route_args';
@@ -23,5 +26,8 @@ export const commonRouters: RouteTable = routeTable([
   ['/second', new PageBuilder((bundle) => buildSecondPage(bundle))],
   ['/demo', page(DemoPage)],
   ['/main', page(MainPage)],
+  ['/login', page(LoginPage)],
+  ['/forget-pwd', page(ForgetPwdPage)],
+  ['/register', page(RegisterPage)],
   ['/doc/agreement', page(UserAgreementPage, (a) => ({ type: a.queryInt('type') }))],
 ]);

@@ -17,6 +17,9 @@ export const routeSamples: Record<string, RouteSample> = {
   '/login': { path: '/login' },
   '/forget-pwd': { path: '/forget-pwd' },
   '/register': { path: '/register' },
+  '/login': { path: '/login' },
+  '/forget-pwd': { path: '/forget-pwd' },
+  '/register': { path: '/register' },
   '/doc/agreement': { path: '/doc/agreement?type=1' },
   // The first sample anchor's room (football, Premier League).
   '/live/room': { path: '/live/room', bundle: () => LiveRoomInfo.fromRoomMap({ liveType: '1', leagueId: '36', uid: '20001' }).toBundle() },
