@@ -18,7 +18,12 @@ function textOf(value: unknown): string {
   try {
     return JSON.stringify(value) ?? '';
   } catch {
-    return String(value);
+    // Cyclic or holding a BigInt; a record without a prototype cannot even be turned into text.
+    try {
+      return String(value);
+    } catch {
+      return '';
+    }
   }
 }
 
