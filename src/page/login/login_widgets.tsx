@@ -162,7 +162,7 @@ export function CodeRow({ value, onChangeText, icon, label, onSend, hidden = fal
   return (
     <View style={hidden ? styles.hidden : undefined} testID="login-code-row">
       <View style={styles.row}>
-        <Image source={assetImage(icon)} style={styles.icon} testID="login-code-icon" accessibilityLabel={icon} />
+        <Image source={assetImage(icon)} style={styles.icon} testID="login-code-icon" />
         <LoginField value={value} onChangeText={onChangeText} hint="请输入验证码" testID="login-code" />
         <ZBorderRoundTextButton
           text={label}
@@ -198,7 +198,7 @@ export function PwdRow({ value, onChangeText, hint, shown, onToggle, onForget }:
   return (
     <>
       <View style={styles.row}>
-        <Image source={assetImage(lock)} style={styles.icon} testID="login-lock-icon" accessibilityLabel={lock} />
+        <Image source={assetImage(lock)} style={styles.icon} testID="login-lock-icon" />
         <LoginField value={value} onChangeText={onChangeText} hint={hint} secure={!shown} testID="login-password" />
         <ZImageButton
           image={eye}
