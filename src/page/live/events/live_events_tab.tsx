@@ -1,10 +1,12 @@
-// The live room's "赛况" tab: the events panel of the broadcast's sport. The football and
-// basketball panels are built into this file's two branches as they land; until then, and for
-// any other sport, the tab shows the empty view.
+// The live room's "赛况" tab: the events panel of the broadcast's sport, with its score header;
+// for any other sport, the empty view.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ZEmpty } from '@/widget/z_empty';
+
+import { BasketballEventsPage } from './basketball_events_page';
+import { FootballEventsPage } from './football_events_page';
 
 export type LiveEventsTabProps = {
   /** The broadcast's sport, compared as text: "1" football, "2" basketball. */
@@ -16,14 +18,14 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
-export function LiveEventsTab({ liveType }: LiveEventsTabProps) {
+export function LiveEventsTab({ liveType, matchId }: LiveEventsTabProps) {
   switch (text(liveType)) {
     case '2':
-      // BasketballEventsPage with matchId and hideTeamInfo 0.
-      return <NoEvents testID="live-events-basketball" />;
+      return <BasketballEventsPage matchId={matchId} hideTeamInfo={0} testID="live-events-basketball" />;
     case '1':
-      // FootballEventsPage with matchId, liveType 1 and hideTeamInfo 0.
-      return <NoEvents testID="live-events-football" />;
+      return (
+        <FootballEventsPage matchId={matchId} liveType={1} hideTeamInfo={0} testID="live-events-football" />
+      );
     default:
       return <NoEvents testID="live-events-none" />;
   }

@@ -1,0 +1,64 @@
+// The events panels' one load: "Live.GetMatchDetail" once per panel, kept while the panel lives.
+import { useEffect, useRef, useState } from 'react';
+
+import type { ReplyMap } from '@/core/http/http';
+import { ToastUtils } from '@/core/utils/toast_utils';
+import { HttpClient } from '@/data/api/http_client';
+
+import type { DetailMap } from './event_shares';
+
+export const MATCH_DETAIL_FAILED = '获取赛程好像出了点问题，稍后试试吧';
+
+function isMap(v: unknown): v is DetailMap {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The match id as the request sends it: a text or a number, else nothing. */
+function idOf(matchId: unknown): string | undefined {
+  if (typeof matchId === 'string') return matchId;
+  if (typeof matchId === 'number' && Number.isFinite(matchId)) return String(matchId);
+  return undefined;
+}
+
+export function getMatchDetail(matchId: unknown, liveType: number): Promise<ReplyMap> {
+  return HttpClient.service.get({
+    url: 'Live.GetMatchDetail',
+    queryParams: { matchId: idOf(matchId), liveType },
+  });
+}
+
+/**
+ * The "info" map of the panel's reply, absent until a good one arrived. A refused reply or a
+ * failed transfer toasts once and keeps what was there; a reply that comes after the panel
+ * closed is dropped.
+ */
+export function useMatchDetail(matchId: unknown, liveType: number): DetailMap | undefined {
+  const [info, setInfo] = useState<DetailMap>();
+  const started = useRef(false);
+  const shown = useRef(false);
+
+  useEffect(() => {
+    shown.current = true;
+    // The load belongs to the panel, not to an effect run: a development re-mount does not send it twice.
+    if (!started.current) {
+      started.current = true;
+      void getMatchDetail(matchId, liveType)
+        .catch((): ReplyMap => ({ code: -5000, msg: '' }))
+        .then((reply) => {
+          if (!shown.current) return;
+          if (reply.code === 1 || reply.code === '1') {
+            if (isMap(reply.info)) setInfo(reply.info);
+          } else {
+            ToastUtils.showToast(MATCH_DETAIL_FAILED);
+          }
+        });
+    }
+    return () => {
+      shown.current = false;
+    };
+    // One load per panel: the panel is made for one match.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return info;
+}
