@@ -1,9 +1,12 @@
 // The first screen: the home screen in the page frame, plus two jobs run once as it starts:
 // the version check and the first-run notice.
 import React, { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { LoggerUtils } from '@/core/utils/logger_utils';
+import { PagePartBoundary } from '@/core/widget/error_boundary';
 import { HttpClient } from '@/data/api/http_client';
+import { HomePage } from '@/page/home/home_page';
 import { DeviceInfoUtils } from '@/utils/device_info_utils';
 import { ScreenUtil } from '@/utils/screen_util';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
@@ -36,5 +39,18 @@ export function MainPage() {
   useEffect(() => {
     startJobs();
   }, []);
-  return <ZScaffoldPage body={null} testID="main-page" />;
+  return (
+    <ZScaffoldPage
+      body={
+        <PagePartBoundary fallbackStyle={styles.fill}>
+          <HomePage />
+        </PagePartBoundary>
+      }
+      testID="main-page"
+    />
+  );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
