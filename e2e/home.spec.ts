@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { dismissFirstRun } from './fixtures_app';
 
 type Row = Record<string, string>;
 
@@ -23,17 +24,8 @@ async function api<T>(page: Page, service: string, query = ''): Promise<T> {
 
 /** Starts the app with the first-run notice already accepted, as a returning user sees it. */
 async function openApp(page: Page) {
-  await page.addInitScript(() => {
-    for (let i = 0; i < window.localStorage.length; i++) {
-      const key = window.localStorage.key(i);
-      if (key?.includes('SPKEY_ISFIRST')) return;
-    }
-    window.localStorage.setItem('sp:SPKEY_ISFIRST1.0.0', 'false');
-  });
+  await dismissFirstRun(page);
   await page.goto('/');
-  // Should the notice still show (another version text), accept it like a user would.
-  const accept = page.getByText('立即开启');
-  if (await accept.isVisible({ timeout: 3000 }).catch(() => false)) await accept.click();
   await expect(page.getByTestId('recommend-item-0')).toBeVisible({ timeout: 30_000 });
 }
 
