@@ -5,6 +5,7 @@ import { bannerServices } from './banner';
 import { devServices } from './dev';
 import { followServices } from './follow';
 import { liveServices } from './live';
+import { liveMoreServices } from './live_more';
 import { liveRoomServices } from './live_room';
 import { shopServices } from './shop';
 import { uploadServices } from './upload';
@@ -16,6 +17,7 @@ export const services: ServiceTable = {
   ...devServices,
   ...followServices,
   ...liveServices,
+  ...liveMoreServices,
   ...liveRoomServices,
   ...uploadServices,
   ...userServices,
