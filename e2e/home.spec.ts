@@ -60,10 +60,19 @@ async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
 
 test('the home screen shows its header and the whole live index from the development backend', async ({
   page,
+  backend,
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await openApp(page);
+  // Every section loads once, all together, when the index is first built.
+  await page.waitForTimeout(500);
+  const sent = (await backend.requests()).map((r) => r.service);
+  for (const service of [...INDEX_SERVICES, 'PcHome.GetLiveClass'])
+    expect(
+      sent.filter((s) => s === service),
+      service,
+    ).toHaveLength(1);
 
   // Header: the four titles, "直播" selected in gold, the avatar and the search icon.
   const tabs = page.getByTestId('home-tabs');
@@ -125,7 +134,9 @@ test('the home screen shows its header and the whole live index from the develop
   expect(errors).toEqual([]);
 });
 
-test('the header: a title tap switches the page, the avatar asks for a login, search opens without one', async ({ page }) => {
+test('the header: a title tap switches the page, the avatar asks for a login, search opens without one', async ({
+  page,
+}) => {
   await openApp(page);
   await page.getByTestId('home-tabs-tab-3').click();
   await expect.poll(titleColour(page, 'home-tabs', 3, '视频')).toBe(GOLD);
