@@ -17,12 +17,13 @@ export const routeSamples: Record<string, RouteSample> = {
   '/login': { path: '/login' },
   '/forget-pwd': { path: '/forget-pwd' },
   '/register': { path: '/register' },
-  '/login': { path: '/login' },
-  '/forget-pwd': { path: '/forget-pwd' },
-  '/register': { path: '/register' },
   '/doc/agreement': { path: '/doc/agreement?type=1' },
-  // The first sample anchor's room (football, Premier League).
-  '/live/room': { path: '/live/room', bundle: () => LiveRoomInfo.fromRoomMap({ liveType: '1', leagueId: '36', uid: '20001' }).toBundle() },
+  // The first sample anchor's room (football, Premier League), relaying its in-play match, as
+  // the live index's card passes it.
+  '/live/room': {
+    path: '/live/room',
+    bundle: () => LiveRoomInfo.fromRoomMap({ liveType: '1', leagueId: '36', matchId: '3000004', uid: '20001' }).toBundle(),
+  },
   '/dev/nav-probe': { path: '/dev/nav-probe?depth=1' },
   '/dev/views': { path: '/dev/views' },
   '/dev/shared': { path: '/dev/shared' },
