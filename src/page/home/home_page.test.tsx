@@ -28,7 +28,9 @@ test('the four titles in order over their pages, "直播" first; search opens "/
   expect(findByTestId('home-avatar')).toBeDefined();
 
   const search = getByTestId('home-search');
-  act(() => (search.props.onPress ?? search.props.onTap)());
+  act(() => {
+    (search.props.onPress ?? search.props.onTap)();
+  });
   expect(navigate).toHaveBeenCalledWith('/search');
   navigate.mockRestore();
 });
