@@ -15,6 +15,9 @@ import { App } from './app';
 
 const describeUi = Platform.OS === 'web' ? describe.skip : describe;
 
+// The route tables reach the video player's page, whose native module has no Jest build.
+jest.mock('expo-video', () => ({ VideoView: () => null, createVideoPlayer: jest.fn() }));
+
 describeUi('App', () => {
   beforeEach(async () => {
     await SpUtils.init();
