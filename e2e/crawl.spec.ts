@@ -51,8 +51,20 @@ async function installProbe(page: Page): Promise<Probe> {
       } catch {
         /* no storage: the notice shows, and the crawl reports it as content */
       }
-      const w = window as unknown as { __crawlRejections: string[] };
+      const w = window as unknown as { __crawlRejections: string[]; __crawlToasts: number };
       w.__crawlRejections = [];
+      // Counts toasts as they appear, so a page's toast is seen even after it has gone and a
+      // toast of the page before does not count for the next one.
+      w.__crawlToasts = 0;
+      new MutationObserver((records) => {
+        for (const r of records) {
+          for (const node of r.addedNodes) {
+            if (node instanceof Element && (node.closest('[data-testid="toast-layer"]') || node.querySelector('[data-testid="toast-layer"]'))) {
+              w.__crawlToasts++;
+            }
+          }
+        }
+      }).observe(document, { childList: true, subtree: true });
       window.addEventListener('unhandledrejection', (e) => {
         const reason = e.reason as { stack?: string; message?: string } | undefined;
         w.__crawlRejections.push(String(reason?.stack ?? reason?.message ?? reason));
@@ -105,7 +117,7 @@ async function screenState(page: Page) {
       text: text.trim(),
       images,
       empty: testIds.some((id) => id.includes('empty')),
-      toast: byId('toast-layer'),
+      toast: (window as unknown as { __crawlToasts?: number }).__crawlToasts! > 0,
       loading: byId('loading-layer'),
       fallback: document.querySelectorAll('[data-testid="page-part-fallback"]').length,
       testIds,
@@ -116,7 +128,7 @@ async function screenState(page: Page) {
 
 /** Waits until the page's requests have been answered (or timed out) and the overlay is gone. */
 async function settle(page: Page, maxMs: number): Promise<void> {
-  await page.waitForTimeout(400);
+  await page.waitForTimeout(300);
   const deadline = Date.now() + maxMs;
   while (Date.now() < deadline) {
     const loading = await page.getByTestId('loading-layer').count();
@@ -151,8 +163,7 @@ async function crawlOne(
   settleMs: number,
 ): Promise<{ problems: string[]; services: string[] }> {
   const problems: string[] = [];
-  // A toast of the previous page must not count for this one.
-  await expect(page.getByTestId('toast-layer')).toHaveCount(0, { timeout: 3_000 }).catch(() => undefined);
+  await page.evaluate(() => ((window as unknown as { __crawlToasts: number }).__crawlToasts = 0));
   problems.push(...(await drainErrors(page, probe)).map((e) => `before opening: ${e}`));
   await backend.clearRequests();
 
@@ -193,6 +204,7 @@ test('every registered route opens, shows something and goes back, as it is and 
 }) => {
   const probe = await installProbe(page);
   const manifest = await openCrawlPage(page);
+  await page.screenshot({ path: '/tmp/shots/crawl_page.png' });
   const samples = manifest.samples;
   expect(samples.length, 'the crawl page lists the sample navigations').toBeGreaterThan(0);
   const timeoutMs = manifest.timeoutMs ?? DEFAULT_TIMEOUT_MS;
