@@ -12,3 +12,20 @@ jest.mock('react-native-webview', () => {
   const { View } = require('react-native');
   return { WebView: View, default: View };
 });
+
+// The video player's native module; tests that drive the player mock it with their own fake.
+jest.mock('expo-video', () => ({
+  VideoView: () => null,
+  createVideoPlayer: jest.fn(() => ({
+    play: jest.fn(),
+    pause: jest.fn(),
+    release: jest.fn(),
+    replace: jest.fn(),
+    addListener: jest.fn(() => ({ remove: jest.fn() })),
+    currentTime: 0,
+    duration: 0,
+    muted: false,
+    loop: false,
+    playing: false,
+  })),
+}));
