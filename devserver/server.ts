@@ -10,6 +10,7 @@ import type { Ctx, Params, UploadedFile } from './context';
 import { envelope, fail, NEED_LOGIN, type Reply } from './envelope';
 import { Faults, scrambleFields, type FaultRule } from './faults';
 import { attachChatHub } from './hub_attach';
+import { serveMediaRange } from './media_range';
 import { services } from './services';
 import { createState, type State } from './state';
 
@@ -263,6 +264,7 @@ export class DevBackend {
       if (pathname === '/api/public/' || pathname === '/api/public') return await this.handleApi(req, res, rawQuery);
       if (pathname.startsWith('/__dev/')) return await this.handleControl(req, res, pathname);
       if (pathname.startsWith('/media/')) {
+        if (serveMediaRange(req, res, MEDIA_DIR, decodeURIComponent(pathname.slice('/media/'.length)))) return;
         if (this.serveFile(res, MEDIA_DIR, decodeURIComponent(pathname.slice('/media/'.length)))) return;
         return send(res, 404, 'not found', 'text/plain');
       }

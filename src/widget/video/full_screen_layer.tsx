@@ -3,16 +3,11 @@
 // forced orientation on iOS can turn it.
 import { StatusBar } from 'expo-status-bar';
 import React from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 
-export type FullScreenLayerProps = {
-  fullScreen: boolean;
-  /** Back button or gesture while in full screen. */
-  onRequestExit: () => void;
-  /** The box in the page. */
-  style: StyleProp<ViewStyle>;
-  children: React.ReactNode;
-};
+import type { FullScreenLayerProps } from './full_screen_layer_types';
+
+export type { FullScreenLayerProps };
 
 export function FullScreenLayer({ fullScreen, onRequestExit, style, children }: FullScreenLayerProps) {
   if (!fullScreen) return <View style={style}>{children}</View>;

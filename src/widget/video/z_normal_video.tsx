@@ -33,7 +33,8 @@ function PlayerSurface({ player }: { player: ZVideoPlayer }) {
   if (!native) return null;
   return (
     <VideoView
-      player={native}
+      // The browser build types its view with its own player class; the object is the same.
+      player={native as React.ComponentProps<typeof VideoView>['player']}
       nativeControls={false}
       contentFit="contain"
       allowsPictureInPicture={false}

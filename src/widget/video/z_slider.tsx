@@ -6,9 +6,12 @@ import {
   type AccessibilityActionEvent,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  Pressable,
   StyleSheet,
   View,
 } from 'react-native';
+
+import { pressXIn } from './slider_geometry';
 
 export type ZSliderProps = {
   value: number;
@@ -52,6 +55,7 @@ export function ZSlider({
   const [width, setWidth] = useState(0);
   // Where the press started: its x inside the slider and on the page, and the value now.
   const drag = useRef({ startX: 0, startPageX: 0, value: 0 });
+  const box = useRef<View>(null);
 
   const valueAt = (x: number): number => {
     const usable = Math.max(1, width - THUMB);
@@ -59,7 +63,7 @@ export function ZSlider({
   };
 
   const onGrant = (e: GestureResponderEvent) => {
-    drag.current = { startX: e.nativeEvent.locationX, startPageX: e.nativeEvent.pageX, value: 0 };
+    drag.current = { startX: pressXIn(e, box.current), startPageX: e.nativeEvent.pageX, value: 0 };
     drag.current.value = valueAt(drag.current.startX);
     onChanged?.(drag.current.value);
   };
@@ -85,37 +89,43 @@ export function ZSlider({
     onChangeEnd?.(next);
   };
 
+  // The pressable frame keeps a press on the slider to itself: in the browser the click that
+  // ends it would otherwise reach the pressable panel around the slider and toggle it.
   return (
-    <View
-      testID={testID}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min, max, now: Math.round(clamp(value, min, max)) }}
-      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
-      onAccessibilityAction={onAction}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-      style={[styles.box, { height }]}
-      onStartShouldSetResponder={() => true}
-      onMoveShouldSetResponder={() => true}
-      onResponderTerminationRequest={() => false}
-      onResponderGrant={onGrant}
-      onResponderMove={onMove}
-      onResponderRelease={onEnd}
-      onResponderTerminate={onEnd}
-    >
-      <View pointerEvents="none" style={[styles.track, { backgroundColor: inactiveColor }]} />
-      {secondaryActiveColor ? (
-        <View
-          pointerEvents="none"
-          style={[styles.track, { width: buffered, backgroundColor: secondaryActiveColor }]}
-        />
-      ) : null}
-      <View pointerEvents="none" style={[styles.track, { width: at, backgroundColor: activeColor }]} />
-      <View pointerEvents="none" style={[styles.thumb, { left: at, backgroundColor: thumbColor }]} />
-    </View>
+    <Pressable accessible={false} style={[styles.frame, { height }]}>
+      <View
+        testID={testID}
+        accessibilityRole="adjustable"
+        accessibilityValue={{ min, max, now: Math.round(clamp(value, min, max)) }}
+        accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+        onAccessibilityAction={onAction}
+        ref={box}
+        onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+        style={styles.box}
+        onStartShouldSetResponder={() => true}
+        onMoveShouldSetResponder={() => true}
+        onResponderTerminationRequest={() => false}
+        onResponderGrant={onGrant}
+        onResponderMove={onMove}
+        onResponderRelease={onEnd}
+        onResponderTerminate={onEnd}
+      >
+        <View pointerEvents="none" style={[styles.track, { backgroundColor: inactiveColor }]} />
+        {secondaryActiveColor ? (
+          <View
+            pointerEvents="none"
+            style={[styles.track, { width: buffered, backgroundColor: secondaryActiveColor }]}
+          />
+        ) : null}
+        <View pointerEvents="none" style={[styles.track, { width: at, backgroundColor: activeColor }]} />
+        <View pointerEvents="none" style={[styles.thumb, { left: at, backgroundColor: thumbColor }]} />
+      </View>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { flex: 1, alignSelf: 'stretch' },
   box: { justifyContent: 'center', flex: 1, cursor: 'pointer' },
   track: { position: 'absolute', left: THUMB / 2, right: THUMB / 2, height: TRACK, borderRadius: TRACK / 2 },
   thumb: { position: 'absolute', width: THUMB, height: THUMB, borderRadius: THUMB / 2 },
