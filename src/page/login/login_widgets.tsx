@@ -44,7 +44,8 @@ export function openRoute(path: string): void {
 export function LoginFrame({ children, onBack, testID }: { children: React.ReactNode; onBack?: () => void; testID?: string }) {
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   return (
-    <ImageBackground source={assetImage('assets/images/bg_login.png')} resizeMode="cover" style={styles.page} testID={testID}>
+    <View style={styles.page} testID={testID}>
+      <Image source={assetImage('assets/images/bg_login.png')} resizeMode="cover" style={styles.background} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.column, { paddingTop: insets.top + 60, paddingBottom: insets.bottom + 24 }]}
@@ -64,7 +65,7 @@ export function LoginFrame({ children, onBack, testID }: { children: React.React
           <Image source={assetImage('assets/images/ic_back.png')} style={styles.backImage} resizeMode="contain" />
         </Pressable>
       ) : null}
-    </ImageBackground>
+    </View>
   );
 }
 
@@ -272,7 +273,8 @@ export function AgreementNotice() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1 },
+  page: { flex: 1, backgroundColor: argb('#FF2A2C31') },
+  background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flexGrow: 1, paddingHorizontal: 32 },
   logo: { width: 80, height: 80, alignSelf: 'center' },
   back: { position: 'absolute', left: 0, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
@@ -290,8 +292,9 @@ const styles = StyleSheet.create({
     color: GREY,
     fontSize: 15,
     paddingVertical: 0,
-    // The browser's focus ring has no place on the dark form; the typed text shows the focus.
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+    // The browser's focus ring has no place on the dark form; the caret shows the focus. (The
+    // style types know no "none", which the browser needs: with "auto" it ignores the width.)
+    ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'none' } as object, default: {} }),
   },
   upright: { width: 1, height: 12, marginHorizontal: 8 },
   forget: { fontSize: 13 },
