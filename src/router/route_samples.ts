@@ -18,6 +18,11 @@ export const routeSamples: Record<string, RouteSample> = {
   '/forget-pwd': { path: '/forget-pwd' },
   '/register': { path: '/register' },
   '/doc/agreement': { path: '/doc/agreement?type=1' },
+  '/home/more-videos': { path: '/home/more-videos' },
+  '/home/channel': { path: '/home/channel' },
+  // "收益榜": the third segment.
+  '/home/ranking': { path: '/home/ranking?index=2' },
+  '/subscribe/index': { path: '/subscribe/index' },
   // The first sample anchor's room (football, Premier League), relaying its in-play match, as
   // the live index's card passes it.
   '/live/room': {

@@ -12,7 +12,8 @@
 // Then add the path to REGISTERED in routers.test.ts and a sample navigation for it to
 // route_samples.ts.
 import type { RouteTable } from '@/core/router/core_router';
+import { SubscribePage } from '@/page/subscribe/subscribe_page';
 
-import { routeTable } from './route_args';
+import { page, routeTable } from './route_args';
 
-export const subscribeRouters: RouteTable = routeTable([]);
+export const subscribeRouters: RouteTable = routeTable([['/subscribe/index', page(SubscribePage)]]);

@@ -29,9 +29,7 @@ export function VideoPage() {
 }
 
 /** The paged room grid of one league category of the live tab. */
-export function SubLivePage(_props: { liveType?: unknown; leagueId?: unknown }) {
-  return <ComingPage testID="sub-live-page" />;
-}
+export { SubLivePage } from './more_live/sub_live_page';
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

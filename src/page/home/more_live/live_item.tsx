@@ -1,0 +1,108 @@
+// The card of one live room in the live lists (and the search results): cover with the match
+// logos and a caption, title, anchor and popularity. The caller wraps it in a ZCard and gives
+// the tap (the room-opening tap of `openLiveRoom`).
+import React from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { MapUtils } from '@/core/utils/map_utils';
+import { CoreImage } from '@/core/widget/image/core_image';
+import type { LiveMap } from '@/data/vm/live_vm';
+import { textOf } from '@/page/home/live/widget/map_text';
+import { useAppTheme } from '@/theme/app_theme';
+import { assetImage } from '@/theme/asset_images';
+import { ImageUrlUtils } from '@/utils/image_url_utils';
+
+export const LIVE_ITEM_HEIGHT = 161;
+const COVER_HEIGHT = 100;
+
+export function LiveItem({ item, testID }: { item: LiveMap; testID?: string }) {
+  const theme = useAppTheme();
+  const title = MapUtils.stringValue(item, 'title');
+  // Only the text "1" marks a relay of the match itself.
+  const showLogos = item.isSysLive === '1';
+  return (
+    <View style={styles.column} testID={testID}>
+      <View style={styles.cover}>
+        <CoreImage
+          path={textOf(item.thumb) ?? null}
+          width={Infinity}
+          height={COVER_HEIGHT}
+          fit="cover"
+          borderRadius={{ topLeft: 5, topRight: 5 }}
+        />
+        {showLogos && (
+          <View style={styles.logos} pointerEvents="none" testID="live-item-logos">
+            <TeamLogo path={textOf(item.awayLogo)} />
+            <View style={styles.logoGap} />
+            <TeamLogo path={textOf(item.homeLogo)} />
+          </View>
+        )}
+        <View style={styles.caption} pointerEvents="none">
+          <Text style={styles.captionText} numberOfLines={1}>
+            {title}
+          </Text>
+        </View>
+      </View>
+      <View style={styles.info}>
+        <Text style={[styles.title, { color: theme.colors.textMain }]} numberOfLines={1}>
+          {title}
+        </Text>
+        <View style={styles.footer}>
+          <Text
+            style={[styles.small, styles.nickname, { color: theme.colors.textSecondary }]}
+            numberOfLines={1}
+          >
+            {MapUtils.stringValue(item, 'nickname')}
+          </Text>
+          <Image source={assetImage('assets/images/ic_fire.png')} style={styles.fire} resizeMode="contain" />
+          <Text style={[styles.small, { color: theme.colors.textSecondary }]}>
+            {MapUtils.stringValue(item, 'nums')}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function TeamLogo({ path }: { path: string | undefined }) {
+  const blank = <View />;
+  return (
+    <CoreImage
+      path={ImageUrlUtils.getFullPath(path)}
+      width={50}
+      height={50}
+      shape="circle"
+      fit="cover"
+      placeHolder={blank}
+      errorWidget={blank}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { height: LIVE_ITEM_HEIGHT, alignItems: 'stretch' },
+  cover: { height: COVER_HEIGHT, borderTopLeftRadius: 5, borderTopRightRadius: 5, overflow: 'hidden' },
+  logos: {
+    ...StyleSheet.absoluteFill,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  logoGap: { width: 25 },
+  caption: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+  captionText: { color: '#FFFFFF', fontSize: 10, textAlign: 'center' },
+  info: { flex: 1, paddingHorizontal: 7, justifyContent: 'space-evenly' },
+  title: { fontSize: 13 },
+  footer: { flexDirection: 'row', alignItems: 'center' },
+  small: { fontSize: 10 },
+  nickname: { flex: 1, marginRight: 4 },
+  fire: { width: 8, height: 9, marginRight: 3 },
+});

@@ -1,0 +1,118 @@
+// The paged grid of live rooms of one category (a league of the live tab) or of all rooms (the
+// more-live screen): 15 rooms a page, loaded until the first empty page; an empty list shows
+// the hot anchors over "暂无此类赛事".
+import React, { useCallback } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
+import { LoggerUtils } from '@/core/utils/logger_utils';
+import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
+import { ApiService } from '@/data/api/api_service';
+import { HotMcViewModel, type LiveMap } from '@/data/vm/live_vm';
+import { HotMcItem } from '@/page/home/live/widget/hot_mc_item';
+import { openLiveRoom } from '@/page/home/live/widget/open_live_room';
+import { buildSlopeLabel } from '@/page/home/live/widget/slope_label';
+import { AppDimens } from '@/theme/app_dimens';
+import { ZCard } from '@/widget/z_card';
+import { ZEmpty } from '@/widget/z_empty';
+
+import { LIVE_ITEM_HEIGHT, LiveItem } from './live_item';
+import { liveListOf } from './live_list_reader';
+
+const COLUMN_GAP = 8;
+const ROW_GAP = 10;
+
+export type SubLivePageProps = {
+  /** The category's sport, sent as "type"; absent on the more-live screen. */
+  liveType?: unknown;
+  /** The category's league, sent as "cid"; absent on the more-live screen. */
+  leagueId?: unknown;
+};
+
+/** A category value as the request takes it: texts and numbers go as they are. */
+function param(value: unknown): string | number | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
+/** One page of rooms; a refused reply or a failed request is an empty page. */
+export async function getLiveList(page: number, liveType?: unknown, leagueId?: unknown): Promise<LiveMap[]> {
+  try {
+    return liveListOf(await ApiService.getLiveList({ page, type: param(liveType), cid: param(leagueId) }));
+  } catch (e) {
+    LoggerUtils.e(`live list page ${page}: ${String(e)}`);
+    return [];
+  }
+}
+
+export function SubLivePage({ liveType, leagueId }: SubLivePageProps) {
+  const load = useCallback((page: number) => getLiveList(page, liveType, leagueId), [liveType, leagueId]);
+  return (
+    <View style={styles.fill} testID="sub-live-page">
+      <ZRefreshWidget<LiveMap>
+        firstRefresh
+        onRefresh={load}
+        onLoad={load}
+        builder={(items) => <LiveGrid items={items} />}
+      />
+    </View>
+  );
+}
+
+function LiveGrid({ items }: { items: LiveMap[] }) {
+  return (
+    <ZRefreshList
+      data={items}
+      numColumns={2}
+      keyExtractor={(item, i) => `${String(item.uid ?? '')}:${i}`}
+      contentContainerStyle={styles.grid}
+      ListEmptyComponent={<EmptyHotMc />}
+      renderItem={({ item, index }) => (
+        <View style={[styles.cell, index % 2 === 0 ? styles.leftCell : styles.rightCell]}>
+          <ZCard height={LIVE_ITEM_HEIGHT} onTap={() => openLiveRoom(item)} testID={`live-item-${index}`}>
+            <LiveItem item={item} />
+          </ZCard>
+        </View>
+      )}
+    />
+  );
+}
+
+/** The empty list: a strip of hot anchors, then the empty notice. */
+export function EmptyHotMc() {
+  const { width } = useWindowDimensions();
+  const itemWidth = (width - 2 * AppDimens.marginHorizontal) / 5;
+  return (
+    <View testID="live-list-empty">
+      <ZCard margin={{ top: 10 }} testID="hot-mc-card">
+        <View style={styles.labelRow}>
+          {buildSlopeLabel('assets/images/ic_ranking.png', '热门主播', { leftBottomRadius: 0 })}
+        </View>
+        <ViewModelBuilder
+          viewModelBuilder={() => new HotMcViewModel()}
+          onModelReady={(m) => void m.getHotMc(1)}
+          builder={(m) => (
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+              {(m.mcList ?? []).map((anchor, i) => (
+                <View key={`${String(anchor.uid ?? '')}:${i}`} style={[styles.hotMc, { width: itemWidth }]}>
+                  <HotMcItem item={anchor} testID={`hot-mc-${i}`} />
+                </View>
+              ))}
+            </ScrollView>
+          )}
+        />
+      </ZCard>
+      <ZEmpty text="暂无此类赛事" margin={{ top: 75 }} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  grid: { paddingHorizontal: AppDimens.marginHorizontal, paddingTop: 10 },
+  cell: { paddingBottom: ROW_GAP },
+  leftCell: { paddingRight: COLUMN_GAP / 2 },
+  rightCell: { paddingLeft: COLUMN_GAP / 2 },
+  labelRow: { flexDirection: 'row' },
+  strip: { height: 80 },
+  hotMc: { height: 80, justifyContent: 'center' },
+});

@@ -1,0 +1,197 @@
+// The two boards of the ranking screen, each over its own `RankViewModel`: the podium of the
+// first three, the viewer's own row, then the ranked rows.
+import React from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { MapUtils } from '@/core/utils/map_utils';
+import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
+import { type LiveMap, RankViewModel } from '@/data/vm/live_vm';
+import { useAppTheme } from '@/theme/app_theme';
+import { assetImage } from '@/theme/asset_images';
+import { ZGradientTextButton } from '@/widget/z_button';
+import { ZFitImage } from '@/widget/z_fit_image';
+
+import {
+  DEFAULT_RANKING_ICON_SIZE,
+  McItem,
+  RankingContent,
+  RankingListItem,
+  RichRankingContent,
+  RichRankingListItem,
+  RichRankItem,
+  type Size,
+} from './ranking_items';
+
+/** The podium's slots, left to right: the second, the first, the third. */
+export const PODIUM_SLOTS: readonly { place: number; icon: string; size: Size; margin: number }[] = [
+  { place: 1, icon: 'assets/images/mc_ranking2.png', size: DEFAULT_RANKING_ICON_SIZE, margin: 42 },
+  { place: 0, icon: 'assets/images/mc_ranking1.png', size: { width: 61.5, height: 58 }, margin: 14.5 },
+  { place: 2, icon: 'assets/images/mc_ranking3.png', size: { width: 45.5, height: 46 }, margin: 42 },
+];
+
+/** The entry at a podium place, or an empty one. */
+function placeOf(list: LiveMap[] | null, place: number): LiveMap {
+  return list?.[place] ?? {};
+}
+
+/** The ranked rows: anchors from the fourth on (none below three), spenders from the first. */
+export function anchorRows(list: LiveMap[] | null): LiveMap[] {
+  return list && list.length >= 3 ? list.slice(3) : [];
+}
+
+export function spenderRows(list: LiveMap[] | null): LiveMap[] {
+  return list ?? [];
+}
+
+function Podium({ children }: { children: React.ReactNode }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.podiumBox} testID="ranking-podium">
+      <View style={styles.podiumBackground}>
+        <ZFitImage source={assetImage('assets/images/bg_ranking_bottom.png')} width={width} />
+      </View>
+      <View style={styles.podiumRow}>{children}</View>
+    </View>
+  );
+}
+
+function SelfBand({ children }: { children: React.ReactNode }) {
+  const theme = useAppTheme();
+  return (
+    <View style={[styles.self, { backgroundColor: theme.colors.surfaceWhite }]} testID="ranking-self">
+      {children}
+    </View>
+  );
+}
+
+type BoardProps = {
+  list: LiveMap[] | null;
+  header: React.ReactNode;
+  rows: LiveMap[];
+  row: (entry: LiveMap, i: number) => React.ReactElement;
+  testID: string;
+};
+
+function Board({ header, rows, row, testID }: BoardProps) {
+  return (
+    <FlatList
+      data={rows}
+      keyExtractor={(_, i) => String(i)}
+      ListHeaderComponent={<>{header}</>}
+      renderItem={({ item, index }) => row(item, index)}
+      alwaysBounceVertical
+      contentContainerStyle={styles.board}
+      testID={testID}
+    />
+  );
+}
+
+/** The anchors' board ("主播榜"): the 50 most followed anchors. */
+export function McRankingPage({ type }: { type: number }) {
+  return (
+    <ViewModelBuilder
+      viewModelBuilder={() => new RankViewModel()}
+      onModelReady={(m) => void m.getRankList({ rank: 50, type })}
+      builder={(m) => (
+        <Board
+          list={m.rankList}
+          testID="mc-ranking"
+          rows={anchorRows(m.rankList)}
+          row={(entry, i) => <RankingListItem entry={entry} testID={`mc-row-${i}`} />}
+          header={
+            <>
+              <Podium>
+                {PODIUM_SLOTS.map(({ place, icon, size, margin }) => {
+                  const entry = placeOf(m.rankList, place);
+                  return (
+                    <McItem
+                      key={place}
+                      name={MapUtils.stringValue(entry, 'user_nicename')}
+                      head={MapUtils.stringValue(entry, 'avatar')}
+                      icon={icon}
+                      fansAmount={MapUtils.intValue(entry, 'followers', 0)}
+                      id={MapUtils.stringValue(entry, 'uid')}
+                      margin={margin}
+                      rankingIconSize={size}
+                      testID={`mc-podium-${place + 1}`}
+                    />
+                  );
+                })}
+              </Podium>
+              <SelfBand>
+                <View style={styles.fill}>
+                  <RankingContent isSelf />
+                </View>
+                {/* Becoming an anchor is not offered from here. */}
+                <ZGradientTextButton text="成为主播" width={60} height={23} fontSize={11} />
+              </SelfBand>
+            </>
+          }
+        />
+      )}
+    />
+  );
+}
+
+/** The spenders' board ("土豪榜" and "收益榜" show the same one). */
+export function RichRankingPage({ testID = 'rich-ranking' }: { testID?: string }) {
+  const theme = useAppTheme();
+  return (
+    <ViewModelBuilder
+      viewModelBuilder={() => new RankViewModel()}
+      onModelReady={(m) => void m.getRankList()}
+      builder={(m) => (
+        <Board
+          list={m.rankList}
+          testID={testID}
+          rows={spenderRows(m.rankList)}
+          row={(entry, i) => <RichRankingListItem entry={entry} testID={`${testID}-row-${i}`} />}
+          header={
+            <>
+              <Podium>
+                {PODIUM_SLOTS.map(({ place, icon, size, margin }) => {
+                  const entry = placeOf(m.rankList, place);
+                  return (
+                    <RichRankItem
+                      key={place}
+                      name={MapUtils.stringValue(entry, 'user_nicename')}
+                      head={MapUtils.stringValue(entry, 'avatar')}
+                      icon={icon}
+                      margin={margin}
+                      rankingIconSize={size}
+                      moeny={MapUtils.stringValue(entry, 'total')}
+                      level={MapUtils.stringValue(entry, 'level')}
+                      testID={`${testID}-podium-${place + 1}`}
+                    />
+                  );
+                })}
+              </Podium>
+              <SelfBand>
+                <View style={styles.fill}>
+                  <RichRankingContent isSelf />
+                </View>
+                <Text style={[styles.notRanked, { color: theme.colors.textSecondary }]}>暂未上榜</Text>
+              </SelfBand>
+            </>
+          }
+        />
+      )}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  board: { paddingBottom: 20 },
+  podiumBox: { minHeight: 190 },
+  podiumBackground: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  podiumRow: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 16 },
+  self: {
+    height: 64.5,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingRight: 16,
+    marginBottom: 10,
+  },
+  notRanked: { fontSize: 12 },
+});
