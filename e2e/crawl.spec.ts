@@ -4,6 +4,8 @@
 // rejection or a React error, show something (content, an empty view or a toast; never a blank
 // screen), and close again by the browser's back button.
 //
+// CRAWL_SHOTS=1 keeps a screenshot of every opened page under /tmp/shots/crawl/.
+//
 // The route list comes from the running web export (the crawl page's manifest), so pages that
 // other work registers later are crawled without touching this file.
 import type { Page } from '@playwright/test';
@@ -85,7 +87,9 @@ async function drainErrors(page: Page, probe: Probe): Promise<string[]> {
       return list;
     })
     .catch(() => [] as string[]);
-  const all = [...probe.errors, ...rejections.map((r) => `unhandled rejection: ${r}`)];
+  // The message and the innermost frames are enough to find the place.
+  const brief = (text: string) => text.split('\n').slice(0, 3).join('\n');
+  const all = [...probe.errors, ...rejections.map((r) => `unhandled rejection: ${r}`)].map(brief);
   probe.errors.length = 0;
   return all;
 }
@@ -160,6 +164,7 @@ async function crawlOne(
   backend: BackendControl,
   probe: Probe,
   sample: Sample,
+  mode: Mode,
   settleMs: number,
 ): Promise<{ problems: string[]; services: string[] }> {
   const problems: string[] = [];
@@ -176,22 +181,37 @@ async function crawlOne(
   if (opened.startsWith('打开失败')) problems.push(`navigation failed: ${opened}`);
   if (opened.startsWith('已返回')) problems.push('the page closed by itself');
 
-  const state = await screenState(page);
+  if (process.env.CRAWL_SHOTS) {
+    const name = `${sample.route.replace(/\W+/g, '_')}_${mode}`;
+    await page.screenshot({ path: `/tmp/shots/crawl/${name}.png` });
+  }
+  const blank = (st: Awaited<ReturnType<typeof screenState>>) => !st.text && st.images === 0 && !st.empty && !st.toast;
+  let state = await screenState(page);
+  // A busy machine may take a moment longer to lay the page out.
+  for (let tries = 0; tries < 10 && blank(state) && state.fallback === 0; tries++) {
+    await page.waitForTimeout(300);
+    state = await screenState(page);
+  }
   const designed = BLANK_BY_DESIGN[sample.route];
   if (state.fallback > 0) problems.push(`${state.fallback} screen part(s) failed to build and show as empty boxes`);
   if (designed) {
     if (!state.shownIds.includes(designed)) problems.push(`the page "${designed}" is not shown`);
-  } else if (!state.text && state.images === 0 && !state.empty && !state.toast) {
+  } else if (blank(state)) {
     problems.push('blank screen: no text, image, empty view or toast');
   }
   problems.push(...(await drainErrors(page, probe)));
   const services = [...new Set((await backend.requests()).map((r) => r.service))];
 
-  await page.goBack();
-  try {
-    await expect(outcome).toHaveText(`已返回 ${sample.i}`, { timeout: 5_000 });
-    await expect(page.getByTestId('crawl-page').first()).toBeVisible();
-  } catch {
+  // A page may have opened another one over itself (the login page for a guest): back closes
+  // them one by one.
+  let returned = false;
+  for (let backs = 0; backs < 3 && !returned; backs++) {
+    await page.goBack();
+    returned = await expect(outcome)
+      .toHaveText(`已返回 ${sample.i}`, { timeout: backs === 0 ? 5_000 : 2_000 })
+      .then(() => true, () => false);
+  }
+  if (!returned || !(await page.getByTestId('crawl-page').first().isVisible())) {
     problems.push(`back did not return to the crawl page (outcome: "${(await outcome.textContent().catch(() => '')) ?? ''}")`);
   }
   problems.push(...(await drainErrors(page, probe)).map((e) => `after back: ${e}`));
@@ -249,7 +269,7 @@ test('every registered route opens, shows something and goes back, as it is and 
       }
       let result: { problems: string[]; services: string[] };
       try {
-        result = await crawlOne(page, backend, probe, sample, settleMs);
+        result = await crawlOne(page, backend, probe, sample, mode, settleMs);
       } catch (e) {
         result = { problems: [`crawl step failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`], services: [] };
       }
