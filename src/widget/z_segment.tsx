@@ -86,7 +86,7 @@ function Tab({ text, selected, onTap, itemStyle: style, decoration, theme, testI
   };
   const colour = selected ? theme.colors.buttonText : theme.colors.tabTextColorActive;
   return (
-    <Pressable onPress={onTap} style={styles.slot} testID={testID} accessibilityRole="button" accessibilityState={{ selected }}>
+    <Pressable onPress={onTap} style={styles.slot} testID={testID} role="button" aria-selected={selected}>
       <View style={[styles.box, box]} testID={testID ? `${testID}-box` : undefined}>
         {decoration.gradient && (
           <LinearGradient

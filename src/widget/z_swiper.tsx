@@ -2,7 +2,7 @@
 // its lower right corner. It turns every 5 s (1 s slide), wraps from the last item to the first,
 // can be swiped by hand (mouse or touch), and pauses while a finger is on it.
 import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, PanResponder, type PanResponderInstance, StyleSheet, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, PanResponder, type PanResponderGestureState, type PanResponderInstance, StyleSheet, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -47,12 +47,17 @@ class CarouselEngine {
   private running = false;
 
   constructor(private readonly onIndex: (index: number) => void) {
+    const horizontal = (g: PanResponderGestureState) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy);
+    // Takes touches nothing inside takes and horizontal drags from the items; keeps a
+    // horizontal drag against an enclosing pager.
     this.responder = PanResponder.create({
-      onMoveShouldSetPanResponder: (_, g) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy),
+      onStartShouldSetPanResponder: () => true,
+      onMoveShouldSetPanResponder: (_, g) => horizontal(g),
       onPanResponderGrant: () => this.grant(),
       onPanResponderMove: (_, g) => this.move(g.dx),
       onPanResponderRelease: (_, g) => this.release(g.dx, g.vx),
       onPanResponderTerminate: () => this.release(0, 0),
+      onPanResponderTerminationRequest: (_, g) => !horizontal(g),
     });
   }
 
@@ -188,7 +193,7 @@ function Carousel({ itemCount, itemBuilder, testID }: ZSwiperProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden', alignSelf: 'stretch' },
+  frame: { flex: 1, overflow: 'hidden', alignSelf: 'stretch', userSelect: 'none' },
   row: { flex: 1, flexDirection: 'row' },
   fill: { flex: 1 },
   dots: { position: 'absolute', right: 7, bottom: 5, flexDirection: 'row' },

@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   PanResponder,
+  type PanResponderGestureState,
   type PanResponderInstance,
   type ScrollViewProps,
   StyleSheet,
@@ -38,31 +39,49 @@ class PullGesture {
   readonly responder: PanResponderInstance;
   private scrollTop = 0;
   private pulled = 0;
+  private pulling = false;
+  private startDy = 0;
   private refreshing = false;
   private onRefresh: () => void = () => {};
 
   constructor() {
+    const isPull = (g: PanResponderGestureState) =>
+      !this.refreshing && this.scrollTop <= 0 && g.dy > 6 && g.dy > Math.abs(g.dx) * 1.5;
     this.responder = PanResponder.create({
-      // Capture, so a row under the finger does not keep the drag; only a downward,
-      // mostly vertical drag at the very top counts.
-      onMoveShouldSetPanResponderCapture: (_, g) =>
-        !this.refreshing && this.scrollTop <= 0 && g.dy > 6 && g.dy > Math.abs(g.dx) * 1.5,
+      // Takes a touch that nothing inside takes, so the gesture is not left to a layer above
+      // (only a holder's ancestors can take a gesture over); gives it up to an enclosing pager
+      // unless it has become a pull.
+      onStartShouldSetPanResponder: () => true,
+      // Capture: takes a pull over from a row that had the touch.
+      onMoveShouldSetPanResponderCapture: (_, g) => isPull(g),
+      onPanResponderGrant: () => {
+        this.pulling = false;
+      },
       onPanResponderMove: (_, g) => {
-        const d = Math.max(0, Math.min(PULL_MAX, g.dy * 0.6));
+        if (!this.pulling) {
+          if (!isPull(g)) return;
+          this.pulling = true;
+          this.startDy = g.dy;
+        }
+        const d = Math.max(0, Math.min(PULL_MAX, (g.dy - this.startDy + 6) * 0.6));
         this.pulled = d;
         this.pull.setValue(d);
       },
-      onPanResponderRelease: () => {
-        if (this.pulled >= PULL_TRIGGER && !this.refreshing) {
-          this.moveTo(PULL_TRIGGER);
-          this.onRefresh();
-        } else {
-          this.moveTo(0);
-        }
-      },
-      onPanResponderTerminate: () => this.moveTo(this.refreshing ? PULL_TRIGGER : 0),
-      onPanResponderTerminationRequest: () => false,
+      onPanResponderRelease: () => this.end(),
+      onPanResponderTerminate: () => this.end(),
+      onPanResponderTerminationRequest: () => !this.pulling,
     });
+  }
+
+  private end() {
+    if (!this.pulling) return;
+    this.pulling = false;
+    if (this.pulled >= PULL_TRIGGER && !this.refreshing) {
+      this.moveTo(PULL_TRIGGER);
+      this.onRefresh();
+    } else {
+      this.moveTo(this.refreshing ? PULL_TRIGGER : 0);
+    }
   }
 
   update(refreshing: boolean, onRefresh: () => void): void {
@@ -104,7 +123,12 @@ export function RefreshFrame({ refreshing, onRefresh, children }: RefreshFramePr
             {refreshing ? (
               <ActivityIndicator size="small" color={colour} testID="refresh-spinner" />
             ) : (
-              <Animated.View style={[styles.arc, { borderColor: colour, transform: [{ rotate }] }]} />
+              <Animated.View
+                style={[
+                  styles.arc,
+                  { borderTopColor: colour, borderLeftColor: colour, borderBottomColor: colour, transform: [{ rotate }] },
+                ]}
+              />
             )}
           </View>
         </Animated.View>
@@ -125,7 +149,7 @@ export function useFrameScrollProps(): FrameScrollProps {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  fill: { flex: 1, userSelect: 'none' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center' },
   disc: {
     width: INDICATOR,

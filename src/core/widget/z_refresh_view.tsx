@@ -12,7 +12,15 @@
 //
 // The builder's list must be a `ZRefreshList` (a virtualised FlashList wired to the frame).
 import { FlashList, type FlashListProps } from '@shopify/flash-list';
-import React, { createContext, useCallback, useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useState,
+} from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Observable, useObservable } from '@/core/mvvm/observable';
@@ -244,18 +252,22 @@ export function ZRefreshWidget<T>({
   );
 
   return (
+    // The list fills what it is given and never sizes its parent (a page taller than the
+    // screen would leave the list nothing to scroll, and draw every row).
     <View style={styles.fill}>
-      {items != null && items.length === 0 && <View style={StyleSheet.absoluteFill}>{emptyWidget}</View>}
-      <RefreshFrame refreshing={refreshing} onRefresh={session.pulled}>
-        <ListFrameContext.Provider value={listFrame}>
-          {items == null ? <EmptyFrame /> : builder(items)}
-        </ListFrameContext.Provider>
-      </RefreshFrame>
-      {firstLoading && items == null && (
-        <View style={styles.first} pointerEvents="none" testID="refresh-first">
-          <ActivityIndicator size="large" color={AppTheme.colors.primaryColor} />
-        </View>
-      )}
+      <View style={StyleSheet.absoluteFill}>
+        {items != null && items.length === 0 && <View style={StyleSheet.absoluteFill}>{emptyWidget}</View>}
+        <RefreshFrame refreshing={refreshing} onRefresh={session.pulled}>
+          <ListFrameContext.Provider value={listFrame}>
+            {items == null ? <EmptyFrame /> : builder(items)}
+          </ListFrameContext.Provider>
+        </RefreshFrame>
+        {firstLoading && items == null && (
+          <View style={styles.first} pointerEvents="none" testID="refresh-first">
+            <ActivityIndicator size="large" color={AppTheme.colors.primaryColor} />
+          </View>
+        )}
+      </View>
     </View>
   );
 }
@@ -294,7 +306,9 @@ export function ZRefreshList<T>(props: ZRefreshListProps<T>) {
       onScroll={handleScroll}
       onEndReachedThreshold={props.onEndReachedThreshold ?? 0.5}
       onEndReached={frame?.canLoad ? frame.onEndReached : undefined}
-      ListFooterComponent={frame && (frame.canLoad || frame.controller.footer.value === 'noMore') ? <ZRefreshFooter /> : null}
+      ListFooterComponent={
+        frame && (frame.canLoad || frame.controller.footer.value === 'noMore') ? <ZRefreshFooter /> : null
+      }
     />
   );
 }
@@ -310,7 +324,9 @@ function FooterLine({ controller }: { controller: ZRefreshController }) {
   const state = useObservable(controller.footer);
   return (
     <View style={styles.footer} testID="refresh-footer">
-      {state === 'loading' && <ActivityIndicator size="small" color={FOOTER_COLOUR} style={styles.footerSpinner} />}
+      {state === 'loading' && (
+        <ActivityIndicator size="small" color={FOOTER_COLOUR} style={styles.footerSpinner} />
+      )}
       <Text style={styles.footerText}>{FOOTER_TEXTS[state]}</Text>
     </View>
   );

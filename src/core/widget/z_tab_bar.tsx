@@ -262,6 +262,7 @@ export function ZTabBar({
       fallbackColor={indicatorColor ?? labelColor}
       fallbackWeight={indicatorWeight}
       fallbackPadding={indicatorPadding}
+      testID={testID ? `${testID}-indicator` : undefined}
     />
   );
 
@@ -308,8 +309,8 @@ export function ZTabBar({
               key={i}
               onPress={() => handleTap(i)}
               onLayout={onSlot(i)}
-              accessibilityRole="tab"
-              accessibilityState={{ selected }}
+              role="tab"
+              aria-selected={selected}
               accessibilityHint={`Tab ${i + 1} of ${count}`}
               testID={testID ? `${testID}-tab-${i}` : undefined}
               style={[styles.slot, { height: Math.min(rowHeight, tabBoxHeight), paddingBottom: indicatorWeight }]}
@@ -422,10 +423,11 @@ type IndicatorProps = {
   fallbackColor: string;
   fallbackWeight: number;
   fallbackPadding?: Insets;
+  testID?: string;
 };
 
 /** The indicator, sliding over the label rectangles with the controller's position. */
-function IndicatorLayer({ controller, motion, rects, height, indicator, fallbackColor, fallbackWeight, fallbackPadding }: IndicatorProps) {
+function IndicatorLayer({ controller, motion, rects, height, indicator, fallbackColor, fallbackWeight, fallbackPadding, testID }: IndicatorProps) {
   const key = rects.map((r) => `${r.left}/${r.width}`).join(',');
   const { left, width } = useMemo(() => {
     if (motion.indexIsChanging && motion.previousIndex !== motion.index) {
@@ -451,7 +453,7 @@ function IndicatorLayer({ controller, motion, rects, height, indicator, fallback
   const target = rects[motion.index] ?? rects[0];
   const p = sides(fallbackPadding);
   return (
-    <Animated.View pointerEvents="none" style={[styles.indicator, { height, left, width }]} testID="tab-indicator">
+    <Animated.View pointerEvents="none" style={[styles.indicator, { height, left, width }]} testID={testID}>
       {indicator ? (
         indicator.render({ width: target.width, height })
       ) : (

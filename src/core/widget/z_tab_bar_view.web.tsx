@@ -2,7 +2,7 @@
 // phase (so an outer pager always wins over an inner one) and keeps its position private, so
 // here the pages sit on a pan pager of our own: the innermost pager takes a horizontal drag,
 // hands what it cannot scroll to the enclosing one, and follows the shared controller.
-import React, { useContext, useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -51,7 +51,7 @@ class PagerEngine {
   private warping = 0;
   private warp: Warp | null = null;
   private running: Animated.CompositeAnimation | null = null;
-  private drag = { lastDx: 0, handed: 0 };
+  private drag: { axis: 'x' | 'y' | null; lastDx: number; handed: number } = { axis: null, lastDx: 0, handed: 0 };
 
   constructor(
     private readonly setBuilt: React.Dispatch<React.SetStateAction<Set<number>>>,
@@ -74,14 +74,18 @@ class PagerEngine {
     };
     const horizontal = (_: GestureResponderEvent, g: PanResponderGestureState) =>
       Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.2;
-    // Bubble phase: the innermost pager is asked first and keeps the drag once it has it.
+    // The pager takes a touch that nothing inside it takes (a page's root view or a layer
+    // above may otherwise hold it, and only holders' ancestors can take a gesture over), and
+    // takes a horizontal drag over from a row or button that had it. Once horizontal, the drag
+    // stays: an enclosing pager gets only what this one hands over.
     this.responder = PanResponder.create({
+      onStartShouldSetPanResponder: () => true,
       onMoveShouldSetPanResponder: horizontal,
       onPanResponderGrant: () => this.grant(),
-      onPanResponderMove: (_, g) => this.move(g.dx),
+      onPanResponderMove: (_, g) => this.move(g),
       onPanResponderRelease: (_, g) => this.release(g.vx),
       onPanResponderTerminate: (_, g) => this.release(g.vx),
-      onPanResponderTerminationRequest: () => false,
+      onPanResponderTerminationRequest: (e, g) => !horizontal(e, g) && this.drag.axis !== 'x',
     });
   }
 
@@ -188,12 +192,24 @@ class PagerEngine {
   private grant() {
     // A jump over several tabs runs to its end; the finger takes over afterwards.
     if (this.warping > 0) return;
-    this.running?.stop();
-    this.drag = { lastDx: 0, handed: 0 };
+    this.drag = { axis: null, lastDx: 0, handed: 0 };
   }
 
-  private move(dx: number) {
+  private move(g: PanResponderGestureState) {
     if (this.width <= 0 || this.warping > 0) return;
+    if (this.drag.axis === null) {
+      // The drag counts from where it is recognised as horizontal.
+      if (Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.2) {
+        this.drag.axis = 'x';
+        this.drag.lastDx = g.dx;
+        this.running?.stop();
+      } else if (Math.abs(g.dy) > SLOP) {
+        this.drag.axis = 'y';
+      }
+      return;
+    }
+    if (this.drag.axis !== 'x') return;
+    const dx = g.dx;
     // The pages move against the finger: a finger moving left moves them forward.
     let d = -(dx - this.drag.lastDx);
     this.drag.lastDx = dx;
@@ -212,7 +228,8 @@ class PagerEngine {
   }
 
   private release(vx: number) {
-    if (this.warping > 0) return;
+    if (this.warping > 0 || this.drag.axis !== 'x') return;
+    this.drag.axis = null;
     // vx is the finger's speed; the pages move the other way.
     this.settle(-vx);
     if (this.drag.handed !== 0) this.ancestor?.settle(-vx);
@@ -266,13 +283,27 @@ export function ZTabBarView({ linkWithAncestor = true, controller, children, tes
     if (engine.layout(e.nativeEvent.layout.width)) setWidth(e.nativeEvent.layout.width);
   };
 
+  // The clip hides overflow but is still a scroll box to the browser: focusing something on
+  // another page (or a test tool scrolling it into view) would shift every page. Keep it put.
+  const clip = useRef<View>(null);
+  useEffect(() => {
+    const el = clip.current as unknown as HTMLElement | null;
+    if (!el || typeof el.addEventListener !== 'function') return;
+    const pin = () => {
+      if (el.scrollLeft !== 0) el.scrollLeft = 0;
+      if (el.scrollTop !== 0) el.scrollTop = 0;
+    };
+    el.addEventListener('scroll', pin);
+    return () => el.removeEventListener('scroll', pin);
+  }, []);
+
   const translateX = useMemo(() => Animated.multiply(engine.scroll, -1), [engine]);
   // Pages added or removed show in their own order.
   const shown = order.length === count ? order : identityOrder(count);
 
   return (
     <TabViewLinkContext.Provider value={engine.link}>
-      <View style={styles.clip} onLayout={onLayout} testID={testID} {...engine.responder.panHandlers}>
+      <View ref={clip} style={styles.clip} onLayout={onLayout} testID={testID} {...engine.responder.panHandlers}>
         {width > 0 ? (
           <Animated.View style={[styles.row, { width: width * count, transform: [{ translateX }] }]}>
             {shown.map((child) => (
@@ -290,7 +321,8 @@ export function ZTabBarView({ linkWithAncestor = true, controller, children, tes
 }
 
 const styles = StyleSheet.create({
-  clip: { flex: 1, overflow: 'hidden' },
-  row: { flex: 1, flexDirection: 'row' },
-  fill: { flex: 1 },
+  clip: { flex: 1, overflow: 'hidden', userSelect: 'none' },
+  // Out of the flow, so pages never size the pager: it fills what it is given.
+  row: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
+  fill: { ...StyleSheet.absoluteFill },
 });

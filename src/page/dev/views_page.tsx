@@ -1,7 +1,7 @@
 // A developer page showing each base view with sample data from the backend. With "?rows=N"
 // it shows only a refresh list of N local rows, for measuring the list.
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import { ZTab, ZTabBar, ZTabBarView, useTabController } from '@/core/widget/z_tab_bar';
@@ -19,7 +19,17 @@ import { TabsSection } from './views/tabs_section';
 const SECTIONS = ['列表', '标签', '组件'];
 const indicator = new LineTabIndicator({ insets: { bottom: -6 } });
 
+/** A long local list, built on a tap so the time to its first rows can be measured alone. */
 function BigList({ rows }: { rows: number }) {
+  const theme = useAppTheme();
+  const [shown, setShown] = useState(false);
+  if (!shown) {
+    return (
+      <Pressable style={styles.show} onPress={() => setShown(true)} testID="show-big-list">
+        <Text style={{ color: theme.colors.buttonText }}>{`显示 ${rows} 行`}</Text>
+      </Pressable>
+    );
+  }
   return (
     <ZRefreshWidget<Row>
       firstRefresh
@@ -73,4 +83,5 @@ export function ViewsPage({ rows }: { rows?: number }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: { height: 44 },
+  show: { alignSelf: 'center', marginTop: 40, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4, backgroundColor: '#F4CFA5' },
 });

@@ -68,7 +68,7 @@ describe('CoreImage', () => {
 
   it('shows a width-only picture as a square of that width, round for a circle', () => {
     render(<CoreImage path="/media/logo.png" width={50} shape="circle" fit="cover" testID="img" />);
-    const area = styleOf(getByTestId('img-area'));
+    const area = styleOf(getByTestId('img'));
     expect(area).toMatchObject({ width: 50, height: 50, overflow: 'hidden' });
     expect(Number(area.borderRadius)).toBeGreaterThanOrEqual(25);
   });

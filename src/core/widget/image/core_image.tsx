@@ -2,13 +2,15 @@
 // through expo-image, a placeholder while loading, an error view on failure, and the app's
 // own 300 ms fade-in. Also the three fixed placeholders screens use on their own.
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
-import React, { useState } from 'react';
-import { Animated, Easing, PixelRatio, StyleSheet, View, type ViewStyle } from 'react-native';
+import React, { useCallback, useMemo, useState } from 'react';
+import { PixelRatio, Image as RNImage, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { assetImage } from '@/theme/asset_images';
 import { type CornerRadii, cornerStyle } from '@/widget/z_geometry';
 
-export const FADE_IN_MS = 300;
+import { FadeIn } from './fade_in';
+
+export { FADE_IN_MS } from './fade_in';
 
 /** How a picture fills its box. */
 export type CoreImageFit = 'cover' | 'contain' | 'fill' | 'fitWidth' | 'fitHeight' | 'none' | 'scaleDown';
@@ -41,7 +43,11 @@ export function decodeWidthFor(maxWidth: number, pixelRatio: number = PixelRatio
 }
 
 /** The expo-image fit for a fit, given the picture's and the box's proportions when known. */
-export function contentFitFor(fit: CoreImageFit | undefined, picture?: number, box?: number): ImageContentFit | undefined {
+export function contentFitFor(
+  fit: CoreImageFit | undefined,
+  picture?: number,
+  box?: number,
+): ImageContentFit | undefined {
   switch (fit) {
     case undefined:
       return undefined;
@@ -60,8 +66,10 @@ export function contentFitFor(fit: CoreImageFit | undefined, picture?: number, b
   }
 }
 
-function AssetBox({ path, fit }: { path: string; fit: ImageContentFit }) {
-  return <Image source={assetImage(path)} contentFit={fit} style={styles.fill} />;
+// Shipped pictures need no cache or fade: the platform's plain image is enough, and cheaper
+// in long lists.
+function AssetBox({ path, fit }: { path: string; fit: 'contain' | 'cover' }) {
+  return <RNImage source={assetImage(path)} resizeMode={fit} style={styles.fill} />;
 }
 
 export function ImagePlaceholder() {
@@ -77,12 +85,7 @@ export function NotLoginAvatarPlaceholder() {
   return <AssetBox path="assets/images/not_login_avatar.png" fit="cover" />;
 }
 
-export function CoreImage(props: CoreImageProps) {
-  // A new address starts over: loading, faded out.
-  return <LoadingImage key={props.path ?? ''} {...props} />;
-}
-
-function LoadingImage({
+export function CoreImage({
   path,
   placeHolder,
   errorWidget,
@@ -94,33 +97,36 @@ function LoadingImage({
   borderRadius,
   testID,
 }: CoreImageProps) {
-  const [state, setState] = useState<LoadState>('loading');
+  const [load, setLoad] = useState<{ path: typeof path; state: LoadState }>({ path, state: 'loading' });
   const [picture, setPicture] = useState<{ w: number; h: number }>();
   const [box, setBox] = useState<{ w: number; h: number }>();
-  const [opacity] = useState(() => new Animated.Value(0));
+  // A new address (also a recycled list row) starts over: loading, faded out.
+  if (load.path !== path) setLoad({ path, state: 'loading' });
+  const state = load.path === path ? load.state : 'loading';
 
-  const onLoadStart = () => {
-    opacity.stopAnimation();
-    opacity.setValue(0);
-    setState('loading');
-  };
-  const onLoad = (e: ImageLoadEventData) => {
-    const { width: w, height: h } = e.source ?? {};
-    if (w && h) setPicture({ w, h });
-    setState('completed');
-    Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, easing: Easing.linear, useNativeDriver: false }).start();
-  };
-  const onError = () => {
-    if (errorWidget == null && placeHolder == null) opacity.setValue(0);
-    setState('failed');
-  };
+  // Stable per address, so the loader's view is not rendered again when the state changes
+  // (in the browser each of its renders measures the page).
+  const onLoadStart = useCallback(
+    () =>
+      setLoad((prev) => (prev.path === path && prev.state === 'loading' ? prev : { path, state: 'loading' })),
+    [path],
+  );
+  const onLoad = useCallback(
+    (e: ImageLoadEventData) => {
+      const { width: w, height: h } = e.source ?? {};
+      if (w && h) setPicture((prev) => (prev && prev.w === w && prev.h === h ? prev : { w, h }));
+      setLoad({ path, state: 'completed' });
+    },
+    [path],
+  );
+  const onError = useCallback(() => setLoad({ path, state: 'failed' }), [path]);
 
   const fills = width === Infinity;
   const outer: ViewStyle = {
     width: fills ? '100%' : width,
     height,
   };
-  // The loader's area is a square of the width when no height is given.
+  // The picture's area: a square of the width when no height is given.
   const area: ViewStyle = fills
     ? { width: '100%', height: height ?? '100%' }
     : width != null
@@ -148,42 +154,75 @@ function LoadingImage({
         : null;
   const contentFit = contentFitFor(fit, picture && picture.w / picture.h, box && box.w / box.h);
 
+  // One box: the loader's square of the width, trimmed to the height when one is given.
   return (
-    <View style={[outer, styles.outer]} testID={testID}>
-      <View
-        style={[area, clip]}
-        testID={`${testID ?? 'core-image'}-area`}
-        onLayout={(e) => {
-          const { width: w, height: h } = e.nativeEvent.layout;
-          setBox((prev) => (prev && prev.w === w && prev.h === h ? prev : { w, h }));
-        }}
-      >
-        <Animated.View style={[styles.fill, { opacity }]} testID={`${testID ?? 'core-image'}-fade`}>
-          <Image
-            source={{ uri: path }}
-            cachePolicy="disk"
-            contentFit={contentFit}
-            contentPosition="center"
-            // expo-image decodes at the laid-out size in physical pixels by itself.
-            allowDownscaling
-            style={styles.fill}
-            onLoadStart={onLoadStart}
-            onLoad={onLoad}
-            onError={onError}
-            testID={`${testID ?? 'core-image'}-picture`}
-          />
-        </Animated.View>
-        {overlay != null && (
-          <View style={StyleSheet.absoluteFill} testID={`${testID ?? 'core-image'}-${state}`}>
-            {overlay}
-          </View>
-        )}
-      </View>
+    <View
+      style={[area, clip]}
+      testID={testID}
+      // Only the fits that depend on the box's proportions need its size.
+      onLayout={
+        fit === 'fitWidth' || fit === 'fitHeight'
+          ? (e) => {
+              const { width: w, height: h } = e.nativeEvent.layout;
+              setBox((prev) => (prev && prev.w === w && prev.h === h ? prev : { w, h }));
+            }
+          : undefined
+      }
+    >
+      <FadeIn shown={state === 'completed'} boxStyle={styles.fill} testID={`${testID ?? 'core-image'}-fade`}>
+        <Picture
+          uri={path}
+          contentFit={contentFit}
+          onLoadStart={onLoadStart}
+          onLoad={onLoad}
+          onError={onError}
+          testID={`${testID ?? 'core-image'}-picture`}
+        />
+      </FadeIn>
+      {overlay != null && (
+        <View style={StyleSheet.absoluteFill} testID={`${testID ?? 'core-image'}-${state}`}>
+          {overlay}
+        </View>
+      )}
     </View>
   );
 }
 
+type PictureProps = {
+  uri: string;
+  contentFit: ImageContentFit | undefined;
+  onLoadStart: () => void;
+  onLoad: (e: ImageLoadEventData) => void;
+  onError: () => void;
+  testID: string;
+};
+
+const Picture = React.memo(function Picture({
+  uri,
+  contentFit,
+  onLoadStart,
+  onLoad,
+  onError,
+  testID,
+}: PictureProps) {
+  const source = useMemo(() => ({ uri }), [uri]);
+  return (
+    <Image
+      source={source}
+      cachePolicy="disk"
+      contentFit={contentFit}
+      contentPosition="center"
+      // expo-image decodes at the laid-out size in physical pixels by itself.
+      allowDownscaling
+      style={styles.fill}
+      onLoadStart={onLoadStart}
+      onLoad={onLoad}
+      onError={onError}
+      testID={testID}
+    />
+  );
+});
+
 const styles = StyleSheet.create({
-  outer: { overflow: 'hidden' },
   fill: { width: '100%', height: '100%' },
 });

@@ -112,6 +112,6 @@ const styles = StyleSheet.create({
   banner: { height: 140 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
   button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4, backgroundColor: '#F4CFA5' },
-  menuItem: { paddingHorizontal: 16, paddingVertical: 10 },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: '#CCCCCC', marginTop: -StyleSheet.hairlineWidth },
   push: { marginLeft: 'auto' },
 });

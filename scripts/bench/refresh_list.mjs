@@ -1,0 +1,78 @@
+// The refresh list with 2,000 rows on the views page, at phone size with 4x CPU throttling:
+// the time from the tap that builds it to its first row on screen (a 20-row list as the
+// floor), and the longest main-thread task while it is scrolled to its last row.
+import { freshPage, longestTask, median, recordLongTasks, throttle } from './cdp.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS || 5);
+
+async function openList(browser, baseURL, rows) {
+  const { context, page } = await freshPage(browser);
+  await recordLongTasks(page);
+  await page.goto(`${baseURL}/dev/views?rows=${rows}`);
+  await page.getByTestId('show-big-list').waitFor({ state: 'visible', timeout: 60_000 });
+  await throttle(page, 4);
+  return { context, page };
+}
+
+/** Taps the button and waits, in the page, for the first row: milliseconds between the two. */
+async function timeToFirstRow(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        const button = document.querySelector('[data-testid="show-big-list"]');
+        if (!button) return reject(new Error('no button'));
+        const start = performance.now();
+        const seen = () => document.querySelector('[data-testid="sample-row-1"]');
+        const check = () => {
+          if (seen()) resolve(performance.now() - start);
+          else if (performance.now() - start > 30000) reject(new Error('no first row'));
+          else requestAnimationFrame(check);
+        };
+        button.click();
+        requestAnimationFrame(check);
+      }),
+  );
+}
+
+async function firstRender(browser, baseURL, rows) {
+  const times = [];
+  for (let i = 0; i < RUNS; i++) {
+    const { context, page } = await openList(browser, baseURL, rows);
+    times.push(await timeToFirstRow(page));
+    await context.close();
+  }
+  return median(times);
+}
+
+/** Wheels the list down until its last row is on screen; the longest task meanwhile. */
+async function scrollToEnd(browser, baseURL, rows) {
+  const { context, page } = await openList(browser, baseURL, rows);
+  try {
+    await timeToFirstRow(page);
+    await page.waitForTimeout(500);
+    const from = await page.evaluate(() => (window.__longTasks ?? []).length);
+    await page.mouse.move(187, 400);
+    const last = page.getByTestId(`sample-row-${rows}`);
+    const deadline = Date.now() + 120_000;
+    while (!(await last.isVisible())) {
+      if (Date.now() > deadline) throw new Error('did not reach the last row');
+      // About 12,000 logical pixels a second: a quick fling, kept up to the end.
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(50);
+    }
+    return await longestTask(page, from);
+  } finally {
+    await context.close();
+  }
+}
+
+export async function run({ browser, baseURL }) {
+  const rows = 2000;
+  const first = await firstRender(browser, baseURL, rows);
+  const floor = await firstRender(browser, baseURL, 20);
+  const longest = await scrollToEnd(browser, baseURL, rows);
+  return [
+    { name: `refresh list: tap to first row, ${rows} rows, median of ${RUNS}, 4x CPU`, value: first.toFixed(0), unit: 'ms', floor: floor.toFixed(0) },
+    { name: `refresh list: longest task scrolling ${rows} rows to the end, 4x CPU`, value: longest.toFixed(0), unit: 'ms' },
+  ];
+}

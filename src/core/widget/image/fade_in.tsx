@@ -1,0 +1,27 @@
+// The picture's fade-in: from transparent to opaque over 300 ms once shown, back to
+// transparent at once when hidden (a new load).
+import React, { useEffect, useState } from 'react';
+import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+
+export const FADE_IN_MS = 300;
+
+export type FadeInProps = { shown: boolean; boxStyle?: StyleProp<ViewStyle>; testID?: string; children: React.ReactNode };
+
+export function FadeIn({ shown, boxStyle: style, testID, children }: FadeInProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!shown) {
+      opacity.stopAnimation();
+      opacity.setValue(0);
+      return;
+    }
+    const run = Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, easing: Easing.linear, useNativeDriver: false });
+    run.start();
+    return () => run.stop();
+  }, [shown, opacity]);
+  return (
+    <Animated.View style={[style, { opacity }]} testID={testID}>
+      {children}
+    </Animated.View>
+  );
+}

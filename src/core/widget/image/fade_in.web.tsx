@@ -1,0 +1,23 @@
+// The picture's fade-in in the browser: a CSS transition, so a screen of pictures fading in
+// costs no script work per frame. Hidden is immediate; shown fades over 300 ms, linearly.
+import React from 'react';
+import { type StyleProp, View, type ViewStyle } from 'react-native';
+
+export const FADE_IN_MS = 300;
+
+export type FadeInProps = { shown: boolean; boxStyle?: StyleProp<ViewStyle>; testID?: string; children: React.ReactNode };
+
+export function FadeIn({ shown, boxStyle: style, testID, children }: FadeInProps) {
+  // Transition properties are web style keys that RN's types do not list.
+  const fade = {
+    opacity: shown ? 1 : 0,
+    transitionProperty: 'opacity',
+    transitionDuration: shown ? `${FADE_IN_MS}ms` : '0ms',
+    transitionTimingFunction: 'linear',
+  } as ViewStyle;
+  return (
+    <View style={[style, fade]} testID={testID}>
+      {children}
+    </View>
+  );
+}
