@@ -24,6 +24,8 @@ async function viewer(browser: Browser, login?: Login): Promise<{ context: Brows
     locale: 'zh-CN',
   });
   await context.addInitScript((seed) => {
+    // Frames (the sandboxed stream page) have no storage of the app's.
+    if (window.top !== window) return;
     window.localStorage.setItem('sp:SPKEY_ISFIRST1.0.0', 'false');
     if (seed) {
       window.localStorage.setItem('sp:token', JSON.stringify(seed.token));
@@ -157,17 +159,22 @@ test('a logged-in user and a guest chat in one room; the guest is asked to log i
 test('the anchor tab shows the anchor and related rooms; a related room opens over this one and back', async ({
   page,
 }) => {
-  await page.addInitScript(() => window.localStorage.setItem('sp:SPKEY_ISFIRST1.0.0', 'false'));
+  await page.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem('sp:SPKEY_ISFIRST1.0.0', 'false');
+  });
   await openFirstRoom(page);
-  await page.getByText('主播', { exact: true }).click();
+  await page.getByTestId('live-room-tabs-slot-2').click();
   await expect(page.getByTestId('mc-anchor-card')).toContainText('房间号:');
   await expect(page.getByText('相关直播')).toBeVisible();
   await expect(page.getByTestId('mc-related-1')).toBeVisible();
+  // The pages slide for 300 ms; the loading overlay of the recommendation goes with its reply.
+  await page.waitForTimeout(800);
   await page.screenshot({ path: '/tmp/shots/live_room_anchor_tab.png' });
 
-  await page.getByText('赛况', { exact: true }).click();
+  await page.getByTestId('live-room-tabs-slot-1').click();
+  await page.waitForTimeout(800);
   await page.screenshot({ path: '/tmp/shots/live_room_events_tab.png' });
-  await page.getByText('主播', { exact: true }).click();
+  await page.getByTestId('live-room-tabs-slot-2').click();
 
   await page.getByTestId('mc-related-1').click();
   await expect(page.getByTestId('live-room-page')).toHaveCount(2);

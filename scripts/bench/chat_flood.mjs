@@ -49,9 +49,13 @@ async function startFrameCount(page) {
   await page.evaluate(() => {
     window.__frames = 0;
     window.__counting = true;
-    const tick = () => {
+    window.__longestFrame = 0;
+    let last = performance.now();
+    const tick = (now) => {
       if (!window.__counting) return;
       window.__frames++;
+      window.__longestFrame = Math.max(window.__longestFrame, now - last);
+      last = now;
       requestAnimationFrame(tick);
     };
     window.__frameStart = performance.now();
@@ -62,7 +66,10 @@ async function startFrameCount(page) {
 async function stopFrameCount(page) {
   return page.evaluate(() => {
     window.__counting = false;
-    return (window.__frames * 1000) / (performance.now() - window.__frameStart);
+    return {
+      fps: (window.__frames * 1000) / (performance.now() - window.__frameStart),
+      longestFrame: window.__longestFrame,
+    };
   });
 }
 
@@ -74,9 +81,9 @@ async function measure(page, seconds, during) {
   const from = await longTaskCount(page);
   await startFrameCount(page);
   await during(seconds);
-  const fps = await stopFrameCount(page);
+  const { fps, longestFrame } = await stopFrameCount(page);
   const longest = await longestTask(page, from);
-  return { fps, longest };
+  return { fps, longestFrame, longest };
 }
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
@@ -119,26 +126,33 @@ export async function run({ browser, baseURL }) {
       }
     });
 
-    // Let the last lines of the flood land before the heap is read.
-    await sleep(2000);
+    // Every line must have landed, or the figures say nothing: the last one is at the list's end.
+    await page.getByTestId('chat-list').hover();
+    for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 100_000);
+    await page.getByText(`弹幕 ${total} 好球！`).waitFor({ timeout: 30_000 });
+    await sleep(1000);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
 
+    const ms = (v) => Math.round(v);
+    const fps = (v) => Math.round(v * 10) / 10;
     return [
-      {
-        name: `live room idle: frames per second (4x CPU)`,
-        value: Math.round(idle.fps * 10) / 10,
-        unit: 'fps',
-      },
+      { name: 'live room idle: frames per second (4x CPU)', value: fps(idle.fps), unit: 'fps' },
       {
         name: `live room, chat flood ${RATE}/s for ${SECONDS} s: frames per second`,
-        value: Math.round(flood.fps * 10) / 10,
+        value: fps(flood.fps),
         unit: 'fps',
       },
-      { name: `live room idle: longest main-thread task`, value: Math.round(idle.longest), unit: 'ms' },
+      { name: 'live room idle: longest frame', value: ms(idle.longestFrame), unit: 'ms' },
+      { name: 'live room, chat flood: longest frame', value: ms(flood.longestFrame), unit: 'ms' },
       {
-        name: `live room, chat flood: longest main-thread task`,
-        value: Math.round(flood.longest),
+        name: 'live room idle: longest main-thread task over 50 ms (0: none)',
+        value: ms(idle.longest),
+        unit: 'ms',
+      },
+      {
+        name: 'live room, chat flood: longest main-thread task over 50 ms (0: none)',
+        value: ms(flood.longest),
         unit: 'ms',
       },
       {

@@ -112,34 +112,6 @@ describe('LiveRoomViewModel', () => {
     expect(vm.messages).toHaveLength(3);
   });
 
-  it('takes a burst of received lines in one notification, in order, ahead of an own line sent after them', async () => {
-    const { vm, notified } = made();
-    const msg = (id: number, text: string) => ({
-      messageId: id,
-      conversationType: 'chatroom' as const,
-      targetId: 'r',
-      senderUserId: 'x',
-      sentStatus: 'sent' as const,
-      sentTime: 0,
-      content: { objectName: 'RC:TxtMsg', content: text },
-    });
-    for (let i = 1; i <= 50; i++) vm.receiveMessage(msg(i, `r${i}`));
-    expect(vm.messages).toHaveLength(1);
-    await new Promise((r) => setTimeout(r, 40));
-    expect(vm.messages).toHaveLength(51);
-    expect(notified.count).toBe(1);
-
-    vm.receiveMessage(msg(51, 'r51'));
-    vm.appendMessage(msg(52, 'own'));
-    expect(vm.messages.slice(-2).map((e) => (e.content as { content: string }).content)).toEqual([
-      'r51',
-      'own',
-    ]);
-    await new Promise((r) => setTimeout(r, 40));
-    expect(vm.messages).toHaveLength(53);
-    expect(notified.count).toBe(2);
-  });
-
   it('takes a follow change only once both maps are there', async () => {
     const { vm } = made();
     expect(vm.applyFollowResult('11', true)).toBe(false);

@@ -106,32 +106,11 @@ export class LiveRoomViewModel extends BaseViewModel {
     return message;
   }
 
-  private pending: ChatEntry[] = [];
-  private flushScheduled = false;
-
-  /** Appends an own message at once (after any received ones still waiting) and notifies. */
+  /** Appends a message (sent or received) and notifies. */
   appendMessage(message: ImMessage): void {
     // A new array each time, so the list sees the change; nothing is ever taken out.
-    this.messages = [...this.messages, ...this.pending, chatEntryOf(message)];
-    this.pending = [];
+    this.messages = [...this.messages, chatEntryOf(message)];
     this.notifyListeners();
-  }
-
-  /**
-   * Appends a received message. A busy room delivers many lines a frame: they join the list
-   * together, with one notification per frame, in the order they arrived.
-   */
-  receiveMessage(message: ImMessage): void {
-    this.pending.push(chatEntryOf(message));
-    if (this.flushScheduled) return;
-    this.flushScheduled = true;
-    nextFrame(() => {
-      this.flushScheduled = false;
-      if (this.pending.length === 0) return;
-      this.messages = [...this.messages, ...this.pending];
-      this.pending = [];
-      this.notifyListeners();
-    });
   }
 
   /**
@@ -144,11 +123,6 @@ export class LiveRoomViewModel extends BaseViewModel {
     this.info.isAttention = isFollow ? 1 : 0;
     return true;
   }
-}
-
-function nextFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
-  else setTimeout(run, 16);
 }
 
 /** Ids travel as text or numbers; anything else is left out of the request. */

@@ -161,7 +161,7 @@ export class ChatRoomController {
     LoggerUtils.e(
       '收到消息' + (isTextMessage(message.content) ? message.content.content : message.content.objectName),
     );
-    this.viewModel.receiveMessage(message);
+    this.viewModel.appendMessage(message);
   }
 
   private onMessageSend(messageId: number) {

@@ -132,5 +132,5 @@ const styles = StyleSheet.create({
   listContent: { paddingHorizontal: AppDimens.marginHorizontal, paddingVertical: 5 },
   bar: { backgroundColor: '#FFFFFF', paddingHorizontal: AppDimens.marginHorizontal, paddingTop: 7 },
   field: { height: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: 14 },
-  input: { fontSize: 14, padding: 0, borderWidth: 0, outlineWidth: 0 } as object,
+  input: { fontSize: 14, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
 });

@@ -21,7 +21,10 @@ function text(value: unknown): string {
 }
 
 const COLUMN_GAP = 15;
-const TILE_HEIGHT = 167;
+const GRID_INSET = 9;
+/** The tiles keep the shape of a 167-high card in the index grid's columns. */
+const TILE_RATIO_WIDTH = (screenWidth: number) => (screenWidth - COLUMN_GAP - 37) / 2;
+const TILE_RATIO_HEIGHT = 167;
 
 export function McPage({ roomInfo }: { roomInfo: LiveRoomInfo }) {
   const viewModel = useViewModel(LiveRoomViewModel);
@@ -126,7 +129,8 @@ function FollowFace({ followed, fans }: { followed: boolean; fans: string }) {
 /** `_buildRecommend`: the recommended rooms, two to a row; a tap opens that room over this one. */
 const RelatedLive = React.memo(function RelatedLive() {
   const { width } = useWindowDimensions();
-  const tileWidth = (width - COLUMN_GAP - 37) / 2;
+  const tileWidth = (width - 2 * GRID_INSET - COLUMN_GAP) / 2;
+  const tileHeight = (tileWidth * TILE_RATIO_HEIGHT) / TILE_RATIO_WIDTH(width);
   return (
     <ViewModelBuilder
       viewModelBuilder={() => new LiveRecommend()}
@@ -140,7 +144,7 @@ const RelatedLive = React.memo(function RelatedLive() {
               <Pressable
                 key={`${text(item.uid)}:${i}`}
                 onPress={() => openLiveRoom(item)}
-                style={{ width: tileWidth, height: TILE_HEIGHT, marginRight: i % 2 === 0 ? COLUMN_GAP : 0 }}
+                style={{ width: tileWidth, height: tileHeight, marginRight: i % 2 === 0 ? COLUMN_GAP : 0 }}
                 accessibilityRole="button"
                 testID={`mc-related-${i}`}
               >
@@ -166,7 +170,7 @@ const styles = StyleSheet.create({
   small: { fontSize: 11 },
   roomNo: { marginLeft: 13.5 },
   heading: { fontSize: 15, marginBottom: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: 9 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: GRID_INSET },
   face: { alignItems: 'center' },
   faceLabel: { fontSize: 12, color: '#67441A' },
   faceFans: { fontSize: 7, color: '#67441A' },
