@@ -15,7 +15,7 @@ import {
   View,
 } from 'react-native';
 
-import type { ZTabController } from './z_tab_controller';
+import { type ZTabController, useTabIndex } from './z_tab_controller';
 import {
   PAGE_ANIMATION_MS,
   type TabViewLink,
@@ -270,6 +270,8 @@ export function ZTabBarView({ linkWithAncestor = true, controller, children, tes
   // Pages are built when they first come into view and kept afterwards.
   const [built, setBuilt] = useState<Set<number>>(() => new Set([controller.index]));
   const [engine] = useState(() => new PagerEngine(setBuilt, setOrder));
+  // Which page is current (for the hidden flags, and the one page shown before layout).
+  const index = useTabIndex(controller);
 
   useLayoutEffect(() => {
     engine.configure(controller, count, linkWithAncestor ? ancestor : null);
@@ -307,13 +309,13 @@ export function ZTabBarView({ linkWithAncestor = true, controller, children, tes
         {width > 0 ? (
           <Animated.View style={[styles.row, { width: width * count, transform: [{ translateX }] }]}>
             {shown.map((child) => (
-              <View key={child} style={{ width }} aria-hidden={child !== controller.index}>
+              <View key={child} style={{ width }} aria-hidden={child !== index}>
                 {built.has(child) ? children[child] : null}
               </View>
             ))}
           </Animated.View>
         ) : (
-          <View style={styles.fill}>{children[controller.index]}</View>
+          <View style={styles.fill}>{children[index]}</View>
         )}
       </View>
     </TabViewLinkContext.Provider>
