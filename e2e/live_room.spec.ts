@@ -182,3 +182,27 @@ test('the anchor tab shows the anchor and related rooms; a related room opens ov
   await expect(page.getByTestId('live-room-page')).toHaveCount(1);
   await expect(page.getByTestId('mc-anchor-card')).toBeVisible();
 });
+
+test('following the anchor from the room updates both follow buttons and the fan count', async ({
+  browser,
+  baseURL,
+}) => {
+  const login = await loginThroughBackend(baseURL!, '13800000002');
+  const { context, page } = await viewer(browser, login);
+  try {
+    await openFirstRoom(page);
+    const button = page.getByTestId('live-room-follow');
+    await expect(button).toContainText('关注');
+    const before = Number((await page.getByTestId('live-follow-face').innerText()).replace(/\D/g, ''));
+    await button.click();
+    await expect(page.getByText('关注成功')).toBeVisible();
+    await expect(page.getByTestId('live-follow-face-followed')).toContainText(String(before + 1));
+    await page.getByTestId('live-room-tabs-slot-2').click();
+    await expect(page.getByTestId('mc-anchor-card')).toContainText('已关注');
+    await expect(page.getByTestId('mc-anchor-card')).toContainText(String(before + 1));
+    await page.waitForTimeout(800);
+    await page.screenshot({ path: '/tmp/shots/live_room_followed.png' });
+  } finally {
+    await context.close();
+  }
+});
