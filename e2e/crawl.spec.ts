@@ -8,7 +8,7 @@
 //
 // The route list comes from the running web export (the crawl page's manifest), so pages that
 // other work registers later are crawled without touching this file.
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { FAULT_KINDS, type FaultKind } from '../devserver/faults';
 
@@ -149,7 +149,7 @@ async function openCrawlPage(page: Page): Promise<Manifest> {
   return JSON.parse((await manifest.textContent()) ?? '{}') as Manifest;
 }
 
-type Failure = { route: string; path: string; mode: Mode; problems: string[] };
+type Failure = { route: string; path: string; mode: string; problems: string[] };
 
 function describeFailure(f: Failure): string {
   return `${f.route} (opened as ${f.path}) in fault mode "${f.mode}":\n    ${f.problems.join('\n    ')}`;
@@ -164,7 +164,7 @@ async function crawlOne(
   backend: BackendControl,
   probe: Probe,
   sample: Sample,
-  mode: Mode,
+  shotName: string,
   settleMs: number,
 ): Promise<{ problems: string[]; services: string[] }> {
   const problems: string[] = [];
@@ -182,7 +182,7 @@ async function crawlOne(
   if (opened.startsWith('已返回')) problems.push('the page closed by itself');
 
   if (process.env.CRAWL_SHOTS) {
-    const name = `${sample.route.replace(/\W+/g, '_')}_${mode}`;
+    const name = `${sample.route.replace(/\W+/g, '_')}_${shotName}`;
     await page.screenshot({ path: `/tmp/shots/crawl/${name}.png` });
   }
   const blank = (st: Awaited<ReturnType<typeof screenState>>) => !st.text && st.images === 0 && !st.empty && !st.toast;
@@ -218,9 +218,50 @@ async function crawlOne(
   return { problems, services };
 }
 
+/** A sample account of the development backend; the logged-in passes run as this user. */
+const ACCOUNT = { mobile: '13800000001', password: 'lingyue123' };
+const LOGIN_KEYS = ['token', 'uid', 'rongToken', 'spPhone'];
+
+type Identity = 'guest' | 'user';
+type Pass = { mode: Mode; identity: Identity };
+
+/**
+ * Starts the app on the crawl page as a guest or logged in as the sample account (the login
+ * stored the way the login page stores it), after the backend's state was reset.
+ */
+async function startApp(
+  page: Page,
+  request: APIRequestContext,
+  identity: Identity,
+  beforeStart: () => Promise<void>,
+): Promise<Manifest> {
+  let stored: Record<string, string> = {};
+  if (identity === 'user') {
+    const res = await request.post(
+      `/api/public/?service=Login.UserLoginRong&user_login=${ACCOUNT.mobile}&user_pass=${ACCOUNT.password}`,
+    );
+    const record = ((await res.json()) as { data: { info: { token: string; id: string; rtoken: string }[] } }).data.info[0];
+    stored = { token: record.token, uid: String(record.id), rongToken: record.rtoken, spPhone: ACCOUNT.mobile };
+  }
+  await beforeStart();
+  await openCrawlPage(page);
+  await page.evaluate(
+    ([keys, values]) => {
+      for (const key of keys) window.localStorage.removeItem(`sp:${key}`);
+      for (const [key, value] of Object.entries(values)) window.localStorage.setItem(`sp:${key}`, JSON.stringify(value));
+    },
+    [LOGIN_KEYS, stored] as const,
+  );
+  await page.reload();
+  const manifest = page.getByTestId('crawl-manifest').first();
+  await expect(manifest).toBeAttached({ timeout: 30_000 });
+  return JSON.parse((await manifest.textContent()) ?? '{}') as Manifest;
+}
+
 test('every registered route opens, shows something and goes back, as it is and in every fault mode', async ({
   page,
   backend,
+  request,
 }) => {
   const probe = await installProbe(page);
   const manifest = await openCrawlPage(page);
@@ -228,37 +269,47 @@ test('every registered route opens, shows something and goes back, as it is and 
   const samples = manifest.samples;
   expect(samples.length, 'the crawl page lists the sample navigations').toBeGreaterThan(0);
   const timeoutMs = manifest.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-  const modes: Mode[] = ['none', ...FAULT_KINDS];
-  test.setTimeout(60_000 + samples.length * modes.length * 4_000 + SLOW_ROUTES * (timeoutMs + 8_000));
+  // Both plain passes, then every fault logged in, where pages ask the most.
+  const passes: Pass[] = [
+    { mode: 'none', identity: 'guest' },
+    { mode: 'none', identity: 'user' },
+    ...FAULT_KINDS.map((mode): Pass => ({ mode, identity: 'user' })),
+  ];
+  test.setTimeout(60_000 + samples.length * passes.length * 4_000 + SLOW_ROUTES * (timeoutMs + 8_000));
 
   const failures: Failure[] = [];
   const servicesByRoute = new Map<string, string[]>();
+  const asks = (s: Sample) => (servicesByRoute.get(s.route)?.length ?? 1) > 0;
   let opens = 0;
   let slowRoutes: Sample[] = [];
 
-  for (const mode of modes) {
+  for (const { mode, identity } of passes) {
     const started = Date.now();
+    const label = `${mode}, ${identity === 'user' ? 'logged in' : 'guest'}`;
     await backend.reset();
     let targets = samples;
     if (mode === 'slow') {
       // Only the few routes that ask the most: each waits out the client's whole time-out.
-      slowRoutes = [...samples]
-        .filter((s) => (servicesByRoute.get(s.route)?.length ?? 0) > 0)
+      slowRoutes = samples
+        .filter(asks)
         .sort((a, b) => servicesByRoute.get(b.route)!.length - servicesByRoute.get(a.route)!.length)
         .slice(0, SLOW_ROUTES);
       targets = slowRoutes;
     } else if (mode !== 'none') {
       // A fault changes only replies: a page that asks the backend nothing as it opens is
-      // covered by the plain pass.
-      targets = samples.filter((s) => (servicesByRoute.get(s.route)?.length ?? 1) > 0);
-      await backend.setFault({ kind: mode });
+      // covered by the plain passes.
+      targets = samples.filter(asks);
     }
 
+    const failed = (route: string, path: string, problems: string[]) =>
+      failures.push({ route, path, mode: label, problems });
     // A fresh start of the app in this mode: the first page loads under the fault too.
-    await openCrawlPage(page);
+    await startApp(page, request, identity, async () => {
+      if (mode !== 'none' && mode !== 'slow') await backend.setFault({ kind: mode });
+    });
     await settle(page, SETTLE_MS);
     const startErrors = await drainErrors(page, probe);
-    if (startErrors.length) failures.push({ route: '/', path: '/dev/crawl (app start)', mode, problems: startErrors });
+    if (startErrors.length) failed('/', '/dev/crawl (app start)', startErrors);
 
     for (const sample of targets) {
       let settleMs = SETTLE_MS;
@@ -269,14 +320,17 @@ test('every registered route opens, shows something and goes back, as it is and 
       }
       let result: { problems: string[]; services: string[] };
       try {
-        result = await crawlOne(page, backend, probe, sample, mode, settleMs);
+        result = await crawlOne(page, backend, probe, sample, `${mode}_${identity}`, settleMs);
       } catch (e) {
         result = { problems: [`crawl step failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`], services: [] };
       }
       opens++;
-      if (mode === 'none') servicesByRoute.set(sample.route, result.services);
+      if (mode === 'none') {
+        const known = servicesByRoute.get(sample.route) ?? [];
+        servicesByRoute.set(sample.route, [...new Set([...known, ...result.services])]);
+      }
       if (result.problems.length) {
-        failures.push({ route: sample.route, path: sample.path, mode, problems: result.problems });
+        failed(sample.route, sample.path, result.problems);
         // Start again from a clean app so one broken page does not spill into the next.
         await openCrawlPage(page).catch(() => undefined);
         await settle(page, SETTLE_MS);
@@ -284,15 +338,13 @@ test('every registered route opens, shows something and goes back, as it is and 
       }
     }
     await backend.clearFault();
-    console.log(`crawl [${mode}]: ${targets.length} routes in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    console.log(`crawl [${label}]: ${targets.length} routes in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
 
-  const routes = samples.length;
-  const asking = samples.filter((s) => (servicesByRoute.get(s.route)?.length ?? 1) > 0).length;
-  const faultModes = modes.length - 1;
+  const asking = samples.filter(asks).length;
   console.log(
-    `crawl: opened ${routes} routes as they are and in ${faultModes} fault modes ` +
-      `(${modes.filter((m) => m !== 'none' && m !== 'slow').join(', ')} on the ${asking} routes that ask the backend; ` +
+    `crawl: opened ${samples.length} routes as they are (as a guest and logged in) and in ${FAULT_KINDS.length} fault modes ` +
+      `(${FAULT_KINDS.filter((m) => m !== 'slow').join(', ')} on the ${asking} routes that ask the backend; ` +
       `slow (${timeoutMs} ms time-out) on ${slowRoutes.map((s) => s.route).join(', ') || 'no route'}): ` +
       `${opens} pages opened, ${failures.length} failed`,
   );
