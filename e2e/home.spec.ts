@@ -1,6 +1,6 @@
 // The home screen from the app's start: the header, the live index's six sections, opening a
 // live room, and switching live categories without reloading the index.
-import type { Locator, Page } from '@playwright/test';
+import type { CDPSession, Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { dismissFirstRun } from './fixtures_app';
@@ -45,17 +45,19 @@ function titleColour(page: Page, bar: string, i: number, title: string) {
       .evaluate((e) => getComputedStyle(e).color);
 }
 
+const touchSessions = new WeakMap<Page, CDPSession>();
+
 /** A finger swipe (touch events, as on a phone): a mouse drag would end in a click on a card. */
 async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
-  const cdp = await page.context().newCDPSession(page);
-  const point = (i: number) => [{ x: from.x + (dx * i) / 12, y: from.y + i * 0.5 }];
+  let cdp = touchSessions.get(page);
+  if (!cdp) touchSessions.set(page, (cdp = await page.context().newCDPSession(page)));
+  const point = (i: number) => [{ x: from.x + (dx * i) / 12, y: from.y + i * 0.5, id: 1 }];
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
   for (let i = 1; i <= 12; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
     await page.waitForTimeout(16);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await cdp.detach();
 }
 
 test('the home screen shows its header and the whole live index from the development backend', async ({
