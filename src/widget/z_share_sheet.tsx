@@ -4,10 +4,12 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { ToastHost, ToastUtils } from '@/core/utils/toast_utils';
+import { ToastUtils } from '@/core/utils/toast_utils';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { type DialogHandle, showDialog } from '@/widget/dialog/dialog_host';
+
+import { SheetToastLayer } from './z_share_sheet_toasts';
 
 export const SHARE_NOT_READY_TEXT = '暂未开通';
 
@@ -101,8 +103,7 @@ function ShareSheet({ dialog }: { dialog: DialogHandle }) {
             <ShareList />
           </View>
         </Animated.View>
-        {/* The modal lies above the app's own toast layer, so its toasts show here. */}
-        <ToastHost />
+        <SheetToastLayer />
       </View>
     </Modal>
   );

@@ -39,7 +39,7 @@ function PlayerSurface({ player }: { player: ZVideoPlayer }) {
       contentFit="contain"
       allowsPictureInPicture={false}
       playsInline
-      style={StyleSheet.absoluteFill}
+      style={styles.picture}
     />
   );
 }
@@ -92,6 +92,8 @@ export function ZNormalVideo({ url, createPlayer = defaultFactory, testID }: ZNo
 }
 
 const styles = StyleSheet.create({
+  // A video element is not stretched by its four edges alone; it needs the full size too.
+  picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   box: { width: '100%', height: VIDEO_HEIGHT, backgroundColor: '#000000' },
   stage: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
 });
