@@ -74,6 +74,17 @@ test('a tap on the fourth of eight tabs moves the indicator under it and scrolls
 test('dragging the inner tab view past its last page moves the outer one', async ({ page }) => {
   await open(page);
   await page.getByTestId('outer-tabs-tab-1').click();
+  await expect(page.getByText('推荐 · 第1页')).toBeInViewport();
+  await page.waitForTimeout(500);
+
+  // Short of its last page the inner view keeps the drag: the outer one stays.
+  const inner = await box(page.getByTestId('inner-pages'));
+  const mid = inner.y + inner.height / 2;
+  await drag(page, { x: inner.x + inner.width - 40, y: mid }, { x: inner.x + 40, y: mid });
+  await expect(page.getByText('足球赛事 · 第2页')).toBeInViewport();
+  await expect(page.getByTestId('inner-tabs-tab-1')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('outer-tabs-tab-1')).toHaveAttribute('aria-selected', 'true');
+
   await page.getByTestId('inner-tabs-tab-7').click();
   await expect(page.getByText('更多 · 第8页')).toBeVisible();
   await page.waitForTimeout(600);

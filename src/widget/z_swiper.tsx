@@ -2,7 +2,18 @@
 // its lower right corner. It turns every 5 s (1 s slide), wraps from the last item to the first,
 // can be swiped by hand (mouse or touch), and pauses while a finger is on it.
 import React, { useEffect, useLayoutEffect, useMemo, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, PanResponder, type PanResponderGestureState, type PanResponderInstance, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  PanResponder,
+  type PanResponderGestureState,
+  type PanResponderInstance,
+  Platform,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
 
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -57,7 +68,10 @@ class CarouselEngine {
       onPanResponderMove: (_, g) => this.move(g.dx),
       onPanResponderRelease: (_, g) => this.release(g.dx, g.vx),
       onPanResponderTerminate: () => this.release(0, 0),
-      onPanResponderTerminationRequest: (_, g) => !horizontal(g),
+      // Asked before this responder hears of the move that prompted it: judge the direction
+      // from the event itself, the gesture state being one move behind.
+      onPanResponderTerminationRequest: (e, g) =>
+        !horizontal({ dx: e.nativeEvent.pageX - g.x0, dy: e.nativeEvent.pageY - g.y0 } as PanResponderGestureState),
     });
   }
 
@@ -166,17 +180,18 @@ function Carousel({ itemCount, itemBuilder, testID }: ZSwiperProps) {
 
   return (
     <View style={styles.frame} onLayout={onLayout} testID={testID} {...engine.responder.panHandlers}>
-      {width > 0 ? (
-        <Animated.View style={[styles.row, { width: width * (itemCount + 1), transform: [{ translateX }] }]}>
-          {slots.map((item, slot) => (
-            <View key={slot} style={{ width }} aria-hidden={slot === itemCount}>
+      {/* One structure before and after the first layout, so the first item is not built twice. */}
+      <Animated.View
+        style={[styles.row, width > 0 ? { width: width * (itemCount + 1), transform: [{ translateX }] } : styles.unmeasured]}
+      >
+        {slots.map((item, slot) =>
+          width > 0 || slot === 0 ? (
+            <View key={slot} style={width > 0 ? { width } : styles.fill} aria-hidden={slot === itemCount}>
               {itemBuilder(item)}
             </View>
-          ))}
-        </Animated.View>
-      ) : (
-        <View style={styles.fill}>{itemBuilder(0)}</View>
-      )}
+          ) : null,
+        )}
+      </Animated.View>
       <View style={styles.dots} pointerEvents="none">
         {Array.from({ length: itemCount }, (_, i) => (
           <FcIndicator
@@ -193,8 +208,16 @@ function Carousel({ itemCount, itemBuilder, testID }: ZSwiperProps) {
 }
 
 const styles = StyleSheet.create({
-  frame: { flex: 1, overflow: 'hidden', alignSelf: 'stretch', userSelect: 'none' },
-  row: { flex: 1, flexDirection: 'row' },
+  frame: {
+    flex: 1,
+    overflow: 'hidden',
+    alignSelf: 'stretch',
+    userSelect: 'none',
+    // In the browser horizontal finger moves are the carousel's, vertical ones scroll the page.
+    ...(Platform.OS === 'web' ? ({ touchAction: 'pan-y' } as ViewStyle) : null),
+  },
+  row: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
+  unmeasured: { right: 0 },
   fill: { flex: 1 },
   dots: { position: 'absolute', right: 7, bottom: 5, flexDirection: 'row' },
   indicator: { height: 4, marginHorizontal: 2.5, borderRadius: 2 },

@@ -13,6 +13,7 @@ import {
   type PanResponderInstance,
   StyleSheet,
   View,
+  type ViewStyle,
 } from 'react-native';
 
 import { type ZTabController, useTabIndex } from './z_tab_controller';
@@ -85,7 +86,14 @@ class PagerEngine {
       onPanResponderMove: (_, g) => this.move(g),
       onPanResponderRelease: (_, g) => this.release(g.vx),
       onPanResponderTerminate: (_, g) => this.release(g.vx),
-      onPanResponderTerminationRequest: (e, g) => !horizontal(e, g) && this.drag.axis !== 'x',
+      // Asked before this responder hears of the move that prompted it, so the gesture state
+      // is one move behind: judge the direction from the event itself.
+      onPanResponderTerminationRequest: (e, g) => {
+        const dx = e.nativeEvent.pageX - g.x0;
+        const dy = e.nativeEvent.pageY - g.y0;
+        const across = Math.abs(dx) > SLOP && Math.abs(dx) > Math.abs(dy) * 1.2;
+        return !across && this.drag.axis !== 'x';
+      },
     });
   }
 
@@ -306,25 +314,29 @@ export function ZTabBarView({ linkWithAncestor = true, controller, children, tes
   return (
     <TabViewLinkContext.Provider value={engine.link}>
       <View ref={clip} style={styles.clip} onLayout={onLayout} testID={testID} {...engine.responder.panHandlers}>
-        {width > 0 ? (
-          <Animated.View style={[styles.row, { width: width * count, transform: [{ translateX }] }]}>
-            {shown.map((child) => (
-              <View key={child} style={{ width }} aria-hidden={child !== index}>
-                {built.has(child) ? children[child] : null}
+        {/* One structure before and after the first layout, so the first page is not built twice. */}
+        <Animated.View
+          style={[styles.row, width > 0 ? { width: width * count, transform: [{ translateX }] } : styles.unmeasured]}
+        >
+          {shown.map((child) =>
+            width > 0 || child === index ? (
+              <View key={child} style={width > 0 ? { width } : styles.fill} aria-hidden={child !== index}>
+                {built.has(child) || child === index ? children[child] : null}
               </View>
-            ))}
-          </Animated.View>
-        ) : (
-          <View style={styles.fill}>{children[index]}</View>
-        )}
+            ) : null,
+          )}
+        </Animated.View>
       </View>
     </TabViewLinkContext.Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  clip: { flex: 1, overflow: 'hidden', userSelect: 'none' },
+  // Horizontal finger moves are the pager's: the browser keeps only vertical panning (else a
+  // swipe near the screen's edge would turn into the browser's own back gesture).
+  clip: { flex: 1, overflow: 'hidden', userSelect: 'none', touchAction: 'pan-y' } as ViewStyle,
   // Out of the flow, so pages never size the pager: it fills what it is given.
   row: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
-  fill: { ...StyleSheet.absoluteFill },
+  fill: { flex: 1 },
+  unmeasured: { right: 0 },
 });

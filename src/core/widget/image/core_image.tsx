@@ -169,6 +169,8 @@ export function CoreImage({
           : undefined
       }
     >
+      {/* Touches land on the box, not on the loader's nodes: in the browser those are replaced
+          when the picture arrives, and a touch whose target has left the page never ends. */}
       <FadeIn shown={state === 'completed'} boxStyle={styles.fill} testID={`${testID ?? 'core-image'}-fade`}>
         <Picture
           uri={path}
@@ -180,7 +182,7 @@ export function CoreImage({
         />
       </FadeIn>
       {overlay != null && (
-        <View style={StyleSheet.absoluteFill} testID={`${testID ?? 'core-image'}-${state}`}>
+        <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={`${testID ?? 'core-image'}-${state}`}>
           {overlay}
         </View>
       )}

@@ -20,7 +20,7 @@ export function FadeIn({ shown, boxStyle: style, testID, children }: FadeInProps
     return () => run.stop();
   }, [shown, opacity]);
   return (
-    <Animated.View style={[style, { opacity }]} testID={testID}>
+    <Animated.View style={[style, { opacity }]} pointerEvents="none" testID={testID}>
       {children}
     </Animated.View>
   );

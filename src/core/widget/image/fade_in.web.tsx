@@ -16,7 +16,7 @@ export function FadeIn({ shown, boxStyle: style, testID, children }: FadeInProps
     transitionTimingFunction: 'linear',
   } as ViewStyle;
   return (
-    <View style={[style, fade]} testID={testID}>
+    <View style={[style, fade]} pointerEvents="none" testID={testID}>
       {children}
     </View>
   );
