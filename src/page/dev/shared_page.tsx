@@ -122,52 +122,60 @@ export function SharedViewsPage() {
     <ZScaffoldPage
       appBar={<ZAppBar title="共享视图" actions={[<HomeAvatar key="avatar" />]} />}
       body={
-        <ScrollView style={{ backgroundColor: theme.colors.pageBg }} contentContainerStyle={styles.content}>
-          <ZNormalVideo url={videoUrl} testID="shared-video" />
-          <Section title="当前用户">
-            <UserCard testID="user-card-1" />
-            <UserCard testID="user-card-2" />
-            <ZBorderRoundTextButton
-              text="重新加载用户"
-              width={110}
-              height={26}
-              textSize={12}
-              onTap={() => UserService.instance.getUserData()}
-              testID="reload-user"
-            />
-          </Section>
-          <Section title="关注">
-            <FollowPill uid="7" testID="follow-7a" />
-            <FollowPill uid="7" testID="follow-7b" />
-            <FollowPill uid="8" testID="follow-8" />
-          </Section>
-          <Section title="验证码">
-            <CodeRow />
-          </Section>
-          <Section title="图片">
-            <ZNine controller={nine} />
-          </Section>
-          <Section title="标签与分享">
-            <View style={styles.tags}>
-              <ZTag text="进10中7" />
-              <ZPoint color={theme.colors.textSecondary} size={3} />
-              <ZTag text="7连红" />
-            </View>
-            <ZGradientTextButton
-              text="分享"
-              width={80}
-              height={30}
-              onTap={() => showShareSheet()}
-              testID="open-share"
-            />
-          </Section>
-        </ScrollView>
+        // The scroll view is laid out of the flow: in the browser the page's card grows with its
+        // content, so an in-flow scroll view would grow the page instead of scrolling.
+        <View style={styles.fill}>
+          <ScrollView
+            style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.pageBg }]}
+            contentContainerStyle={styles.content}
+          >
+            <ZNormalVideo url={videoUrl} testID="shared-video" />
+            <Section title="当前用户">
+              <UserCard testID="user-card-1" />
+              <UserCard testID="user-card-2" />
+              <ZBorderRoundTextButton
+                text="重新加载用户"
+                width={110}
+                height={26}
+                textSize={12}
+                onTap={() => UserService.instance.getUserData()}
+                testID="reload-user"
+              />
+            </Section>
+            <Section title="关注">
+              <FollowPill uid="7" testID="follow-7a" />
+              <FollowPill uid="7" testID="follow-7b" />
+              <FollowPill uid="8" testID="follow-8" />
+            </Section>
+            <Section title="验证码">
+              <CodeRow />
+            </Section>
+            <Section title="图片">
+              <ZNine controller={nine} />
+            </Section>
+            <Section title="标签与分享">
+              <View style={styles.tags}>
+                <ZTag text="进10中7" />
+                <ZPoint color={theme.colors.textSecondary} size={3} />
+                <ZTag text="7连红" />
+              </View>
+              <ZGradientTextButton
+                text="分享"
+                width={80}
+                height={30}
+                onTap={() => showShareSheet()}
+                testID="open-share"
+              />
+            </Section>
+          </ScrollView>
+        </View>
       }
     />
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   content: { paddingBottom: 40 },
   section: { paddingHorizontal: 11, paddingTop: 14, gap: 8 },
   title: { fontSize: 15, fontWeight: '700' },
