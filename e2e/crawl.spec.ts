@@ -29,6 +29,9 @@ const SLOW_ROUTES = 3;
 /** Longest wait for a page's replies (and the loading overlay) to settle, in normal modes. */
 const SETTLE_MS = 6_000;
 
+/** What a template makes of a missing or non-text value. */
+const BROKEN_TEXT = /\bundefined\b|\bNaN\b|\[object Object\]|\bnull\b/;
+
 /** Console lines of the browser itself about failed loads: expected while replies fail. */
 const BROWSER_NOISE = [/^Failed to load resource/];
 
@@ -53,8 +56,9 @@ async function installProbe(page: Page): Promise<Probe> {
       } catch {
         /* no storage: the notice shows, and the crawl reports it as content */
       }
-      const w = window as unknown as { __crawlRejections: string[]; __crawlToasts: number };
+      const w = window as unknown as { __crawlRejections: string[]; __crawlToasts: number; __crawlToastTexts: string[] };
       w.__crawlRejections = [];
+      w.__crawlToastTexts = [];
       // Counts toasts as they appear, so a page's toast is seen even after it has gone and a
       // toast of the page before does not count for the next one.
       w.__crawlToasts = 0;
@@ -63,6 +67,7 @@ async function installProbe(page: Page): Promise<Probe> {
           for (const node of r.addedNodes) {
             if (node instanceof Element && (node.closest('[data-testid="toast-layer"]') || node.querySelector('[data-testid="toast-layer"]'))) {
               w.__crawlToasts++;
+              w.__crawlToastTexts.push(node.textContent ?? '');
             }
           }
         }
@@ -122,6 +127,7 @@ async function screenState(page: Page) {
       images,
       empty: testIds.some((id) => id.includes('empty')),
       toast: (window as unknown as { __crawlToasts?: number }).__crawlToasts! > 0,
+      toastTexts: (window as unknown as { __crawlToastTexts?: string[] }).__crawlToastTexts ?? [],
       loading: byId('loading-layer'),
       fallback: document.querySelectorAll('[data-testid="page-part-fallback"]').length,
       testIds,
@@ -168,7 +174,11 @@ async function crawlOne(
   settleMs: number,
 ): Promise<{ problems: string[]; services: string[] }> {
   const problems: string[] = [];
-  await page.evaluate(() => ((window as unknown as { __crawlToasts: number }).__crawlToasts = 0));
+  await page.evaluate(() => {
+    const w = window as unknown as { __crawlToasts: number; __crawlToastTexts: string[] };
+    w.__crawlToasts = 0;
+    w.__crawlToastTexts = [];
+  });
   problems.push(...(await drainErrors(page, probe)).map((e) => `before opening: ${e}`));
   await backend.clearRequests();
 
@@ -198,6 +208,11 @@ async function crawlOne(
     if (!state.shownIds.includes(designed)) problems.push(`the page "${designed}" is not shown`);
   } else if (blank(state)) {
     problems.push('blank screen: no text, image, empty view or toast');
+  }
+  // Text made from a value that was not there, or not text, is a wrong read.
+  for (const [where, text] of [['screen', state.text], ...state.toastTexts.map((t) => ['toast', t])]) {
+    const bad = BROKEN_TEXT.exec(text);
+    if (bad) problems.push(`${where} shows "${bad[0]}": …${text.slice(Math.max(0, bad.index - 30), bad.index + 40).replace(/\n/g, ' ')}…`);
   }
   problems.push(...(await drainErrors(page, probe)));
   const services = [...new Set((await backend.requests()).map((r) => r.service))];
