@@ -1,8 +1,8 @@
 // The root view: registers the routes, makes the HTTP client, follows the theme choice and
 // builds the application frame around the navigator.
 import { StatusBar } from 'expo-status-bar';
-import React, { useEffect, useReducer, useState } from 'react';
-import { type GestureResponderEvent, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
+import { findNodeHandle, type GestureResponderEvent, Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { Core } from '@/core/router/core_router';
 import { ToastHost } from '@/core/utils/toast_utils';
@@ -15,24 +15,40 @@ import { DialogHost, PageDialogHost } from '@/widget/dialog/dialog_host';
 
 import { RootNavigator } from './root_navigator';
 
-/** Whether a browser tap landed in a text field (fields take their own taps on phones). */
+const TAP_SLOP = 10;
+
+/** Whether a tap landed in a text field, which keeps the keyboard it asked for. */
 function tappedTextField(e: GestureResponderEvent): boolean {
-  if (Platform.OS !== 'web') return false;
-  const target = e.nativeEvent.target as unknown as { closest?: (selector: string) => unknown } | null;
-  return typeof target?.closest === 'function' && target.closest('input, textarea, select, [contenteditable="true"]') != null;
+  if (Platform.OS === 'web') {
+    const target = e.nativeEvent.target as unknown as { closest?: (selector: string) => unknown } | null;
+    return typeof target?.closest === 'function' && target.closest('input, textarea, select, [contenteditable="true"]') != null;
+  }
+  const focused: unknown = TextInput.State.currentlyFocusedInput();
+  if (focused == null) return false;
+  // The event names its target as an element or as a native tag, depending on the renderer.
+  const target: unknown = e.target;
+  return target === focused || findNodeHandle(focused as React.Component) === (e.nativeEvent.target as unknown);
 }
 
 /**
- * Hides the soft keyboard on a tap that no view inside claims; taps on buttons and inputs
- * still reach them.
+ * Hides the soft keyboard after a tap anywhere on the page. It watches raw touches instead of
+ * taking part in the responder system, so every button, list and drag gesture inside still
+ * gets its touches.
  */
 function KeyboardDismissLayer({ children }: { children?: React.ReactNode }) {
+  const start = useRef<{ x: number; y: number } | null>(null);
   return (
     <View
       style={styles.fill}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={(e) => {
-        if (!tappedTextField(e)) Keyboard.dismiss();
+      onTouchStart={(e) => {
+        start.current = { x: e.nativeEvent.pageX, y: e.nativeEvent.pageY };
+      }}
+      onTouchEnd={(e) => {
+        const from = start.current;
+        start.current = null;
+        if (!from) return;
+        const moved = Math.hypot(e.nativeEvent.pageX - from.x, e.nativeEvent.pageY - from.y);
+        if (moved < TAP_SLOP && !tappedTextField(e)) Keyboard.dismiss();
       }}
     >
       {children}
