@@ -95,6 +95,9 @@ export function RootNavigator({ home, wrapPage, pageBackground, observers }: Roo
             screenListeners={screenListeners}
             screenOptions={{
               headerShown: false,
+              // Pages scroll inside themselves like on a phone; in the browser the stack would
+              // otherwise let a page grow with its content and scroll the whole document.
+              headerMode: 'float',
               cardStyle: pageBackground ? { backgroundColor: pageBackground } : undefined,
             }}
           >
