@@ -7,7 +7,7 @@ const repoRoot = path.resolve(__dirname, '../..');
 
 // The product documents name the pictures; CI keeps them beside the repository.
 function docsDir(): string | undefined {
-  const candidates = [process.env.SPEC_DIR, path.resolve(__dirname, '../../../shared/spec')];
+  const candidates = [process.env.DOCS_DIR, path.resolve(__dirname, '../../../shared/spec')];
   return candidates.find((dir): dir is string => !!dir && fs.existsSync(dir));
 }
 
