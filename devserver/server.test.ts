@@ -1,0 +1,115 @@
+// The wire format of the development backend: envelope, dispatch, identity and fault mode.
+import { DevBackend, parseQuery } from './server';
+
+let backend: DevBackend;
+let base: string;
+
+beforeAll(async () => {
+  backend = new DevBackend({ quiet: true });
+  base = `http://127.0.0.1:${await backend.listen(0)}`;
+});
+
+afterAll(() => backend.close());
+
+beforeEach(() => {
+  backend.faults.set(undefined);
+  backend.requests.length = 0;
+});
+
+async function call(query: string, init?: RequestInit) {
+  const res = await fetch(`${base}/api/public/?service=${query}`, init);
+  const text = await res.text();
+  let json: unknown;
+  try {
+    json = JSON.parse(text);
+  } catch {
+    json = undefined;
+  }
+  return { status: res.status, text, json: json as { ret?: number; data?: { code: unknown; msg: string; info: unknown } } };
+}
+
+test('query pairs keep bare keys and survive malformed escapes', () => {
+  expect(parseQuery('service=Match.GetEnd&pag&p=1&token')).toEqual([
+    ['service', 'Match.GetEnd'],
+    ['pag', null],
+    ['p', '1'],
+    ['token', null],
+  ]);
+  expect(parseQuery('q=a+b%2Bc&bad=%E0%A4%A')).toEqual([
+    ['q', 'a b+c'],
+    ['bad', '%E0%A4%A'],
+  ]);
+});
+
+test.each([
+  ['a known service answers the envelope with ret 200', 'AppVersion.GetBestNewVersion&token', 1],
+  ['an unknown service answers a non-success code', 'Nope.Missing&token', 404],
+  ['a service name that names an object property is not dispatched', 'constructor&token', 404],
+  ['a "uid" without a token is refused as a lapsed login', 'AppVersion.GetBestNewVersion&uid=10001&token', 700],
+])('%s', async (_label, query, code) => {
+  const { status, json } = await call(query);
+  expect(status).toBe(200);
+  expect(json.ret).toBe(200);
+  expect(json.data?.code).toBe(code);
+});
+
+test('a "uid" that is not the token\'s user is refused', async () => {
+  const user = backend.state.findByMobile('13800000001')!;
+  const { token } = backend.state.issueTokens(user);
+  const own = await call(`AppVersion.GetBestNewVersion&uid=${user.id}&token=${token}`);
+  const other = await call(`AppVersion.GetBestNewVersion&uid=99999&token=${token}`);
+  expect(own.json.data?.code).toBe(1);
+  expect(other.json.data?.code).toBe(1001);
+});
+
+test('the request record tells the four request kinds apart and keeps parameter order', async () => {
+  const form = new FormData();
+  form.append('b', '2');
+  form.append('a', '1');
+  const files = new FormData();
+  files.append('file', new Blob(['x']), 'one.png');
+  await call('AppVersion.GetBestNewVersion&z=1&y&token');
+  await call('AppVersion.GetBestNewVersion&token', { method: 'POST', body: form });
+  await call('AppVersion.GetBestNewVersion&k=v&token', { method: 'POST' });
+  await call('AppVersion.GetBestNewVersion&token', { method: 'POST', body: files });
+  expect(backend.requests.map((r) => r.kind)).toEqual(['get', 'form', 'query', 'files']);
+  expect(backend.requests[0].query).toEqual([
+    ['z', '1'],
+    ['y', null],
+    ['token', null],
+  ]);
+  expect(backend.requests[1].form).toEqual([
+    ['b', '2'],
+    ['a', '1'],
+  ]);
+  expect(backend.requests[3].files[0]).toMatchObject({ field: 'file', name: 'one.png' });
+});
+
+test.each([
+  ['http500', (r: Awaited<ReturnType<typeof call>>) => expect(r.status).toBe(500)],
+  ['notJson', (r: Awaited<ReturnType<typeof call>>) => expect(r.json).toBeUndefined()],
+  ['noRet', (r: Awaited<ReturnType<typeof call>>) => expect(r.json.ret).toBeUndefined()],
+  ['infoMissing', (r: Awaited<ReturnType<typeof call>>) => expect(r.json.data).not.toHaveProperty('info')],
+  ['infoNull', (r: Awaited<ReturnType<typeof call>>) => expect(r.json.data?.info).toBeNull()],
+  ['infoEmptyList', (r: Awaited<ReturnType<typeof call>>) => expect(r.json.data?.info).toEqual([])],
+  ['infoWrongType', (r: Awaited<ReturnType<typeof call>>) => expect(Array.isArray(r.json.data?.info)).toBe(true)],
+  [
+    'fieldsWrongType',
+    (r: Awaited<ReturnType<typeof call>>) =>
+      expect(typeof (r.json.data?.info as Record<string, unknown>).version).not.toBe('string'),
+  ],
+] as const)('fault mode %s breaks the reply', async (kind, check) => {
+  backend.faults.set({ kind });
+  check(await call('AppVersion.GetBestNewVersion&token'));
+});
+
+test('a fault limited to some services leaves the others alone', async () => {
+  backend.faults.set({ kind: 'http500', services: ['Home.GetHot'] });
+  expect((await call('AppVersion.GetBestNewVersion&token')).status).toBe(200);
+  expect((await call('Home.GetHot&token')).status).toBe(500);
+});
+
+test('media paths cannot leave the media folder', async () => {
+  const res = await fetch(`${base}/media/..%2F..%2Fpackage.json`);
+  expect(res.status).toBe(404);
+});
