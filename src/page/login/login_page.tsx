@@ -6,35 +6,15 @@ import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { LoginViewModel } from '@/data/vm/login_vm';
 
-import {
-  AgreementLine,
-  CODE_ICON,
-  CODE_ICON_ACTIVE,
-  CodeRow,
-  LoginFrame,
-  LoginStyleButton,
-  LoginTypeWidget,
-  openRoute,
-  PhoneRow,
-  PwdRow,
-} from './login_widgets';
+import { AgreementLine, LoginFrame, LoginRows, LoginStyleButton, LoginTypeWidget, openRoute, useLoginForm } from './login_widgets';
 
 /** Password login only: the code row is laid out but never shown. */
 const PASSWORD_LOGIN = 1;
 
 export function LoginPage() {
   const [, setLoginType] = useState(PASSWORD_LOGIN);
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [codeIcon, setCodeIcon] = useState(CODE_ICON);
-  const [pwdShown, setPwdShown] = useState(false);
+  const form = useLoginForm();
   const [agreed, setAgreed] = useState(false);
-
-  const onCodeChange = (text: string) => {
-    setCode(text);
-    setCodeIcon(CODE_ICON_ACTIVE);
-  };
 
   return (
     <ViewModelBuilder<LoginViewModel>
@@ -42,21 +22,12 @@ export function LoginPage() {
       builder={(model) => (
         <LoginFrame testID="login-page">
           <LoginTypeWidget name="密码登录" selected onTap={() => setLoginType(PASSWORD_LOGIN)} />
-          <PhoneRow value={phone} onChangeText={setPhone} />
-          <CodeRow
-            value={code}
-            onChangeText={onCodeChange}
-            icon={codeIcon}
-            label={model.codeLabel}
-            onSend={() => void model.sendCode(phone)}
-            hidden
-          />
-          <PwdRow
-            value={password}
-            onChangeText={setPassword}
-            hint="请输入密码"
-            shown={pwdShown}
-            onToggle={() => setPwdShown((v) => !v)}
+          <LoginRows
+            form={form}
+            codeLabel={model.codeLabel}
+            onSendCode={() => void model.sendCode(form.phone)}
+            codeHidden
+            pwdHint="请输入密码"
             onForget={() => openRoute('/forget-pwd')}
           />
           <LoginStyleButton
@@ -67,7 +38,7 @@ export function LoginPage() {
                 ToastUtils.showToast('登录需同意用户协议和隐私政策');
                 return;
               }
-              void model.loginByPwd(phone, password);
+              void model.loginByPwd(form.phone, form.password);
             }}
           />
           <LoginStyleButton text="注册" marginTop={16} testID="login-register" onTap={() => openRoute('/register')} />

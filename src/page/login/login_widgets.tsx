@@ -1,7 +1,7 @@
 // The skeleton the login, registration and reset pages share: the dark background with the
 // logo, the title tab, the field rows with their lines, the wide picture button and the
 // agreement line.
-import React, { useContext } from 'react';
+import React, { useContext, useState } from 'react';
 import {
   Image,
   ImageBackground,
@@ -219,6 +219,65 @@ export function PwdRow({ value, onChangeText, hint, shown, onToggle, onForget }:
         ) : null}
       </View>
       <LoginDivider />
+    </>
+  );
+}
+
+/** What the three pages hold while typing; the code icon lights up once a code is typed. */
+export function useLoginForm() {
+  const [phone, setPhone] = useState('');
+  const [code, setCode] = useState('');
+  const [password, setPassword] = useState('');
+  const [codeIcon, setCodeIcon] = useState(CODE_ICON);
+  const [pwdShown, setPwdShown] = useState(false);
+  return {
+    phone,
+    setPhone,
+    code,
+    onCodeChange: (text: string) => {
+      setCode(text);
+      setCodeIcon(CODE_ICON_ACTIVE);
+    },
+    password,
+    setPassword,
+    codeIcon,
+    pwdShown,
+    togglePwd: () => setPwdShown((v) => !v),
+  };
+}
+
+export type LoginForm = ReturnType<typeof useLoginForm>;
+
+type LoginRowsProps = {
+  form: LoginForm;
+  codeLabel: string;
+  onSendCode: () => void;
+  pwdHint: string;
+  codeHidden?: boolean;
+  onForget?: () => void;
+};
+
+/** The phone, code and password rows over one form's state. */
+export function LoginRows({ form, codeLabel, onSendCode, pwdHint, codeHidden, onForget }: LoginRowsProps) {
+  return (
+    <>
+      <PhoneRow value={form.phone} onChangeText={form.setPhone} />
+      <CodeRow
+        value={form.code}
+        onChangeText={form.onCodeChange}
+        icon={form.codeIcon}
+        label={codeLabel}
+        onSend={onSendCode}
+        hidden={codeHidden}
+      />
+      <PwdRow
+        value={form.password}
+        onChangeText={form.setPassword}
+        hint={pwdHint}
+        shown={form.pwdShown}
+        onToggle={form.togglePwd}
+        onForget={onForget}
+      />
     </>
   );
 }

@@ -7,24 +7,10 @@ import { CoreRouter } from '@/core/router/core_router';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { RegisterViewModel } from '@/data/vm/register_vm';
 
-import {
-  AgreementLine,
-  CODE_ICON,
-  CODE_ICON_ACTIVE,
-  CodeRow,
-  LoginFrame,
-  LoginStyleButton,
-  LoginTypeWidget,
-  PhoneRow,
-  PwdRow,
-} from './login_widgets';
+import { AgreementLine, LoginFrame, LoginRows, LoginStyleButton, LoginTypeWidget, useLoginForm } from './login_widgets';
 
 export function RegisterPage() {
-  const [phone, setPhone] = useState('');
-  const [code, setCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [codeIcon, setCodeIcon] = useState(CODE_ICON);
-  const [pwdShown, setPwdShown] = useState(false);
+  const form = useLoginForm();
   const [agreed, setAgreed] = useState(false);
 
   return (
@@ -33,23 +19,11 @@ export function RegisterPage() {
       builder={(model) => (
         <LoginFrame onBack={() => CoreRouter.pop()} testID="register-page">
           <LoginTypeWidget name="注册" selected bar={false} />
-          <PhoneRow value={phone} onChangeText={setPhone} />
-          <CodeRow
-            value={code}
-            onChangeText={(text) => {
-              setCode(text);
-              setCodeIcon(CODE_ICON_ACTIVE);
-            }}
-            icon={codeIcon}
-            label={model.codeLabel}
-            onSend={() => void model.sendCode(phone)}
-          />
-          <PwdRow
-            value={password}
-            onChangeText={setPassword}
-            hint="请设置6-20由两个字符组成的密码"
-            shown={pwdShown}
-            onToggle={() => setPwdShown((v) => !v)}
+          <LoginRows
+            form={form}
+            codeLabel={model.codeLabel}
+            onSendCode={() => void model.sendCode(form.phone)}
+            pwdHint="请设置6-20由两个字符组成的密码"
           />
           <LoginStyleButton
             text="注册"
@@ -59,7 +33,7 @@ export function RegisterPage() {
                 ToastUtils.showToast('注册需同意用户协议和隐私政策');
                 return;
               }
-              void model.register(phone, password, code);
+              void model.register(form.phone, form.password, form.code);
             }}
           />
           <AgreementLine agreed={agreed} onAgreedChange={setAgreed} />
