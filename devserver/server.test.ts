@@ -1,23 +1,16 @@
 // The wire format of the development backend: envelope, dispatch, identity and fault mode.
-import { DevBackend, parseQuery } from './server';
+import { parseQuery } from './server';
+import { withTestBackend } from './test_backend';
 
-let backend: DevBackend;
-let base: string;
-
-beforeAll(async () => {
-  backend = new DevBackend({ quiet: true });
-  base = `http://127.0.0.1:${await backend.listen(0)}`;
-});
-
-afterAll(() => backend.close());
+const dev = withTestBackend();
 
 beforeEach(() => {
-  backend.faults.set(undefined);
-  backend.requests.length = 0;
+  dev.backend.faults.set(undefined);
+  dev.backend.requests.length = 0;
 });
 
 async function call(query: string, init?: RequestInit) {
-  const res = await fetch(`${base}/api/public/?service=${query}`, init);
+  const res = await fetch(`${dev.origin}/api/public/?service=${query}`, init);
   const text = await res.text();
   let json: unknown;
   try {
@@ -54,9 +47,8 @@ test.each([
 });
 
 test('a "uid" that is not the token\'s user is refused', async () => {
-  const user = backend.state.findByMobile('13800000001')!;
-  const { token } = backend.state.issueTokens(user);
-  const own = await call(`AppVersion.GetBestNewVersion&uid=${user.id}&token=${token}`);
+  const { uid, token } = dev.signIn('13800000001');
+  const own = await call(`AppVersion.GetBestNewVersion&uid=${uid}&token=${token}`);
   const other = await call(`AppVersion.GetBestNewVersion&uid=99999&token=${token}`);
   expect(own.json.data?.code).toBe(1);
   expect(other.json.data?.code).toBe(1001);
@@ -72,17 +64,17 @@ test('the request record tells the four request kinds apart and keeps parameter 
   await call('AppVersion.GetBestNewVersion&token', { method: 'POST', body: form });
   await call('AppVersion.GetBestNewVersion&k=v&token', { method: 'POST' });
   await call('AppVersion.GetBestNewVersion&token', { method: 'POST', body: files });
-  expect(backend.requests.map((r) => r.kind)).toEqual(['get', 'form', 'query', 'files']);
-  expect(backend.requests[0].query).toEqual([
+  expect(dev.backend.requests.map((r) => r.kind)).toEqual(['get', 'form', 'query', 'files']);
+  expect(dev.backend.requests[0].query).toEqual([
     ['z', '1'],
     ['y', null],
     ['token', null],
   ]);
-  expect(backend.requests[1].form).toEqual([
+  expect(dev.backend.requests[1].form).toEqual([
     ['b', '2'],
     ['a', '1'],
   ]);
-  expect(backend.requests[3].files[0]).toMatchObject({ field: 'file', name: 'one.png' });
+  expect(dev.backend.requests[3].files[0]).toMatchObject({ field: 'file', name: 'one.png' });
 });
 
 test.each([
@@ -99,17 +91,17 @@ test.each([
       expect(typeof (r.json.data?.info as Record<string, unknown>).version).not.toBe('string'),
   ],
 ] as const)('fault mode %s breaks the reply', async (kind, check) => {
-  backend.faults.set({ kind });
+  dev.backend.faults.set({ kind });
   check(await call('AppVersion.GetBestNewVersion&token'));
 });
 
 test('a fault limited to some services leaves the others alone', async () => {
-  backend.faults.set({ kind: 'http500', services: ['Home.GetHot'] });
+  dev.backend.faults.set({ kind: 'http500', services: ['Home.GetHot'] });
   expect((await call('AppVersion.GetBestNewVersion&token')).status).toBe(200);
   expect((await call('Home.GetHot&token')).status).toBe(500);
 });
 
 test('media paths cannot leave the media folder', async () => {
-  const res = await fetch(`${base}/media/..%2F..%2Fpackage.json`);
+  const res = await fetch(`${dev.origin}/media/..%2F..%2Fpackage.json`);
   expect(res.status).toBe(404);
 });

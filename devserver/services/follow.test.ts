@@ -1,36 +1,11 @@
-import { DevBackend } from '../server';
+import { formOf, withTestBackend } from '../test_backend';
 import { isFollowingUser } from './follow';
 
-type Reply = { code: number | string; msg: string; info: unknown };
-
-let backend: DevBackend;
-let base: string;
-
-beforeEach(async () => {
-  backend = new DevBackend({ quiet: true });
-  base = `http://127.0.0.1:${await backend.listen(0)}/api/public/?service=`;
-});
-afterEach(() => backend.close());
-
-function login(mobile = '13800000001') {
-  const user = backend.state.findByMobile(mobile)!;
-  return { uid: user.id, token: backend.state.issueTokens(user).token };
-}
-
-async function get(service: string, params: Record<string, string>): Promise<Reply> {
-  const q = Object.entries(params)
-    .map(([k, v]) => `&${k}=${encodeURIComponent(v)}`)
-    .join('');
-  const body = (await (await fetch(base + service + q)).json()) as { data: Reply };
-  return body.data;
-}
-
-async function postForm(service: string, token: string, fields: Record<string, string>): Promise<Reply> {
-  const form = new FormData();
-  for (const [k, v] of Object.entries(fields)) form.append(k, v);
-  const res = await fetch(base + service + '&token=' + token, { method: 'POST', body: form });
-  return ((await res.json()) as { data: Reply }).data;
-}
+const dev = withTestBackend('test');
+const login = dev.signIn;
+const get = (service: string, params: Record<string, string>) => dev.call(service, params);
+const postForm = (service: string, token: string, fields: Record<string, string>) =>
+  dev.call(service, { token }, { method: 'POST', body: formOf(fields) });
 
 test('follows are kept per user and carry the follower count', async () => {
   const a = login('13800000001');
@@ -48,8 +23,8 @@ test('follows are kept per user and carry the follower count', async () => {
 
   const cancel = await postForm('PcUser.FollowCancel', a.token, { uid: a.uid, toUid: '7' });
   expect(cancel).toMatchObject({ code: 1, msg: '取消关注成功', info: { fans: String(fansAfterA) } });
-  expect(isFollowingUser(backend.state, a.uid, '7')).toBe(false);
-  expect(isFollowingUser(backend.state, b.uid, '7')).toBe(true);
+  expect(isFollowingUser(dev.backend.state, a.uid, '7')).toBe(false);
+  expect(isFollowingUser(dev.backend.state, b.uid, '7')).toBe(true);
 });
 
 test('following needs a login, the own uid and a sound target', async () => {
@@ -86,7 +61,7 @@ test('banners per channel and the match categories', async () => {
 test('every banner picture is served', async () => {
   const nine = (await get('PcHome.GetBanner', { cid: '12' })).info as { slide_pic: string }[];
   for (const b of nine) {
-    const res = await fetch(base.replace('/api/public/?service=', '') + b.slide_pic);
+    const res = await fetch(dev.origin + b.slide_pic);
     expect(res.status).toBe(200);
   }
 });
@@ -96,8 +71,7 @@ test('an upload takes one picture part named "file"', async () => {
   const send = async (name: string, type: string, size: number) => {
     const form = new FormData();
     form.append('file', new Blob([new Uint8Array(size)], { type }), name);
-    const res = await fetch(base + 'File.UploadImage&token=' + a.token, { method: 'POST', body: form });
-    return ((await res.json()) as { data: Reply }).data;
+    return dev.call('File.UploadImage', { token: a.token }, { method: 'POST', body: form });
   };
   expect(await send('a.png', 'image/png', 10)).toMatchObject({
     code: 1,

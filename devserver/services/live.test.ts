@@ -2,29 +2,13 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { ANCHORS, liveRooms, QUIET_LEAGUE, ROOMS, TEAMS } from '../data';
-import { DevBackend } from '../server';
+import { withTestBackend } from '../test_backend';
 
-type Reply = { code: number | string; msg: string; info: unknown };
 type Row = Record<string, string>;
 
-let backend: DevBackend;
-let base: string;
-
-beforeAll(async () => {
-  backend = new DevBackend({ quiet: true });
-  base = `http://127.0.0.1:${await backend.listen(0)}/api/public/?service=`;
-});
-afterAll(() => backend.close());
-
-async function get(service: string, params: Record<string, string> = {}): Promise<Reply> {
-  const q = Object.entries(params).map(([k, v]) => `&${k}=${encodeURIComponent(v)}`).join('');
-  return ((await (await fetch(base + service + q)).json()) as { data: Reply }).data;
-}
-
-function login() {
-  const user = backend.state.findByMobile('13800000001')!;
-  return { uid: user.id, token: backend.state.issueTokens(user).token };
-}
+const dev = withTestBackend();
+const get = (service: string, params: Record<string, string> = {}) => dev.call(service, params);
+const login = () => dev.signIn('13800000001');
 
 test.each([
   ['PcHome.GetTjMatch', {}, 1],

@@ -1,30 +1,13 @@
 import { ROOMS } from '../data';
-import { DevBackend } from '../server';
+import { withTestBackend } from '../test_backend';
 import { DEV_IM_APP_KEY, DEV_IM_CONFIG_KEY } from './live_room';
 
 type Reply = { code: number | string; msg: string; info: Record<string, unknown> };
 
-let backend: DevBackend;
-let base: string;
-
-beforeEach(async () => {
-  backend = new DevBackend({ quiet: true });
-  base = `http://127.0.0.1:${await backend.listen(0)}`;
-});
-afterEach(() => backend.close());
-
-async function call(service: string, params: Record<string, string> = {}, method = 'GET'): Promise<Reply> {
-  const q = Object.entries(params)
-    .map(([k, v]) => `&${k}=${encodeURIComponent(v)}`)
-    .join('');
-  const res = await fetch(`${base}/api/public/?service=${service}${q}`, { method });
-  return ((await res.json()) as { data: Reply }).data;
-}
-
-function login(mobile = '13800000001') {
-  const user = backend.state.findByMobile(mobile)!;
-  return { uid: user.id, token: backend.state.issueTokens(user).token };
-}
+const dev = withTestBackend('test');
+const call = async (service: string, params: Record<string, string> = {}, method = 'GET') =>
+  (await dev.call(service, params, { method })) as Reply;
+const login = dev.signIn;
 
 test('a live room answers code 0 with its stream page, anchor and follow state', async () => {
   const live = ROOMS.find((r) => r.live && r.matchId)!;
@@ -67,9 +50,9 @@ test('the chat steps: the IM app key for the configured key only, and a stable g
   const again = await call('Login.GetGuestRong', { deviceKey: 'device-1' }, 'POST');
   const token = first.info.token as string;
   expect(first.code).toBe(1);
-  const sender = backend.state.senderForChatToken(token);
+  const sender = dev.backend.state.senderForChatToken(token);
   expect(sender).toMatch(/^guest_/);
-  expect(backend.state.senderForChatToken(again.info.token as string)).toBe(sender);
+  expect(dev.backend.state.senderForChatToken(again.info.token as string)).toBe(sender);
   expect((await call('Login.GetGuestRong', {}, 'POST')).code).toBe(1003);
 });
 
@@ -99,8 +82,8 @@ test('gifts, quizzes, the anchor contact and the visit report', async () => {
 });
 
 test('the stream page and its gift pictures are served as media', async () => {
-  const page = await fetch(`${base}/media/stream/index.html?room=20001`);
+  const page = await fetch(`${dev.origin}/media/stream/index.html?room=20001`);
   expect(page.headers.get('content-type')).toMatch(/text\/html/);
   expect(await page.text()).toContain('/media/video/sample.webm');
-  expect((await fetch(`${base}/media/stream/gifts/rocket.svg`)).status).toBe(200);
+  expect((await fetch(`${dev.origin}/media/stream/gifts/rocket.svg`)).status).toBe(200);
 });

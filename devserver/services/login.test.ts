@@ -3,32 +3,18 @@
 // tokens that stop working when they expire.
 import { codeBook } from '../codes';
 import { DevBackend } from '../server';
+import { formOf, withTestBackend } from '../test_backend';
 
-type Data = { code: unknown; msg: string; info: unknown };
-
-let backend: DevBackend;
-let base: string;
+const dev = withTestBackend('test');
 /** Added to the real clock; the code book reads the clock through `Date.now`. */
 let clockOffset = 0;
 
-async function call(service: string, query: Record<string, string> = {}, form?: Record<string, string>): Promise<Data> {
-  const q = Object.entries(query)
-    .map(([k, v]) => `&${k}=${encodeURIComponent(v)}`)
-    .join('');
-  let init: RequestInit = { method: 'POST' };
-  if (form) {
-    const body = new FormData();
-    for (const [k, v] of Object.entries(form)) body.append(k, v);
-    init = { method: 'POST', body };
-  }
-  const res = await fetch(`${base}${service}${q}`, init);
-  return ((await res.json()) as { data: Data }).data;
-}
+const call = (service: string, query: Record<string, string> = {}, form?: Record<string, string>) =>
+  dev.call(service, query, { method: 'POST', body: form ? formOf(form) : undefined });
 
-const get = async (service: string, query: Record<string, string>) =>
-  ((await (await fetch(`${base}${service}${Object.entries(query).map(([k, v]) => `&${k}=${v}`).join('')}`)).json()) as { data: Data }).data;
+const get = (service: string, query: Record<string, string>) => dev.call(service, query);
 
-const lastCode = (mobile: string) => codeBook(backend.state).lastCode(mobile);
+const lastCode = (mobile: string) => codeBook(dev.backend.state).lastCode(mobile);
 const register = (mobile: string, password: string, code: string) =>
   call('Login.UserRegister', {}, { user_login: mobile, user_pass: password, code });
 const login = (mobile: string, password: string) => call('Login.UserLoginRong', { user_login: mobile, user_pass: password });
@@ -39,12 +25,9 @@ beforeAll(() => {
 });
 afterAll(() => jest.restoreAllMocks());
 
-beforeEach(async () => {
+beforeEach(() => {
   clockOffset = 0;
-  backend = new DevBackend({ quiet: true });
-  base = `http://127.0.0.1:${await backend.listen(0)}/api/public/?service=`;
 });
-afterEach(() => backend.close());
 
 describe('code requests', () => {
   it.each([
@@ -74,7 +57,7 @@ describe('code requests', () => {
 
 describe('registration and reset', () => {
   it('refuses a code sent to another phone, a used code and an expired one', async () => {
-    backend.state.settings.codeResendMs = 0;
+    dev.backend.state.settings.codeResendMs = 0;
     await get('Login.GetCode', { mobile: '13900000077' });
     await get('Login.GetCode', { mobile: '13900000078' });
     expect(await register('13900000078', 'secret1', lastCode('13900000077')!)).toMatchObject({ code: 1003, msg: '验证码错误' });
@@ -92,10 +75,10 @@ describe('registration and reset', () => {
   });
 
   it('stores only a password hash; the reset password replaces the old one', async () => {
-    backend.state.settings.codeResendMs = 0;
+    dev.backend.state.settings.codeResendMs = 0;
     await get('Login.GetCode', { mobile: '13900000077' });
     await register('13900000077', 'first-pass', lastCode('13900000077')!);
-    const user = backend.state.findByMobile('13900000077')!;
+    const user = dev.backend.state.findByMobile('13900000077')!;
     expect(JSON.stringify(user)).not.toContain('first-pass');
 
     await get('Login.GetForgetCode', { mobile: '13900000077' });
@@ -113,10 +96,10 @@ describe('login', () => {
     expect(reply).toMatchObject({ code: 0, msg: '登录成功' });
     const rec = (reply.info as Record<string, string>[])[0];
     expect(rec).toMatchObject({ id: expect.any(String), token: expect.any(String), rtoken: expect.any(String), user_nicename: '篮球老李' });
-    expect(backend.state.senderForChatToken(rec.rtoken)).toBe(rec.id);
+    expect(dev.backend.state.senderForChatToken(rec.rtoken)).toBe(rec.id);
 
     expect((await get('User.GetUserInfo', { uid: rec.id, token: rec.token })).code).toBe(1);
-    backend.state.expireToken(rec.token);
+    dev.backend.state.expireToken(rec.token);
     expect(await get('User.GetUserInfo', { uid: rec.id, token: rec.token })).toMatchObject({ code: 700 });
   });
 
@@ -124,7 +107,7 @@ describe('login', () => {
     const lines: string[] = [];
     const spy = jest.spyOn(console, 'log').mockImplementation((line: unknown) => void lines.push(String(line)));
     const loud = new DevBackend({ quiet: false });
-    base = `http://127.0.0.1:${await loud.listen(0)}/api/public/?service=`;
+    dev.api = `http://127.0.0.1:${await loud.listen(0)}/api/public/?service=`;
     let code = '';
     try {
       loud.state.settings.codeResendMs = 0;

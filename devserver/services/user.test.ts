@@ -1,38 +1,18 @@
 // Account and shop services over the wire: login to the record, codes that work once, the
 // profile editor, and an exchange paid from the coin balance.
 import { codeBook } from '../codes';
-import { DevBackend } from '../server';
+import { formOf, withTestBackend } from '../test_backend';
 
-let backend: DevBackend;
-let base: string;
+const dev = withTestBackend();
 
-type Data = { code: unknown; msg: string; info: unknown };
-
-async function call(service: string, query: Record<string, string> = {}, form?: Record<string, string>): Promise<Data> {
-  const q = Object.entries(query)
-    .map(([k, v]) => `&${k}=${encodeURIComponent(v)}`)
-    .join('');
-  let init: RequestInit | undefined;
-  if (form) {
-    const body = new FormData();
-    for (const [k, v] of Object.entries(form)) body.append(k, v);
-    init = { method: 'POST', body };
-  }
-  const res = await fetch(`${base}${service}${q}`, init);
-  return ((await res.json()) as { data: Data }).data;
-}
+const call = (service: string, query: Record<string, string> = {}, form?: Record<string, string>) =>
+  dev.call(service, query, form ? { method: 'POST', body: formOf(form) } : undefined);
 
 async function login(mobile = '13800000001', password = 'lingyue123') {
   const reply = await call('Login.UserLoginRong', { user_login: mobile, user_pass: password });
   expect(reply.code).toBe(0);
   return (reply.info as Record<string, string>[])[0];
 }
-
-beforeAll(async () => {
-  backend = new DevBackend({ quiet: true });
-  base = `http://127.0.0.1:${await backend.listen(0)}/api/public/?service=`;
-});
-afterAll(() => backend.close());
 
 describe('account', () => {
   it('logs in and sends the record with every field as text', async () => {
@@ -53,8 +33,8 @@ describe('account', () => {
   });
 
   it('registers with a code that works once, then resets the password', async () => {
-    backend.state.settings.codeResendMs = 0;
-    const sent = () => codeBook(backend.state).lastCode('13912345678');
+    dev.backend.state.settings.codeResendMs = 0;
+    const sent = () => codeBook(dev.backend.state).lastCode('13912345678');
     expect((await call('Login.GetCode', { mobile: '13912345678' })).code).toBe(0);
     const form = { user_login: '13912345678', user_pass: 'secret1', code: sent()! };
     expect((await call('Login.UserRegister', {}, form)).code).toBe(1);
@@ -65,7 +45,7 @@ describe('account', () => {
     expect((await call('Login.UserForget', {}, { mobile: '13912345678', password: 'secret2', code: wrong })).code).toBe(1003);
     expect((await call('Login.UserForget', {}, { mobile: '13912345678', password: 'secret2', code })).code).toBe(1);
     expect((await call('Login.UserForget', {}, { mobile: '13912345678', password: 'secret3', code })).code).toBe(1003);
-    delete backend.state.settings.codeResendMs;
+    delete dev.backend.state.settings.codeResendMs;
     await login('13912345678', 'secret2');
   });
 
