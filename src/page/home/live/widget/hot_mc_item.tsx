@@ -8,19 +8,27 @@ import { useAppTheme } from '@/theme/app_theme';
 
 import { textOf } from './map_text';
 
+/** An anchor's round avatar with its thin gold ring, as the index's anchor strips show it. */
+export function AnchorAvatar({ path }: { path: string | undefined }) {
+  const theme = useAppTheme();
+  return (
+    <CoreImage
+      path={path}
+      width={44}
+      height={44}
+      shape="circle"
+      fit="cover"
+      border={{ color: theme.colors.accentGold, width: 1 }}
+      placeHolder={<AvatarPlaceholder />}
+    />
+  );
+}
+
 export function HotMcItem({ item, testID }: { item: LiveMap; testID?: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.column} testID={testID}>
-      <CoreImage
-        path={textOf(item.avatar_thumb)}
-        width={44}
-        height={44}
-        shape="circle"
-        fit="cover"
-        border={{ color: theme.colors.accentGold, width: 1 }}
-        placeHolder={<AvatarPlaceholder />}
-      />
+      <AnchorAvatar path={textOf(item.avatar_thumb)} />
       <Text style={[styles.name, { color: theme.colors.textMain }]} numberOfLines={1}>
         {textOf(item.user_nicename) ?? ''}
       </Text>

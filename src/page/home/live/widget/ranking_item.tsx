@@ -3,11 +3,11 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { MapUtils } from '@/core/utils/map_utils';
-import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
 import type { LiveMap } from '@/data/vm/live_vm';
 import { assetImage } from '@/theme/asset_images';
 import { useAppTheme } from '@/theme/app_theme';
 
+import { AnchorAvatar } from './hot_mc_item';
 import { textOf } from './map_text';
 
 /** The badge follows the entry's "level", not its place in the list. */
@@ -27,15 +27,7 @@ export function RankingItem({ item, testID }: { item: LiveMap; testID?: string }
   return (
     <View style={styles.column} testID={testID}>
       <View style={styles.avatarBox}>
-        <CoreImage
-          path={textOf(item.avatar)}
-          width={44}
-          height={44}
-          shape="circle"
-          fit="cover"
-          border={{ color: theme.colors.accentGold, width: 1 }}
-          placeHolder={<AvatarPlaceholder />}
-        />
+        <AnchorAvatar path={textOf(item.avatar)} />
         <Image source={assetImage(getRankImage(item))} style={styles.badge} resizeMode="contain" testID={testID && `${testID}-badge`} />
       </View>
       <Text style={[styles.name, { color: theme.colors.textMain }]} numberOfLines={1}>
