@@ -21,6 +21,21 @@ export type RecommendItemProps = {
 
 const EMPTY = <View />;
 
+/** A team logo over the cover of a match relay; nothing where the picture is missing. */
+function TeamLogo({ path, testID }: { path: unknown; testID?: string }) {
+  return (
+    <CoreImage
+      path={ImageUrlUtils.getFullPath(textOf(path))}
+      width={50}
+      shape="circle"
+      fit="cover"
+      placeHolder={EMPTY}
+      errorWidget={EMPTY}
+      testID={testID}
+    />
+  );
+}
+
 export function RecommendItem({ item, padding, testID }: RecommendItemProps) {
   const theme = useAppTheme();
   const title = MapUtils.stringValue(item, 'title');
@@ -30,24 +45,8 @@ export function RecommendItem({ item, padding, testID }: RecommendItemProps) {
         <CoreImage path={textOf(item.thumb)} width={Infinity} height={100} fit="cover" borderRadius={5} testID={testID && `${testID}-cover`} />
         {item.isSysLive === '1' && (
           <View style={styles.logos} testID={testID && `${testID}-logos`}>
-            <CoreImage
-              path={ImageUrlUtils.getFullPath(textOf(item.awayLogo))}
-              width={50}
-              shape="circle"
-              fit="cover"
-              placeHolder={EMPTY}
-              errorWidget={EMPTY}
-              testID={testID && `${testID}-away`}
-            />
-            <CoreImage
-              path={ImageUrlUtils.getFullPath(textOf(item.homeLogo))}
-              width={50}
-              shape="circle"
-              fit="cover"
-              placeHolder={EMPTY}
-              errorWidget={EMPTY}
-              testID={testID && `${testID}-home`}
-            />
+            <TeamLogo path={item.awayLogo} testID={testID && `${testID}-away`} />
+            <TeamLogo path={item.homeLogo} testID={testID && `${testID}-home`} />
           </View>
         )}
         <Text style={styles.caption} testID={testID && `${testID}-caption`}>
