@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
-import { ZTab, ZTabBar, ZTabBarView, useTabController } from '@/core/widget/z_tab_bar';
+import { ZTabBarView, useTabController } from '@/core/widget/z_tab_bar';
 import { useAppTheme } from '@/theme/app_theme';
 import { LineTabIndicator } from '@/widget/decoration/z_line_decoration';
 import { ZAppBar } from '@/widget/z_app_bar';
@@ -14,7 +14,7 @@ import { GallerySection } from './views/gallery_section';
 import { ListSection } from './views/list_section';
 import { type SampleRow as Row, bigList } from './views/sample_data';
 import { SampleRow } from './views/sample_row';
-import { TabsSection } from './views/tabs_section';
+import { DevTabBar, TabsSection } from './views/tabs_section';
 
 const SECTIONS = ['列表', '标签', '组件'];
 const indicator = new LineTabIndicator({ insets: { bottom: -6 } });
@@ -43,7 +43,6 @@ function BigList({ rows }: { rows: number }) {
 }
 
 export function ViewsPage({ rows }: { rows?: number }) {
-  const theme = useAppTheme();
   const controller = useTabController(SECTIONS.length);
   if (rows != null && rows > 0) {
     return <ZScaffoldPage appBar={<ZAppBar title={`长列表 ${rows} 行`} />} body={<BigList rows={Math.min(rows, 20000)} />} />;
@@ -53,24 +52,16 @@ export function ViewsPage({ rows }: { rows?: number }) {
       appBar={<ZAppBar title="基础视图" />}
       body={
         <View style={styles.fill}>
-          <View style={[styles.bar, { backgroundColor: theme.colors.appbarBg }]}>
-            <ZTabBar
-              testID="outer-tabs"
-              controller={controller}
-              tabs={SECTIONS.map((t) => (
-                <ZTab key={t} text={t} />
-              ))}
-              isScrollable
-              indicator={indicator}
-              indicatorSize="label"
-              labelColor={theme.colors.tabTextColorActive}
-              unselectedLabelColor={theme.colors.tabTextColor}
-              labelStyle={{ fontSize: 16, fontWeight: '700' }}
-              unselectedLabelStyle={{ fontSize: 14 }}
-              labelPadding={{ left: 24, right: 24 }}
-              style={styles.bar}
-            />
-          </View>
+          <DevTabBar
+            testID="outer-tabs"
+            controller={controller}
+            titles={SECTIONS}
+            indicator={indicator}
+            height={44}
+            selectedSize={16}
+            unselectedSize={14}
+            padding={24}
+          />
           <ZTabBarView linkWithAncestor controller={controller} testID="outer-pages">
             {[<ListSection key="list" />, <TabsSection key="tabs" />, <GallerySection key="gallery" />]}
           </ZTabBarView>
@@ -82,6 +73,5 @@ export function ViewsPage({ rows }: { rows?: number }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { height: 44 },
   show: { alignSelf: 'center', marginTop: 40, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4, backgroundColor: '#F4CFA5' },
 });

@@ -2,7 +2,14 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ZTab, ZTabBar, ZTabBarView, useTabController } from '@/core/widget/z_tab_bar';
+import {
+  type ZTabController,
+  type ZTabIndicator,
+  ZTab,
+  ZTabBar,
+  ZTabBarView,
+  useTabController,
+} from '@/core/widget/z_tab_bar';
 import { useAppTheme } from '@/theme/app_theme';
 import { LineTabIndicator } from '@/widget/decoration/z_line_decoration';
 
@@ -10,29 +17,57 @@ export const INNER_TABS = ['推荐', '足球赛事', '篮球', '电竞比赛', '
 
 const indicator = new LineTabIndicator();
 
+type DevTabBarProps = {
+  testID: string;
+  controller: ZTabController;
+  titles: string[];
+  indicator: ZTabIndicator;
+  height: number;
+  selectedSize: number;
+  unselectedSize: number;
+  padding: number;
+};
+
+/** A scrollable bar of text tabs on the app bar's colour, as the views page shows them. */
+export function DevTabBar({ testID, controller, titles, indicator: paint, height, selectedSize, unselectedSize, padding }: DevTabBarProps) {
+  const theme = useAppTheme();
+  return (
+    <View style={{ height, backgroundColor: theme.colors.appbarBg }}>
+      <ZTabBar
+        testID={testID}
+        controller={controller}
+        tabs={titles.map((t) => (
+          <ZTab key={t} text={t} />
+        ))}
+        isScrollable
+        indicator={paint}
+        indicatorSize="label"
+        labelColor={theme.colors.tabTextColorActive}
+        unselectedLabelColor={theme.colors.tabTextColor}
+        labelStyle={{ fontSize: selectedSize, fontWeight: '700' }}
+        unselectedLabelStyle={{ fontSize: unselectedSize }}
+        labelPadding={{ left: padding, right: padding }}
+        style={{ height }}
+      />
+    </View>
+  );
+}
+
 export function TabsSection() {
   const theme = useAppTheme();
   const controller = useTabController(INNER_TABS.length);
   return (
     <View style={styles.fill}>
-      <View style={[styles.bar, { backgroundColor: theme.colors.appbarBg }]}>
-        <ZTabBar
-          testID="inner-tabs"
-          controller={controller}
-          tabs={INNER_TABS.map((t) => (
-            <ZTab key={t} text={t} />
-          ))}
-          isScrollable
-          indicator={indicator}
-          indicatorSize="label"
-          labelColor={theme.colors.tabTextColorActive}
-          unselectedLabelColor={theme.colors.tabTextColor}
-          labelStyle={{ fontSize: 15, fontWeight: '700' }}
-          unselectedLabelStyle={{ fontSize: 15 }}
-          labelPadding={{ left: 15, right: 15 }}
-          style={styles.barInner}
-        />
-      </View>
+      <DevTabBar
+        testID="inner-tabs"
+        controller={controller}
+        titles={INNER_TABS}
+        indicator={indicator}
+        height={40}
+        selectedSize={15}
+        unselectedSize={15}
+        padding={15}
+      />
       <ZTabBarView linkWithAncestor controller={controller} testID="inner-pages">
         {INNER_TABS.map((t, i) => (
           <View key={t} style={[styles.page, { backgroundColor: i % 2 ? theme.colors.boxGrey : theme.colors.surfaceWhite }]}>
@@ -46,8 +81,6 @@ export function TabsSection() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  bar: { height: 40 },
-  barInner: { height: 40 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pageText: { fontSize: 18 },
 });
