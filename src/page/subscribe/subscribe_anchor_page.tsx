@@ -94,7 +94,8 @@ function LivingTitle({
   return (
     <View style={styles.heading} testID={`subscribe-heading-${title}`}>
       <Image source={assetImage(icon)} style={styles.headingIcon} resizeMode="contain" />
-      <Text style={[styles.headingTitle, { color: theme.colors.textMain }]}>{title}</Text>
+      {/* Gold reads on the dark top of the background picture and on the light page below it. */}
+      <Text style={[styles.headingTitle, { color: theme.colors.accentGold }]}>{title}</Text>
       {subtitleIcon && (
         <Image source={assetImage(subtitleIcon)} style={styles.subtitleIcon} resizeMode="contain" />
       )}

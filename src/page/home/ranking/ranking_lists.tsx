@@ -1,7 +1,7 @@
 // The two boards of the ranking screen, each over its own `RankViewModel`: the podium of the
 // first three, the viewer's own row, then the ranked rows.
 import React from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { MapUtils } from '@/core/utils/map_utils';
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
@@ -9,7 +9,6 @@ import { type LiveMap, RankViewModel } from '@/data/vm/live_vm';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { ZGradientTextButton } from '@/widget/z_button';
-import { ZFitImage } from '@/widget/z_fit_image';
 
 import {
   DEFAULT_RANKING_ICON_SIZE,
@@ -47,9 +46,11 @@ function Podium({ children }: { children: React.ReactNode }) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.podiumBox} testID="ranking-podium">
-      <View style={styles.podiumBackground}>
-        <ZFitImage source={assetImage('assets/images/bg_ranking_bottom.png')} width={width} />
-      </View>
+      <Image
+        source={assetImage('assets/images/bg_ranking_bottom.png')}
+        style={[styles.podiumBackground, { width }]}
+        resizeMode="stretch"
+      />
       <View style={styles.podiumRow}>{children}</View>
     </View>
   );
@@ -184,7 +185,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   board: { paddingBottom: 20 },
   podiumBox: { minHeight: 190 },
-  podiumBackground: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  podiumBackground: { position: 'absolute', left: 0, top: 0, bottom: 0, height: '100%' },
   podiumRow: { flexDirection: 'row', alignItems: 'flex-start', paddingBottom: 16 },
   self: {
     height: 64.5,

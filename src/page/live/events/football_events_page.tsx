@@ -10,7 +10,6 @@ import { CoreImage } from '@/core/widget/image/core_image';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { ImageUrlUtils } from '@/utils/image_url_utils';
-import { ZImageButton } from '@/widget/z_button_image';
 import { ZCard } from '@/widget/z_card';
 import { ZDivider, FULL_WIDTH } from '@/widget/z_divider';
 
@@ -44,15 +43,48 @@ export function FootballEventsPage({ matchId, liveType, hideTeamInfo, testID }: 
         <StatisticsCard info={info} />
       </ScrollView>
       <EventLegendAnchor anchorRef={legendKey} style={styles.question}>
-        <ZImageButton
-          image="assets/images/ic_question.png"
-          imageSize={{ width: 22, height: 22 }}
-          padding={6}
+        <TapArea
           onTap={() => showEventLegend(legendKey)}
           accessibilityLabel="事件图例"
           testID="football-events-legend"
-        />
+        >
+          <Image
+            source={assetImage('assets/images/ic_question.png')}
+            style={styles.questionIcon}
+            resizeMode="contain"
+          />
+        </TapArea>
       </EventLegendAnchor>
+    </View>
+  );
+}
+
+/**
+ * A tap area on the responder system itself. In the browser a pressable that comes on screen
+ * while a page is swiped in keeps later swipes of the pages from starting; this one does not.
+ */
+function TapArea({
+  onTap,
+  accessibilityLabel,
+  testID,
+  children,
+}: {
+  onTap: () => void;
+  accessibilityLabel: string;
+  testID?: string;
+  children: React.ReactNode;
+}) {
+  return (
+    <View
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={onTap}
+      style={styles.tapArea}
+      testID={testID}
+    >
+      {children}
     </View>
   );
 }
@@ -160,7 +192,7 @@ function TeamScoreRow({ home, away }: { home: string; away: string }) {
 
 function StatisticsCard({ info }: { info: DetailMap | undefined }) {
   return (
-    <ZCard margin={{ horizontal: 11, bottom: 60 }} padding={{ vertical: 15 }} testID="events-statistics">
+    <ZCard margin={{ horizontal: 11, bottom: 11 }} padding={{ vertical: 15 }} testID="events-statistics">
       <View style={styles.rings}>
         <PercentItem
           home={textOf(info, 'homeShootRight', '0')}
@@ -311,4 +343,6 @@ const styles = StyleSheet.create({
   cardBox: { width: 9, height: 12, borderRadius: 1.5, marginVertical: 1 },
   cellValue: { marginTop: 4, fontSize: 12 },
   question: { position: 'absolute', right: 12, bottom: 12 },
+  tapArea: { padding: 6 },
+  questionIcon: { width: 22, height: 22 },
 });
