@@ -17,16 +17,25 @@ export type ZButtonSize = 'small' | 'large';
 
 type Box = { width?: ViewStyle['width']; height?: number };
 
-function gradientBox(size: ZButtonSize | undefined, width: ViewStyle['width'], height: number | undefined): Box {
-  if (size === 'small') return { width: 100, height: 30 };
-  if (size === 'large') return { width: '100%', height: 30 };
+type Preset = { smallWidth: number; height: number };
+const GRADIENT_PRESET: Preset = { smallWidth: 100, height: 30 };
+const BORDER_PRESET: Preset = { smallWidth: 70, height: 20 };
+
+/** "small" is the preset's width, "large" the full width, both at the preset's height. */
+function presetBox(preset: Preset, size: ZButtonSize | undefined, width: ViewStyle['width'], height: number | undefined): Box {
+  if (size === 'small') return { width: preset.smallWidth, height: preset.height };
+  if (size === 'large') return { width: '100%', height: preset.height };
   return { width, height };
 }
 
-function borderBox(size: ZButtonSize | undefined, width: ViewStyle['width'], height: number | undefined): Box {
-  if (size === 'small') return { width: 70, height: 20 };
-  if (size === 'large') return { width: '100%', height: 20 };
-  return { width, height };
+/** A text button's one line, centred, in the button text colour unless told otherwise. */
+function ButtonLabel({ text, color, fontSize, fontWeight }: { text: string; color?: ColorValue; fontSize: number; fontWeight: TextStyle['fontWeight'] }) {
+  const theme = useAppTheme();
+  return (
+    <View style={styles.centre}>
+      <Text style={{ color: color ?? theme.colors.buttonText, fontSize, fontWeight }}>{text}</Text>
+    </View>
+  );
 }
 
 /** A frame drawn on all four sides. */
@@ -45,7 +54,7 @@ export type ZGradientButtonProps = {
 
 export function ZGradientButton({ height, width, children, size, borderRadius, onTap, margin, testID }: ZGradientButtonProps) {
   const theme = useAppTheme();
-  const box = gradientBox(size, width, height);
+  const box = presetBox(GRADIENT_PRESET, size, width, height);
   return (
     <Pressable
       accessibilityRole="button"
@@ -93,7 +102,6 @@ export function ZGradientTextButton({
   margin,
   testID,
 }: ZGradientTextButtonProps) {
-  const theme = useAppTheme();
   return (
     <ZGradientButton
       size={size}
@@ -105,11 +113,7 @@ export function ZGradientTextButton({
       borderRadius={borderRadius ?? height / 2}
       testID={testID}
     >
-      <View style={styles.centre}>
-        <Text style={{ color: textColor ?? theme.colors.buttonText, fontSize, fontWeight: textWeight ?? '700' }}>
-          {text}
-        </Text>
-      </View>
+      <ButtonLabel text={text} color={textColor} fontSize={fontSize} fontWeight={textWeight ?? '700'} />
     </ZGradientButton>
   );
 }
@@ -133,7 +137,7 @@ export function ZBorderRoundButton({ height, width, children, size, border, bord
       accessibilityRole="button"
       disabled={!onTap}
       onPress={onTap}
-      style={[borderBox(size, width, height), { borderWidth: frame.width, borderColor: frame.color }, cornerStyle(borderRadius)]}
+      style={[presetBox(BORDER_PRESET, size, width, height), { borderWidth: frame.width, borderColor: frame.color }, cornerStyle(borderRadius)]}
       testID={testID}
     >
       {children}
@@ -166,7 +170,6 @@ export function ZBorderRoundTextButton({
   onTap,
   testID,
 }: ZBorderRoundTextButtonProps) {
-  const theme = useAppTheme();
   return (
     <ZBorderRoundButton
       size={size}
@@ -177,9 +180,7 @@ export function ZBorderRoundTextButton({
       borderRadius={radius ?? height / 2}
       testID={testID}
     >
-      <View style={styles.centre}>
-        <Text style={{ color: textColor ?? theme.colors.buttonText, fontSize: textSize, fontWeight: '400' }}>{text}</Text>
-      </View>
+      <ButtonLabel text={text} color={textColor} fontSize={textSize} fontWeight="400" />
     </ZBorderRoundButton>
   );
 }
