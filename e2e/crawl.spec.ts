@@ -138,14 +138,14 @@ async function screenState(page: Page) {
 
 /** Waits until the page's requests have been answered (or timed out) and the overlay is gone. */
 async function settle(page: Page, maxMs: number): Promise<void> {
-  await page.waitForTimeout(300);
+  await page.waitForTimeout(200);
   const deadline = Date.now() + maxMs;
   while (Date.now() < deadline) {
     const loading = await page.getByTestId('loading-layer').count();
     if (loading === 0) break;
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(100);
   }
-  await page.waitForTimeout(250);
+  await page.waitForTimeout(100);
 }
 
 async function openCrawlPage(page: Page): Promise<Manifest> {
