@@ -4,6 +4,7 @@
 // of a large reply in slices, each its own short task, and the page puts them back in place.
 // Where workers are unavailable (tests, a locked-down page) decoding falls back to a task on
 // the page's own thread.
+import { decodeJsonInTask } from './json_task';
 
 /** Lists longer than this travel in slices of this many elements. */
 export const SLICE = 400;
@@ -108,22 +109,10 @@ function startWorker(): Worker | null {
   }
 }
 
-function decodeHere(text: string): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    setTimeout(() => {
-      try {
-        resolve(JSON.parse(text));
-      } catch (e) {
-        reject(e);
-      }
-    }, 0);
-  });
-}
-
 export function decodeJson(text: string): Promise<unknown> {
   if (worker === undefined) worker = startWorker();
   const w = worker;
-  if (!w) return decodeHere(text);
+  if (!w) return decodeJsonInTask(text);
   const id = nextId++;
   return new Promise((resolve, reject) => {
     receiver.expect(id, resolve, reject);
