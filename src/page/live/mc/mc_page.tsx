@@ -11,10 +11,11 @@ import { LiveRecommend } from '@/data/vm/live_vm';
 import { useAppTheme } from '@/theme/app_theme';
 import { ZGradientButton } from '@/widget/z_button';
 import { ZCard } from '@/widget/z_card';
-import { type FollowResult, ZFollowWidget } from '@/widget/z_follow_widget';
+import type { FollowResult } from '@/widget/z_follow_widget';
 
 import { openLiveRoom } from '../../home/live/widget/open_live_room';
 import { RecommendItem } from '../../home/live/widget/recommend_item';
+import { type FollowFaceProps, LiveFollowButton } from '../widget/live_follow_button';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -96,13 +97,12 @@ const McContent = React.memo(function McContent(props: McContentProps) {
                 </Text>
               </View>
             </View>
-            <ZFollowWidget
-              unfollowedChild={<FollowFace followed={false} fans={fans} />}
-              followedChild={<FollowFace followed fans={fans} />}
+            <LiveFollowButton
+              uid={uid}
               isFollow={isFollow}
-              type="user"
-              id={uid}
+              fans={fans}
               onChange={onFollowChange}
+              face={FollowFace}
               testID="mc-follow"
             />
           </View>
@@ -115,7 +115,7 @@ const McContent = React.memo(function McContent(props: McContentProps) {
 });
 
 /** `_buildFollowWidget`: one face of the anchor card's follow button. */
-function FollowFace({ followed, fans }: { followed: boolean; fans: string }) {
+function FollowFace({ followed, fans }: FollowFaceProps) {
   return (
     <ZGradientButton width={56} height={30} borderRadius={5}>
       <View style={styles.face}>

@@ -14,23 +14,29 @@ export type LiveFollowButtonProps = {
   isFollow: boolean | undefined;
   fans: string;
   onChange: (result: FollowResult) => void;
+  /** Each face of the button; the tab bar's gold and grey faces unless given. */
+  face?: React.ComponentType<FollowFaceProps>;
+  testID?: string;
 };
 
-export function LiveFollowButton({ uid, isFollow, fans, onChange }: LiveFollowButtonProps) {
+export type FollowFaceProps = { followed: boolean; fans: string };
+
+/** Follows the anchor `uid`, showing the face for the current state over the fan count. */
+export function LiveFollowButton({ uid, isFollow, fans, onChange, face: Face = FollowFace, testID = 'live-room-follow' }: LiveFollowButtonProps) {
   return (
     <ZFollowWidget
-      unfollowedChild={<FollowFace followed={false} fans={fans} />}
-      followedChild={<FollowFace followed fans={fans} />}
+      unfollowedChild={<Face followed={false} fans={fans} />}
+      followedChild={<Face followed fans={fans} />}
       isFollow={isFollow}
       type="user"
       id={uid}
       onChange={onChange}
-      testID="live-room-follow"
+      testID={testID}
     />
   );
 }
 
-function FollowFace({ followed, fans }: { followed: boolean; fans: string }) {
+function FollowFace({ followed, fans }: FollowFaceProps) {
   const theme = useAppTheme();
   const content = (
     <View style={styles.column}>
