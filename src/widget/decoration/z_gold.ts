@@ -48,5 +48,18 @@ export function lerpInsets(a: Insets | undefined, b: Insets | undefined, t: numb
   };
 }
 
+type GoldShape = { borderSide: BorderSide; insets: Insets };
+
+/** The shape between two of one kind, or null when either is of another kind. */
+export function lerpShape<T extends GoldShape>(
+  kind: new (init: { borderSide?: BorderSide; insets?: Insets }) => T,
+  a: unknown,
+  b: unknown,
+  t: number,
+): T | null {
+  if (!(a instanceof kind) || !(b instanceof kind)) return null;
+  return new kind({ borderSide: lerpSide(a.borderSide, b.borderSide, t), insets: lerpInsets(a.insets, b.insets, t) });
+}
+
 const r3 = (n: number) => Math.round(n * 1000) / 1000;
 export const fmt = (...ns: number[]) => ns.map(r3).join(' ');

@@ -5,7 +5,7 @@ import Svg, { LinearGradient, Rect as SvgRect, Stop } from 'react-native-svg';
 import type { ZTabIndicator } from '@/core/widget/z_tab_bar';
 import type { Insets } from '@/widget/z_geometry';
 
-import { type BorderSide, DEFAULT_SIDE, GOLD_FROM, GOLD_TO, type Rect, deflate, lerpInsets, lerpSide } from './z_gold';
+import { type BorderSide, DEFAULT_SIDE, GOLD_FROM, GOLD_TO, type Rect, deflate, lerpShape } from './z_gold';
 
 export class LineTabIndicator implements ZTabIndicator {
   readonly borderSide: BorderSide;
@@ -24,24 +24,31 @@ export class LineTabIndicator implements ZTabIndicator {
   }
 
   lerpFrom(other: unknown, t: number): LineTabIndicator | null {
-    if (!(other instanceof LineTabIndicator)) return null;
-    return new LineTabIndicator({ borderSide: lerpSide(other.borderSide, this.borderSide, t), insets: lerpInsets(other.insets, this.insets, t) });
+    return lerpShape(LineTabIndicator, other, this, t);
   }
 
   lerpTo(other: unknown, t: number): LineTabIndicator | null {
-    if (!(other instanceof LineTabIndicator)) return null;
-    return new LineTabIndicator({ borderSide: lerpSide(this.borderSide, other.borderSide, t), insets: lerpInsets(this.insets, other.insets, t) });
+    return lerpShape(LineTabIndicator, this, other, t);
   }
 
   render({ width, height }: { width: number; height: number }): React.ReactNode {
     if (width <= 0 || height <= 0) return null;
     const line = this.indicatorRectFor({ left: 0, top: 0, width, height });
     const w = this.borderSide.width;
-    return <GoldLine width={width} height={height} line={line} thickness={w} />;
+    return (
+      <GoldTabPaint
+        width={width}
+        height={height}
+        shape={(fill) => (
+          <SvgRect x={line.left} y={line.top} width={Math.max(0, line.width)} height={w} rx={w / 2} ry={w / 2} fill={fill} />
+        )}
+      />
+    );
   }
 }
 
-function GoldLine({ width, height, line, thickness: w }: { width: number; height: number; line: Rect; thickness: number }) {
+/** The tab indicators' gold: the gradient across the bar, filling the shape given. */
+export function GoldTabPaint({ width, height, shape }: { width: number; height: number; shape: (fill: string) => React.ReactNode }) {
   const id = `gold${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     // Drawn for the target width and stretched with the indicator while it moves.
@@ -50,7 +57,7 @@ function GoldLine({ width, height, line, thickness: w }: { width: number; height
         <Stop offset="0" stopColor={GOLD_FROM} />
         <Stop offset="1" stopColor={GOLD_TO} />
       </LinearGradient>
-      <SvgRect x={line.left} y={line.top} width={Math.max(0, line.width)} height={w} rx={w / 2} ry={w / 2} fill={`url(#${id})`} />
+      {shape(`url(#${id})`)}
     </Svg>
   );
 }

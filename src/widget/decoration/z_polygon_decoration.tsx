@@ -1,11 +1,12 @@
 // The gold tab marker: a small five-cornered shape pointing up, under the middle of a tab.
-import React, { useId } from 'react';
-import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
+import React from 'react';
+import { Path } from 'react-native-svg';
 
 import type { ZTabIndicator } from '@/core/widget/z_tab_bar';
 import type { Insets } from '@/widget/z_geometry';
 
-import { type BorderSide, DEFAULT_SIDE, GOLD_FROM, GOLD_TO, type Rect, deflate, fmt, lerpInsets, lerpSide } from './z_gold';
+import { type BorderSide, DEFAULT_SIDE, type Rect, deflate, fmt, lerpShape } from './z_gold';
+import { GoldTabPaint } from './z_line_decoration';
 
 const MARKER_W = 12;
 const MARKER_H = 6;
@@ -41,32 +42,17 @@ export class PolygonTabIndicator implements ZTabIndicator {
   }
 
   lerpFrom(other: unknown, t: number): PolygonTabIndicator | null {
-    if (!(other instanceof PolygonTabIndicator)) return null;
-    return new PolygonTabIndicator({ borderSide: lerpSide(other.borderSide, this.borderSide, t), insets: lerpInsets(other.insets, this.insets, t) });
+    return lerpShape(PolygonTabIndicator, other, this, t);
   }
 
   lerpTo(other: unknown, t: number): PolygonTabIndicator | null {
-    if (!(other instanceof PolygonTabIndicator)) return null;
-    return new PolygonTabIndicator({ borderSide: lerpSide(this.borderSide, other.borderSide, t), insets: lerpInsets(this.insets, other.insets, t) });
+    return lerpShape(PolygonTabIndicator, this, other, t);
   }
 
   render({ width, height }: { width: number; height: number }): React.ReactNode {
     if (width <= 0 || height <= 0) return null;
     const pts = this.markerPoints({ left: 0, top: 0, width, height });
     const d = pts.map(([x, y], i) => `${i === 0 ? 'M' : 'L'} ${fmt(x, y)}`).join(' ') + ' Z';
-    return <GoldMarker width={width} height={height} d={d} />;
+    return <GoldTabPaint width={width} height={height} shape={(fill) => <Path d={d} fill={fill} />} />;
   }
-}
-
-function GoldMarker({ width, height, d }: { width: number; height: number; d: string }) {
-  const id = `gold${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  return (
-    <Svg width="100%" height={height} viewBox={`0 0 ${width} ${height}`} preserveAspectRatio="none">
-      <LinearGradient id={id} gradientUnits="userSpaceOnUse" x1={0} y1={height} x2={width} y2={height / 4}>
-        <Stop offset="0" stopColor={GOLD_FROM} />
-        <Stop offset="1" stopColor={GOLD_TO} />
-      </LinearGradient>
-      <Path d={d} fill={`url(#${id})`} />
-    </Svg>
-  );
 }
