@@ -11,6 +11,18 @@ export type CornerRadii =
   | number
   | { topLeft?: number; topRight?: number; bottomLeft?: number; bottomRight?: number };
 
+/** The four sides as numbers, a side not given being 0. */
+export function sidesOf(insets: Insets | undefined) {
+  if (insets == null) return { left: 0, top: 0, right: 0, bottom: 0 };
+  if (typeof insets === 'number') return { left: insets, top: insets, right: insets, bottom: insets };
+  return {
+    left: insets.left ?? insets.horizontal ?? 0,
+    right: insets.right ?? insets.horizontal ?? 0,
+    top: insets.top ?? insets.vertical ?? 0,
+    bottom: insets.bottom ?? insets.vertical ?? 0,
+  };
+}
+
 export function paddingStyle(insets: Insets | undefined): ViewStyle {
   if (insets == null) return {};
   if (typeof insets === 'number') return { padding: insets };

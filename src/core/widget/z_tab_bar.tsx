@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type Insets, paddingStyle } from '@/widget/z_geometry';
+import { type Insets, paddingStyle, sidesOf } from '@/widget/z_geometry';
 
 import type { ZTabController } from './z_tab_controller';
 import {
@@ -107,17 +107,6 @@ function textTabsOf(tabs: React.ReactElement[]): TextTab[] | null {
   return out;
 }
 
-function sides(insets: Insets | undefined) {
-  if (insets == null) return { left: 0, right: 0, top: 0, bottom: 0 };
-  if (typeof insets === 'number') return { left: insets, right: insets, top: insets, bottom: insets };
-  return {
-    left: insets.left ?? insets.horizontal ?? 0,
-    right: insets.right ?? insets.horizontal ?? 0,
-    top: insets.top ?? insets.vertical ?? 0,
-    bottom: insets.bottom ?? insets.vertical ?? 0,
-  };
-}
-
 function motionOf(c: ZTabController): TabMotion {
   return { index: c.index, previousIndex: c.previousIndex, indexIsChanging: c.indexIsChanging };
 }
@@ -154,7 +143,7 @@ export function ZTabBar({
     () => (textTabs ? measuringStyle(labelStyle ?? BODY_STYLE, unselectedLabelStyle ?? BODY_STYLE) : undefined),
     [textTabs, labelStyle, unselectedLabelStyle],
   );
-  const pad = sides(labelPadding);
+  const pad = sidesOf(labelPadding);
 
   const [barHeight, setBarHeight] = useState(0);
   const [viewport, setViewport] = useState(0);
@@ -451,7 +440,7 @@ function IndicatorLayer({ controller, motion, rects, height, indicator, fallback
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [controller, key, motion.index, motion.previousIndex, motion.indexIsChanging]);
   const target = rects[motion.index] ?? rects[0];
-  const p = sides(fallbackPadding);
+  const p = sidesOf(fallbackPadding);
   return (
     <Animated.View pointerEvents="none" style={[styles.indicator, { height, left, width }]} testID={testID}>
       {indicator ? (

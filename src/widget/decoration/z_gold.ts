@@ -1,6 +1,6 @@
 // What the gold decorations share: the gradient, the border side and the rectangle arithmetic.
 import { argb } from '@/theme/colors';
-import type { Insets } from '@/widget/z_geometry';
+import { type Insets, sidesOf } from '@/widget/z_geometry';
 
 export const GOLD_FROM = argb('#F0CFAA');
 export const GOLD_TO = argb('#C1915A');
@@ -11,17 +11,6 @@ export type BorderSide = { color: string; width: number };
 export const DEFAULT_SIDE: BorderSide = { color: '#FFFFFF', width: 4 };
 
 export type Rect = { left: number; top: number; width: number; height: number };
-
-export function sidesOf(insets: Insets | undefined) {
-  if (insets == null) return { left: 0, top: 0, right: 0, bottom: 0 };
-  if (typeof insets === 'number') return { left: insets, top: insets, right: insets, bottom: insets };
-  return {
-    left: insets.left ?? insets.horizontal ?? 0,
-    right: insets.right ?? insets.horizontal ?? 0,
-    top: insets.top ?? insets.vertical ?? 0,
-    bottom: insets.bottom ?? insets.vertical ?? 0,
-  };
-}
 
 /** The rectangle shrunk by the insets (negative insets grow it). */
 export function deflate(r: Rect, insets: Insets | undefined): Rect {
