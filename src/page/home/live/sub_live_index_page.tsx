@@ -10,7 +10,6 @@ import { CoreImage } from '@/core/widget/image/core_image';
 import { BannerViewModel } from '@/data/vm/banner_view_model';
 import {
   LivePublicityViewModel,
-  LiveRecommend,
   LiveViewModel,
   RankViewModel,
   TjMatchViewModel,
@@ -24,9 +23,8 @@ import { ZSwiper } from '@/widget/z_swiper';
 
 import { LIVE_CARD_GAP, LIVE_CARD_HEIGHT, LiveCard } from './widget/live_card';
 import { MarqueeText } from './widget/marquee_text';
-import { openLiveRoom } from './widget/open_live_room';
 import { RankingItem } from './widget/ranking_item';
-import { RecommendItem } from './widget/recommend_item';
+import { RecommendRooms } from './widget/recommend_item';
 import { noticeText, RANK_PLACES, rankingStrip } from './live_index_rules';
 import { buildSlopeLabel } from './widget/slope_label';
 
@@ -126,27 +124,12 @@ function RecommendGrid() {
   return (
     <ZCard padding={{ horizontal: (37 - 2 * AppDimens.marginHorizontal) / 2, bottom: 4 }} testID="live-recommend">
       <View style={styles.header}>{buildSlopeLabel(theme.images.icRecommend, '精彩直播', { leftBottomRadius: 0 })}</View>
-      <ViewModelBuilder
-        viewModelBuilder={() => new LiveRecommend()}
-        onModelReady={(m) => void m.getRecommendList(1)}
-        builder={(m) => {
-          const list = m.recommendList;
-          if (list == null) return null;
-          return (
-            <View style={styles.grid}>
-              {list.map((item, i) => (
-                <Pressable
-                  key={typeof item.uid === 'string' ? `${item.uid}:${i}` : i}
-                  onPress={() => openLiveRoom(item)}
-                  style={[styles.cell, { width: cellWidth, height: GRID_CELL_HEIGHT, marginRight: i % 2 === 0 ? GRID_GAP : 0 }]}
-                  accessibilityRole="button"
-                >
-                  <RecommendItem item={item} testID={`recommend-item-${i}`} />
-                </Pressable>
-              ))}
-            </View>
-          );
-        }}
+      <RecommendRooms
+        cellWidth={cellWidth}
+        cellHeight={GRID_CELL_HEIGHT}
+        gap={GRID_GAP}
+        cellStyle={styles.cell}
+        itemTestID={(i) => `recommend-item-${i}`}
       />
     </ZCard>
   );
@@ -237,7 +220,6 @@ const styles = StyleSheet.create({
   matchCell: { marginRight: LIVE_CARD_GAP, height: LIVE_CARD_HEIGHT },
   header: { flexDirection: 'row', alignItems: 'center', marginLeft: -((37 - 2 * AppDimens.marginHorizontal) / 2), marginBottom: 8 },
   rankHeader: { marginLeft: 0, justifyContent: 'space-between' },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { overflow: 'hidden' },
   moreRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   moreIcon: { width: 13, height: 13, marginRight: 5 },

@@ -1,20 +1,18 @@
 // The live room's "主播" tab: the stream's title, the anchor's signature, the anchor card with the
 // follow button, and the related live rooms, each opening another live room over this one.
 import React, { useCallback } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ViewModelBuilder, useViewModel } from '@/core/mvvm/view_model_builder';
+import { useViewModel } from '@/core/mvvm/view_model_builder';
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
 import type { LiveRoomInfo } from '@/data/model/live_room_info';
 import { LiveRoomViewModel } from '@/data/vm/live_room_vm/live_room_view_model';
-import { LiveRecommend } from '@/data/vm/live_vm';
 import { useAppTheme } from '@/theme/app_theme';
 import { ZGradientButton } from '@/widget/z_button';
 import { ZCard } from '@/widget/z_card';
 import type { FollowResult } from '@/widget/z_follow_widget';
 
-import { openLiveRoom } from '../../home/live/widget/open_live_room';
-import { RecommendItem } from '../../home/live/widget/recommend_item';
+import { RecommendRooms } from '../../home/live/widget/recommend_item';
 import { type FollowFaceProps, LiveFollowButton } from '../widget/live_follow_button';
 
 function text(value: unknown): string {
@@ -132,28 +130,13 @@ const RelatedLive = React.memo(function RelatedLive() {
   const tileWidth = (width - 2 * GRID_INSET - COLUMN_GAP) / 2;
   const tileHeight = (tileWidth * TILE_RATIO_HEIGHT) / TILE_RATIO_WIDTH(width);
   return (
-    <ViewModelBuilder
-      viewModelBuilder={() => new LiveRecommend()}
-      onModelReady={(m) => void m.getRecommendList(1)}
-      builder={(m) => {
-        const list = m.recommendList;
-        if (list == null) return null;
-        return (
-          <View style={styles.grid} testID="mc-related">
-            {list.map((item, i) => (
-              <Pressable
-                key={`${text(item.uid)}:${i}`}
-                onPress={() => openLiveRoom(item)}
-                style={{ width: tileWidth, height: tileHeight, marginRight: i % 2 === 0 ? COLUMN_GAP : 0 }}
-                accessibilityRole="button"
-                testID={`mc-related-${i}`}
-              >
-                <RecommendItem item={item} />
-              </Pressable>
-            ))}
-          </View>
-        );
-      }}
+    <RecommendRooms
+      cellWidth={tileWidth}
+      cellHeight={tileHeight}
+      gap={COLUMN_GAP}
+      style={styles.grid}
+      testID="mc-related"
+      cellTestID={(i) => `mc-related-${i}`}
     />
   );
 });
@@ -170,7 +153,7 @@ const styles = StyleSheet.create({
   small: { fontSize: 11 },
   roomNo: { marginLeft: 13.5 },
   heading: { fontSize: 15, marginBottom: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: GRID_INSET },
+  grid: { paddingHorizontal: GRID_INSET },
   face: { alignItems: 'center' },
   faceLabel: { fontSize: 12, color: '#67441A' },
   faceFans: { fontSize: 7, color: '#67441A' },

@@ -1,16 +1,18 @@
 // One live room of the index grid: cover with caption (and both team logos for a match relay),
 // title, anchor and popularity.
 import React from 'react';
-import { Image, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
+import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { MapUtils } from '@/core/utils/map_utils';
 import { CoreImage } from '@/core/widget/image/core_image';
-import type { LiveMap } from '@/data/vm/live_vm';
+import { type LiveMap, LiveRecommend } from '@/data/vm/live_vm';
 import { assetImage } from '@/theme/asset_images';
 import { useAppTheme } from '@/theme/app_theme';
 import { ImageUrlUtils } from '@/utils/image_url_utils';
 
 import { textOf } from './map_text';
+import { openLiveRoom } from './open_live_room';
 
 export type RecommendItemProps = {
   item: LiveMap;
@@ -71,7 +73,49 @@ export function RecommendItem({ item, padding, testID }: RecommendItemProps) {
   );
 }
 
+type RecommendRoomsProps = {
+  cellWidth: number;
+  cellHeight: number;
+  /** Between the two columns. */
+  gap: number;
+  style?: StyleProp<ViewStyle>;
+  cellStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  cellTestID?: (index: number) => string;
+  itemTestID?: (index: number) => string;
+};
+
+/** The recommended rooms, two to a row, shown once they arrive; a tap opens that room. */
+export function RecommendRooms({ cellWidth, cellHeight, gap, style, cellStyle, testID, cellTestID, itemTestID }: RecommendRoomsProps) {
+  return (
+    <ViewModelBuilder
+      viewModelBuilder={() => new LiveRecommend()}
+      onModelReady={(m) => void m.getRecommendList(1)}
+      builder={(m) => {
+        const list = m.recommendList;
+        if (list == null) return null;
+        return (
+          <View style={[styles.grid, style]} testID={testID}>
+            {list.map((item, i) => (
+              <Pressable
+                key={`${textOf(item.uid) ?? ''}:${i}`}
+                onPress={() => openLiveRoom(item)}
+                style={[cellStyle, { width: cellWidth, height: cellHeight, marginRight: i % 2 === 0 ? gap : 0 }]}
+                accessibilityRole="button"
+                testID={cellTestID?.(i)}
+              >
+                <RecommendItem item={item} testID={itemTestID?.(i)} />
+              </Pressable>
+            ))}
+          </View>
+        );
+      }}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
   column: { alignSelf: 'stretch', alignItems: 'flex-start' },
   cover: { alignSelf: 'stretch', height: 100, borderRadius: 5, overflow: 'hidden' },
   logos: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
