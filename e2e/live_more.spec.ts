@@ -111,12 +111,19 @@ test.describe('the live room\'s "赛况" tab', () => {
     await expect(page.getByTestId('pop-window-layer')).toHaveCount(0);
   });
 
-  test('shows the basketball panel with its quarter table for a basketball room', async ({
+  test('shows the basketball panel with its quarter table for a basketball room found in the live tab', async ({
     page,
     backend,
   }) => {
     await openApp(page);
+    // A league with nobody on air: the hot anchors over the empty notice.
+    await page.getByTestId('live-tabs').getByText('法甲', { exact: true }).first().click();
+    await expect(page.getByText('暂无此类赛事')).toBeVisible();
+    await expect(page.getByTestId('hot-mc-0')).toBeVisible();
+    await shot(page, 'live_more_live_tab_empty');
     await page.getByTestId('live-tabs').getByText('NBA', { exact: true }).first().click();
+    await expect(page.getByTestId('sub-live-page').getByTestId('live-item-0').last()).toBeVisible();
+    await shot(page, 'live_more_live_tab_nba');
     await page.getByTestId('sub-live-page').getByTestId('live-item-0').last().click();
     await expect(page.getByTestId('live-room-page')).toBeVisible();
     await page.getByTestId('live-room-tabs-tab-1').click();

@@ -45,12 +45,16 @@ export function EventLegendAnchor({
 }
 
 export function showEventLegend(anchor: { current: Measurable | null }): void {
+  // A clear band as wide as the screen keeps the box 10 from either edge wherever the button is.
+  const screen = Dimensions.get('window').width;
   PopupWindow.showPopWindow(
     '',
     anchor,
     10,
     'top',
-    <EventLegend width={Dimensions.get('window').width - 20} />,
+    <View style={{ width: screen, paddingHorizontal: 10 }}>
+      <EventLegend width={screen - 20} />
+    </View>,
   );
 }
 
