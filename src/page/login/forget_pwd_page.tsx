@@ -6,7 +6,7 @@ import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { CoreRouter } from '@/core/router/core_router';
 import { ForgetViewModel } from '@/data/vm/forget_vm';
 
-import { AgreementNotice, LoginFrame, LoginRows, LoginStyleButton, LoginTypeWidget, useLoginForm } from './login_widgets';
+import { AgreementNotice, LoginFrame, LoginRows, LoginStyleButton, LoginTypeWidget, NEW_PWD_HINT, useLoginForm } from './login_widgets';
 
 export function ForgetPwdPage() {
   const form = useLoginForm();
@@ -19,9 +19,8 @@ export function ForgetPwdPage() {
           <LoginTypeWidget name="密码修改" selected bar={false} />
           <LoginRows
             form={form}
-            codeLabel={model.codeLabel}
-            onSendCode={() => void model.sendCode(form.phone)}
-            pwdHint="请设置6-20由两个字符组成的密码"
+            model={model}
+            pwdHint={NEW_PWD_HINT}
           />
           <LoginStyleButton
             text="提交"

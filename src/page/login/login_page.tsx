@@ -24,8 +24,7 @@ export function LoginPage() {
           <LoginTypeWidget name="密码登录" selected onTap={() => setLoginType(PASSWORD_LOGIN)} />
           <LoginRows
             form={form}
-            codeLabel={model.codeLabel}
-            onSendCode={() => void model.sendCode(form.phone)}
+            model={model}
             codeHidden
             pwdHint="请输入密码"
             onForget={() => openRoute('/forget-pwd')}

@@ -18,6 +18,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { LoggerUtils } from '@/core/utils/logger_utils';
+import type { CodeViewModel } from '@/data/vm/login_vm_code';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { argb } from '@/theme/colors';
@@ -248,17 +249,20 @@ export function useLoginForm() {
 
 export type LoginForm = ReturnType<typeof useLoginForm>;
 
+/** The password hint where a new password is chosen. */
+export const NEW_PWD_HINT = '请设置6-20由两个字符组成的密码';
+
 type LoginRowsProps = {
   form: LoginForm;
-  codeLabel: string;
-  onSendCode: () => void;
+  /** Sends the code to the typed phone and counts down on the code button. */
+  model: CodeViewModel;
   pwdHint: string;
   codeHidden?: boolean;
   onForget?: () => void;
 };
 
 /** The phone, code and password rows over one form's state. */
-export function LoginRows({ form, codeLabel, onSendCode, pwdHint, codeHidden, onForget }: LoginRowsProps) {
+export function LoginRows({ form, model, pwdHint, codeHidden, onForget }: LoginRowsProps) {
   return (
     <>
       <PhoneRow value={form.phone} onChangeText={form.setPhone} />
@@ -266,8 +270,8 @@ export function LoginRows({ form, codeLabel, onSendCode, pwdHint, codeHidden, on
         value={form.code}
         onChangeText={form.onCodeChange}
         icon={form.codeIcon}
-        label={codeLabel}
-        onSend={onSendCode}
+        label={model.codeLabel}
+        onSend={() => void model.sendCode(form.phone)}
         hidden={codeHidden}
       />
       <PwdRow

@@ -7,7 +7,7 @@ import { CoreRouter } from '@/core/router/core_router';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { RegisterViewModel } from '@/data/vm/register_vm';
 
-import { AgreementLine, LoginFrame, LoginRows, LoginStyleButton, LoginTypeWidget, useLoginForm } from './login_widgets';
+import { AgreementLine, LoginFrame, LoginRows, LoginStyleButton, LoginTypeWidget, NEW_PWD_HINT, useLoginForm } from './login_widgets';
 
 export function RegisterPage() {
   const form = useLoginForm();
@@ -21,9 +21,8 @@ export function RegisterPage() {
           <LoginTypeWidget name="注册" selected bar={false} />
           <LoginRows
             form={form}
-            codeLabel={model.codeLabel}
-            onSendCode={() => void model.sendCode(form.phone)}
-            pwdHint="请设置6-20由两个字符组成的密码"
+            model={model}
+            pwdHint={NEW_PWD_HINT}
           />
           <LoginStyleButton
             text="注册"
