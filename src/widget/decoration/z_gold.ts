@@ -37,11 +37,22 @@ export function lerpInsets(a: Insets | undefined, b: Insets | undefined, t: numb
   };
 }
 
-type GoldShape = { borderSide: BorderSide; insets: Insets };
+export type GoldShapeInit = { borderSide?: BorderSide; insets?: Insets };
+
+/** What every gold tab indicator holds: its line and the insets of the tab it marks. */
+export abstract class GoldShape {
+  readonly borderSide: BorderSide;
+  readonly insets: Insets;
+
+  constructor({ borderSide = DEFAULT_SIDE, insets = 0 }: GoldShapeInit = {}) {
+    this.borderSide = borderSide;
+    this.insets = insets;
+  }
+}
 
 /** The shape between two of one kind, or null when either is of another kind. */
 export function lerpShape<T extends GoldShape>(
-  kind: new (init: { borderSide?: BorderSide; insets?: Insets }) => T,
+  kind: new (init: GoldShapeInit) => T,
   a: unknown,
   b: unknown,
   t: number,

@@ -3,19 +3,10 @@ import React, { useId } from 'react';
 import Svg, { LinearGradient, Rect as SvgRect, Stop } from 'react-native-svg';
 
 import type { ZTabIndicator } from '@/core/widget/z_tab_bar';
-import type { Insets } from '@/widget/z_geometry';
 
-import { type BorderSide, DEFAULT_SIDE, GOLD_FROM, GOLD_TO, type Rect, deflate, lerpShape } from './z_gold';
+import { GoldShape, GOLD_FROM, GOLD_TO, type Rect, deflate, lerpShape } from './z_gold';
 
-export class LineTabIndicator implements ZTabIndicator {
-  readonly borderSide: BorderSide;
-  readonly insets: Insets;
-
-  constructor({ borderSide = DEFAULT_SIDE, insets = 0 }: { borderSide?: BorderSide; insets?: Insets } = {}) {
-    this.borderSide = borderSide;
-    this.insets = insets;
-  }
-
+export class LineTabIndicator extends GoldShape implements ZTabIndicator {
   /** Where the line goes in the painted rectangle. */
   indicatorRectFor(rect: Rect): Rect {
     const r = deflate(rect, this.insets);

@@ -3,24 +3,15 @@ import React from 'react';
 import { Path } from 'react-native-svg';
 
 import type { ZTabIndicator } from '@/core/widget/z_tab_bar';
-import type { Insets } from '@/widget/z_geometry';
 
-import { type BorderSide, DEFAULT_SIDE, type Rect, deflate, fmt, lerpShape } from './z_gold';
+import { GoldShape, type Rect, deflate, fmt, lerpShape } from './z_gold';
 import { GoldTabPaint } from './z_line_decoration';
 
 const MARKER_W = 12;
 const MARKER_H = 6;
 const SHOULDER = 2.5;
 
-export class PolygonTabIndicator implements ZTabIndicator {
-  readonly borderSide: BorderSide;
-  readonly insets: Insets;
-
-  constructor({ borderSide = DEFAULT_SIDE, insets = 0 }: { borderSide?: BorderSide; insets?: Insets } = {}) {
-    this.borderSide = borderSide;
-    this.insets = insets;
-  }
-
+export class PolygonTabIndicator extends GoldShape implements ZTabIndicator {
   indicatorRectFor(rect: Rect): Rect {
     const r = deflate(rect, this.insets);
     return { left: r.left + r.width / 2 - MARKER_W / 2, top: r.top + r.height - 3, width: r.width, height: this.borderSide.width };
