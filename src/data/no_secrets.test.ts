@@ -107,6 +107,16 @@ afterAll(async () => {
 
 it('keeps tokens, passwords and codes out of every log line of a logged-in session', async () => {
   const secrets: [string, string][] = [];
+  const im = ImService.instance();
+  const startChat = async () => {
+    await untilDone<void>((done, failed) => void im.initRongIM({ onSuccess: () => done(), onFailed: () => failed('chat set-up failed') }));
+    await untilDone<void>((done, failed) => im.connect({ onSuccess: () => done(), onFailed: () => failed('chat connection failed') }));
+  };
+
+  // A guest's chat first: the backend hands out a guest chat token.
+  await startChat();
+  expect(UserCache.isLogin()).toBe(false);
+  secrets.push(['guest chat token', UserCache.rongToken!]);
 
   // Register with a code, reset the password with another, log in with it.
   const register = new RegisterViewModel();
@@ -132,9 +142,7 @@ it('keeps tokens, passwords and codes out of every log line of a logged-in sessi
   expect((await UserApiService.updateNickname({ nickname: '夜跑的人' })).code).toBe(1);
 
   // One chat message in an anchor's room, over the hub.
-  const im = ImService.instance();
-  await untilDone<void>((done, failed) => void im.initRongIM({ onSuccess: () => done(), onFailed: () => failed('chat set-up failed') }));
-  await untilDone<void>((done, failed) => im.connect({ onSuccess: () => done(), onFailed: () => failed('chat connection failed') }));
+  await startChat();
   const session = { roomId: ROOM, onMessage: () => undefined, onSent: () => undefined, onIdentityReset: () => undefined };
   im.attachChat(session);
   expect(await ImClients.current.joinChatRoom(ROOM, 10)).toBe(0);
@@ -143,7 +151,7 @@ it('keeps tokens, passwords and codes out of every log line of a logged-in sessi
 
   // The log did see the session: otherwise the check below would prove nothing.
   const all = lines.join('\n');
-  for (const service of ['Login.UserRegister', 'Login.UserForget', 'Login.UserLoginRong', 'User.GetUserInfo', 'User.UpdateNickname']) {
+  for (const service of ['Login.GetGuestRong', 'Login.UserRegister', 'Login.UserForget', 'Login.UserLoginRong', 'User.GetUserInfo', 'User.UpdateNickname']) {
     expect(all).toContain(service);
   }
   expect(all).toContain('POST Login.UserLoginRong'); // the backend's request line
