@@ -5,7 +5,7 @@
 // through /__dev/codes). Phone-binding codes are fixed in development ("123456", or the
 // setting "smsCode"); no code is ever written to the log otherwise.
 import { CODE_RESEND_MS, codeBook } from '../codes';
-import type { Ctx, ServiceTable } from '../context';
+import type { Ctx, Handler, ServiceTable } from '../context';
 import { fail, ok } from '../envelope';
 import type { State, User, UserRecord } from '../state';
 
@@ -72,9 +72,21 @@ function setField(user: User, key: string, value: string) {
   user.record[key] = value;
 }
 
-function requireText(ctx: Ctx, name: string): string | undefined {
-  const v = ctx.param(name);
-  return v == null ? undefined : v;
+/**
+ * A profile editor: reads one parameter (absent = empty), refuses it with code 1001 and the
+ * message `refuse` gives, or stores it in the record's `field`.
+ */
+function editField(param: string, field: string, refuse: (value: string) => string | undefined): Handler {
+  return {
+    auth: true,
+    run: (ctx) => {
+      const value = ctx.param(param) ?? '';
+      const refused = refuse(value);
+      if (refused != null) return fail(1001, refused);
+      setField(ctx.user!, field, value);
+      return ok([], '修改成功');
+    },
+  };
 }
 
 type Region = { id: string; name: string; cities: { id: string; name: string; areas: string[] }[] };
@@ -197,43 +209,18 @@ export const userServices: ServiceTable = {
     auth: true,
     run: ({ user }) => ok(userRecord(user!)),
   },
-  'User.UpdateNickname': {
-    auth: true,
-    run: (ctx) => {
-      const nickname = requireText(ctx, 'nickname') ?? '';
-      if ([...nickname].length < 2) return fail(1001, '昵称不能少于两个字符');
-      if ([...nickname].length > 16) return fail(1001, '昵称不能超过16个字符');
-      setField(ctx.user!, 'user_nicename', nickname);
-      return ok([], '修改成功');
-    },
-  },
-  'User.UpdateSex': {
-    auth: true,
-    run: (ctx) => {
-      const sex = ctx.param('sex') ?? '';
-      if (!['0', '1', '2'].includes(sex)) return fail(1001, '性别参数错误');
-      setField(ctx.user!, 'sex', sex);
-      return ok([], '修改成功');
-    },
-  },
-  'User.UpdateSignature': {
-    auth: true,
-    run: (ctx) => {
-      const signature = ctx.param('signature') ?? '';
-      if ([...signature].length > 50) return fail(1001, '签名不能超过50个字符');
-      setField(ctx.user!, 'signature', signature);
-      return ok([], '修改成功');
-    },
-  },
-  'User.UpdateBirthday': {
-    auth: true,
-    run: (ctx) => {
-      const birthday = ctx.param('birthday') ?? '';
-      if (!/^\d{4}-\d{2}-\d{2}$/.test(birthday)) return fail(1001, '日期格式错误');
-      setField(ctx.user!, 'birthday', birthday);
-      return ok([], '修改成功');
-    },
-  },
+  'User.UpdateNickname': editField('nickname', 'user_nicename', (nickname) => {
+    if ([...nickname].length < 2) return '昵称不能少于两个字符';
+    if ([...nickname].length > 16) return '昵称不能超过16个字符';
+    return undefined;
+  }),
+  'User.UpdateSex': editField('sex', 'sex', (sex) => (['0', '1', '2'].includes(sex) ? undefined : '性别参数错误')),
+  'User.UpdateSignature': editField('signature', 'signature', (signature) =>
+    [...signature].length > 50 ? '签名不能超过50个字符' : undefined,
+  ),
+  'User.UpdateBirthday': editField('birthday', 'birthday', (birthday) =>
+    /^\d{4}-\d{2}-\d{2}$/.test(birthday) ? undefined : '日期格式错误',
+  ),
   'User.EditProvince': {
     auth: true,
     run: (ctx) => {
