@@ -9,7 +9,7 @@ import PagerView, {
   type PageScrollStateChangedNativeEvent,
 } from 'react-native-pager-view';
 
-import { type ZTabBarViewProps, identityOrder, warpOrder, warpStart } from './z_tab_bar_view_shared';
+import { type ZTabBarViewProps, followDrag, identityOrder, warpOrder, warpStart } from './z_tab_bar_view_shared';
 
 export type { ZTabBarViewProps } from './z_tab_bar_view_shared';
 
@@ -35,12 +35,7 @@ export function ZTabBarView({ controller, children, testID }: ZTabBarViewProps) 
     const { position, offset } = e.nativeEvent;
     const page = position + offset;
     markBuilt(Math.floor(page), Math.ceil(page));
-    if (controller.indexIsChanging) return;
-    if (Math.abs(page - controller.index) > 1) {
-      controller.setIndex(Math.floor(page));
-      currentIndex.current = controller.index;
-    }
-    controller.setOffset(page - controller.index);
+    followDrag(controller, page, (index) => (currentIndex.current = index));
   };
 
   const onPageSelected = (e: { nativeEvent: { position: number } }) => {

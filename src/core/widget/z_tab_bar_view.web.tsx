@@ -22,6 +22,7 @@ import {
   type TabViewLink,
   TabViewLinkContext,
   type ZTabBarViewProps,
+  followDrag,
   identityOrder,
   settlePage,
   warpOrder,
@@ -159,12 +160,7 @@ class PagerEngine {
     if (!c || this.warping > 0 || this.width <= 0) return;
     const page = this.pos / this.width;
     this.markBuilt(Math.floor(page), Math.ceil(page));
-    if (c.indexIsChanging) return;
-    if (Math.abs(page - c.index) > 1) {
-      c.setIndex(Math.floor(page));
-      this.currentIndex = c.index;
-    }
-    c.setOffset(page - c.index);
+    followDrag(c, page, (index) => (this.currentIndex = index));
   }
 
   private onScrollEnd = () => {

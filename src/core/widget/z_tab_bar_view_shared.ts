@@ -42,6 +42,20 @@ export function settlePage(position: number, pageWidth: number, velocity: number
   return Math.max(0, Math.min(pageCount - 1, target));
 }
 
+/**
+ * Keeps the controller with pages dragged to `page` (fractional): a drag more than a page away
+ * from the index moves the index (reported to `onIndexMoved`), the rest is the offset. A tap's
+ * animation owns the controller while it runs.
+ */
+export function followDrag(controller: ZTabController, page: number, onIndexMoved: (index: number) => void): void {
+  if (controller.indexIsChanging) return;
+  if (Math.abs(page - controller.index) > 1) {
+    controller.setIndex(Math.floor(page));
+    onIndexMoved(controller.index);
+  }
+  controller.setOffset(page - controller.index);
+}
+
 /** Page order during a jump over several tabs: the old page stands in next to the new one. */
 export function warpOrder(count: number, start: number, previous: number): number[] {
   const order = Array.from({ length: count }, (_, i) => i);
