@@ -1,5 +1,6 @@
 // Date-times in the device's local time: built from epoch milliseconds or ISO 8601 texts and
 // formatted with simple letter patterns ("yyyy-MM-dd HH:mm").
+import { plainText } from './map_utils';
 import { TimelineUtil } from './timeline_util';
 
 /** Days per month, February without the leap day (`getDayOfYear` adds it). */
@@ -140,7 +141,7 @@ export const DateUtil = {
   /** The relative time of a backend time (seconds since the epoch); "" when it is not a whole number. */
   getTimeLineFromUnixTimeStamp(value: unknown): string {
     if (value == null) return '';
-    const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+    const text = plainText(value);
     if (!/^[+-]?\d+$/.test(text)) return '';
     const seconds = Number(text);
     if (!Number.isFinite(seconds)) return '';

@@ -34,6 +34,11 @@ function parseWhole(text: string): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
+/** A text as is, a number as its text; anything else (missing, null, an object) the empty text. */
+export function plainText(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
 export const MapUtils = {
   /**
    * A short count: up to 999 as is, 1000–9999 as thousands rounded up with "k", larger counts as

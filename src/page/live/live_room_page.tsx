@@ -5,6 +5,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { LoggerUtils } from '@/core/utils/logger_utils';
+import { plainText } from '@/core/utils/map_utils';
 import { ZTab, ZTabBar, ZTabBarView, useTabController } from '@/core/widget/z_tab_bar';
 import { HttpClient } from '@/data/api/http_client';
 import { LiveRoomInfo } from '@/data/model/live_room_info';
@@ -25,17 +26,13 @@ import { useKeepScreenOn } from './widget/use_keep_screen_on';
 
 export const LIVE_ROOM_TITLES = ['聊天', '赛况', '主播'] as const;
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 /** A "roomInfo" entry stored without a value names no room: the room then fails to load. */
 const NO_ROOM = new LiveRoomInfo(undefined, undefined, undefined, undefined);
 
 export function LiveRoomPage({ roomInfo: given }: { roomInfo: LiveRoomInfo | undefined }) {
   const roomInfo = given ?? NO_ROOM;
   const [viewModel] = useState(() => new LiveRoomViewModel());
-  const uid = text(roomInfo.uid);
+  const uid = plainText(roomInfo.uid);
 
   useEffect(() => {
     // The visit report: not awaited, its reply not looked at.
@@ -46,7 +43,7 @@ export function LiveRoomPage({ roomInfo: given }: { roomInfo: LiveRoomInfo | und
       })
       .catch(() => undefined);
     LoggerUtils.e(
-      `leagueId:${text(roomInfo.leagueId)},matchId${text(roomInfo.matchId)},${text(roomInfo.liveType)}`,
+      `leagueId:${plainText(roomInfo.leagueId)},matchId${plainText(roomInfo.matchId)},${plainText(roomInfo.liveType)}`,
     );
   }, [uid, roomInfo]);
   useKeepScreenOn();
@@ -69,9 +66,9 @@ export function LiveRoomPage({ roomInfo: given }: { roomInfo: LiveRoomInfo | und
           roomInfo={roomInfo}
           viewModel={m}
           state={streamStateOf(m.liveInfo, m.info)}
-          pull={text(m.liveInfo?.pull)}
-          isFollow={m.info ? text(m.info.isAttention) === '1' : undefined}
-          fans={text(m.anchorInfo?.fans) || '0'}
+          pull={plainText(m.liveInfo?.pull)}
+          isFollow={m.info ? plainText(m.info.isAttention) === '1' : undefined}
+          fans={plainText(m.anchorInfo?.fans) || '0'}
         />
       )}
     />
@@ -140,7 +137,7 @@ const LiveRoomView = React.memo(function LiveRoomView({
               />
             </View>
             <LiveFollowButton
-              uid={text(roomInfo.uid)}
+              uid={plainText(roomInfo.uid)}
               isFollow={isFollow}
               fans={fans}
               onChange={(result) => {

@@ -4,6 +4,7 @@
 // process-wide callbacks in order, so a room opened over another hands them back when it closes.
 import { codeIs, type ReplyMap } from '@/core/http/http';
 import { LoggerUtils } from '@/core/utils/logger_utils';
+import { plainText } from '@/core/utils/map_utils';
 import { ApiService } from '@/data/api/api_service';
 import { HttpClient } from '@/data/api/http_client';
 import { UserApiService } from '@/data/api/user_api_service';
@@ -36,10 +37,6 @@ export type ChatSession = {
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
 /** Who the chat speaks for: a logged-in user by id, or the device's guest. */
@@ -100,7 +97,7 @@ export class ImService {
       onFailed();
       return;
     }
-    const appKey = isMap(reply.info) ? text(reply.info.appKey) : '';
+    const appKey = isMap(reply.info) ? plainText(reply.info.appKey) : '';
     if (!appKey) {
       onFailed();
       return;
@@ -142,7 +139,7 @@ export class ImService {
     const deviceKey = await DeviceInfoUtils.getDeviceNo();
     const reply = await HttpClient.service.post({ url: 'Login.GetGuestRong', queryParams: { deviceKey } });
     if (!codeIs(reply, 1) || !isMap(reply.info)) return undefined;
-    return text(reply.info.token) || undefined;
+    return plainText(reply.info.token) || undefined;
   }
 
   // ---- sending

@@ -3,6 +3,7 @@
 import React from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { plainText } from '@/core/utils/map_utils';
 import { CoreImage } from '@/core/widget/image/core_image';
 import {
   type ChatBody,
@@ -56,8 +57,7 @@ export function chooseRow(entry: ChatEntry, index: number): RowChoice {
 }
 
 function recordText(record: Sender, key: string): string {
-  const value = record?.[key];
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return plainText(record?.[key]);
 }
 
 function useChatStyles() {

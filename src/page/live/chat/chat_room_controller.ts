@@ -3,6 +3,7 @@
 // callback that arrives after the tab closed, or for an older start of the chain, is dropped.
 import { codeIs } from '@/core/http/http';
 import { LoggerUtils } from '@/core/utils/logger_utils';
+import { plainText } from '@/core/utils/map_utils';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { HttpClient } from '@/data/api/http_client';
 import { ImCode, type ImMessage, isTextMessage } from '@/data/service/im/im_client';
@@ -16,10 +17,6 @@ export const CONNECT_FAILED_TEXT = '连接IM服务器失败';
 export const SEND_FAILED_TEXT = '发送失败';
 /** Earlier messages a joiner is shown. */
 export const JOIN_HISTORY = 10;
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 function isMap(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
@@ -151,7 +148,7 @@ export class ChatRoomController {
       queryParams: { uid: UserCache.uid },
     });
     if (this.closed || !codeIs(reply, 1) || !isMap(reply.info) || !isMap(reply.info.qq_info)) return;
-    this.anchorQQ = text(reply.info.qq_info.qq) || undefined;
+    this.anchorQQ = plainText(reply.info.qq_info.qq) || undefined;
   }
 
   // ---- the IM client's callbacks

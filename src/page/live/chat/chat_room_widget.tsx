@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '@/core/mvvm/view_model_builder';
+import { plainText } from '@/core/utils/map_utils';
 import type { LiveRoomInfo } from '@/data/model/live_room_info';
 import { type ChatEntry, LiveRoomViewModel } from '@/data/vm/live_room_vm/live_room_view_model';
 import { useAppTheme } from '@/theme/app_theme';
@@ -14,10 +15,6 @@ import { LoginUtils } from '@/utils/login_utils';
 import { ChatRow } from './chat_msg_items';
 import { ChatRoomController } from './chat_room_controller';
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 const keyOf = (entry: ChatEntry) => entry.key;
 
 export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
@@ -25,7 +22,7 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
   const controllerRef = useRef<ChatRoomController | null>(null);
   const list = useRef<FlashListRef<ChatEntry>>(null);
   const wantsEnd = useRef(false);
-  const roomId = text(roomInfo.uid);
+  const roomId = plainText(roomInfo.uid);
 
   // One chat start per mount; the tab stays mounted while other tabs are shown.
   useEffect(() => {
@@ -54,7 +51,7 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
     return () => cancelAnimationFrame(frame);
   }, [count]);
 
-  const anchorName = text(viewModel.anchorInfo?.user_nicename);
+  const anchorName = plainText(viewModel.anchorInfo?.user_nicename);
   const renderItem = useCallback(
     ({ item, index }: { item: ChatEntry; index: number }) => (
       <ChatRow entry={item} index={index} anchorName={anchorName} />

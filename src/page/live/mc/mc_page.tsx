@@ -4,6 +4,7 @@ import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useViewModel } from '@/core/mvvm/view_model_builder';
+import { plainText } from '@/core/utils/map_utils';
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
 import type { LiveRoomInfo } from '@/data/model/live_room_info';
 import { LiveRoomViewModel } from '@/data/vm/live_room_vm/live_room_view_model';
@@ -14,10 +15,6 @@ import type { FollowResult } from '@/widget/z_follow_widget';
 
 import { RecommendRooms } from '../../home/live/widget/recommend_item';
 import { type FollowFaceProps, LiveFollowButton } from '../widget/live_follow_button';
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
 
 const COLUMN_GAP = 15;
 const GRID_INSET = 9;
@@ -38,15 +35,15 @@ export function McPage({ roomInfo }: { roomInfo: LiveRoomInfo }) {
   );
   return (
     <McContent
-      uid={text(roomInfo.uid)}
-      title={text(live?.title)}
-      roomNo={text(live?.uid)}
-      signature={text(anchor?.signature)}
-      avatar={text(anchor?.avatar)}
-      nickname={text(anchor?.user_nicename)}
-      follows={text(anchor?.follows)}
-      fans={text(anchor?.fans)}
-      isFollow={text(viewModel.info?.isAttention) === '1'}
+      uid={plainText(roomInfo.uid)}
+      title={plainText(live?.title)}
+      roomNo={plainText(live?.uid)}
+      signature={plainText(anchor?.signature)}
+      avatar={plainText(anchor?.avatar)}
+      nickname={plainText(anchor?.user_nicename)}
+      follows={plainText(anchor?.follows)}
+      fans={plainText(anchor?.fans)}
+      isFollow={plainText(viewModel.info?.isAttention) === '1'}
       onFollowChange={onFollowChange}
     />
   );
