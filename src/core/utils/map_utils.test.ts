@@ -1,4 +1,4 @@
-import { MapUtils } from './map_utils';
+import { MapUtils, plainText } from './map_utils';
 
 describe('MapUtils.formatNum', () => {
   it.each([
@@ -85,5 +85,22 @@ describe('MapUtils.stringValue', () => {
     expect(MapUtils.stringValue({}, 'nickname', '未登录')).toBe('未登录');
     expect(MapUtils.stringValue({ nickname: null }, 'nickname', '未登录')).toBe('未登录');
     expect(MapUtils.stringValue(null, 'nickname')).toBe('');
+  });
+});
+
+describe('plainText', () => {
+  it.each([
+    ['20001', '20001'],
+    ['', ''],
+    [20001, '20001'],
+    [0, '0'],
+    [NaN, ''],
+    [Infinity, ''],
+    [null, ''],
+    [undefined, ''],
+    [true, ''],
+    [{ uid: '1' }, ''],
+  ])('%p reads as %p', (value, expected) => {
+    expect(plainText(value)).toBe(expected);
   });
 });

@@ -34,9 +34,11 @@ function parseWhole(text: string): number | undefined {
   return Number.isFinite(n) ? n : undefined;
 }
 
-/** A text as is, a number as its text; anything else (missing, null, an object) the empty text. */
+/** A text as is, a finite number as its text; anything else (missing, null, NaN, an object) the empty text. */
 export function plainText(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
 }
 
 export const MapUtils = {

@@ -1,6 +1,7 @@
 // The chat message format: an IM text message whose text is JSON
 // {"content": {"content": text, "userInfo": sender}, "messageType": "say" | "join" | "leave" | "gift"}.
 // Other clients of the same chat rooms write and read it too, so readers trust nothing in it.
+import { plainText } from '@/core/utils/map_utils';
 
 export type ChatMessageType = 'say' | 'join' | 'leave' | 'gift';
 
@@ -11,24 +12,18 @@ export type ChatBody = Record<string, unknown>;
 
 export type DecodedChatMessage = { messageType: string; body: ChatBody };
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 function isMap(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** The public part of a user record, or null when there is no record with an id. */
 export function publicSender(record: unknown): ChatSender | null {
-  if (!isMap(record) || !text(record.id)) return null;
+  if (!isMap(record) || !plainText(record.id)) return null;
   return {
-    id: text(record.id),
-    user_nicename: text(record.user_nicename),
-    avatar: text(record.avatar),
-    level: text(record.level),
+    id: plainText(record.id),
+    user_nicename: plainText(record.user_nicename),
+    avatar: plainText(record.avatar),
+    level: plainText(record.level),
   };
 }
 
@@ -46,7 +41,7 @@ export function decodeChatMessage(raw: string): DecodedChatMessage | undefined {
     return undefined;
   }
   if (!isMap(parsed) || !isMap(parsed.content)) return undefined;
-  return { messageType: text(parsed.messageType), body: parsed.content };
+  return { messageType: plainText(parsed.messageType), body: parsed.content };
 }
 
 /**
@@ -59,11 +54,11 @@ export function verifiedSender(
 ): Record<string, unknown> | undefined {
   const record = body.userInfo;
   if (!isMap(record) || !stampedSenderId) return undefined;
-  return text(record.id) === stampedSenderId ? record : undefined;
+  return plainText(record.id) === stampedSenderId ? record : undefined;
 }
 
 export function bodyText(body: ChatBody, key: string): string {
-  return text(body[key]);
+  return plainText(body[key]);
 }
 
 export function mapValue(body: ChatBody, key: string): Record<string, unknown> | undefined {

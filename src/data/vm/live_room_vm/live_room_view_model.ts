@@ -1,6 +1,7 @@
 // The data of one open live room: the room's reply (room, stream, anchor), its quizzes and gifts,
 // and the chat's message list, which the chat tab appends to.
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
+import { plainText } from '@/core/utils/map_utils';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { ApiService } from '@/data/api/api_service';
 import { type ImMessage, type ImMessageContent, textMessage } from '@/data/service/im/im_client';
@@ -28,12 +29,6 @@ function isMap(value: unknown): value is Json {
   return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 export function chatEntryOf(message: ImMessage): ChatEntry {
   return { key: `m${message.messageId}`, content: message.content, senderUserId: message.senderUserId };
 }
@@ -48,7 +43,7 @@ export class LiveRoomViewModel extends BaseViewModel {
   messages: readonly ChatEntry[] = [{ key: 'notice', content: textMessage(ROOM_NOTICE) }];
 
   async getLiveRoomInfo(roomNum: unknown): Promise<void> {
-    const reply = await ApiService.getLiveRoomInfo({ roomNum: text(roomNum) });
+    const reply = await ApiService.getLiveRoomInfo({ roomNum: plainText(roomNum) });
     if (reply.code === 0) {
       if (!isMap(reply.info)) return;
       const info = reply.info;
@@ -56,7 +51,7 @@ export class LiveRoomViewModel extends BaseViewModel {
       this.info = info;
       this.anchorInfo = isMap(info.anchorInfo) ? info.anchorInfo : undefined;
     } else {
-      ToastUtils.showToast(text(reply.msg) || '获取数据异常请稍后重试');
+      ToastUtils.showToast(plainText(reply.msg) || '获取数据异常请稍后重试');
     }
     this.notifyListeners();
   }
@@ -87,7 +82,7 @@ export class LiveRoomViewModel extends BaseViewModel {
       if (isMap(reply.info) && Array.isArray(reply.info.list)) this.gifts = reply.info.list;
       onLoaded();
     } else {
-      ToastUtils.showToast(text(reply.msg) || '获取礼物失败');
+      ToastUtils.showToast(plainText(reply.msg) || '获取礼物失败');
     }
     if (!this.gifts) this.gifts = [];
   }
@@ -119,7 +114,7 @@ export class LiveRoomViewModel extends BaseViewModel {
    */
   applyFollowResult(fans: unknown, isFollow: boolean): boolean {
     if (!this.info || !this.anchorInfo) return false;
-    this.anchorInfo.fans = text(fans);
+    this.anchorInfo.fans = plainText(fans);
     this.info.isAttention = isFollow ? 1 : 0;
     return true;
   }
