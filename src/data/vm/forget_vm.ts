@@ -5,7 +5,7 @@ import { CoreRouter } from '@/core/router/core_router';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { ApiService } from '@/data/api/api_service';
 
-import { CodeViewModel, firstFailure, replyMsg, settle } from './login_vm_code';
+import { CodeViewModel, replyMsg, settle, toastFirstFailure } from './login_vm_code';
 
 export class ForgetViewModel extends CodeViewModel {
   protected requestCode(phone: string): Promise<ReplyMap> {
@@ -13,15 +13,12 @@ export class ForgetViewModel extends CodeViewModel {
   }
 
   async submit(phone: string, code: string, password: string): Promise<void> {
-    const refused = firstFailure([
+    const refused = toastFirstFailure([
       [phone.length === 0, '请输入手机号'],
       [code.length === 0, '请输入验证码'],
       [password.length === 0, '请输入密码'],
     ]);
-    if (refused) {
-      ToastUtils.showToast(refused);
-      return;
-    }
+    if (refused) return;
     const reply = await settle(() => ApiService.forgetPwd({ mobile: phone, password, code }));
     if (this.disposed) return;
     if (reply.code === 1) {

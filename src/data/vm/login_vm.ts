@@ -7,7 +7,7 @@ import { ToastUtils } from '@/core/utils/toast_utils';
 import { ApiService } from '@/data/api/api_service';
 import { UserCache } from '@/data/service/user_cache';
 
-import { CodeViewModel, firstFailure, replyMsg, settle } from './login_vm_code';
+import { CodeViewModel, replyMsg, settle, toastFirstFailure } from './login_vm_code';
 
 export const LOGIN_FAILED_TEXT = '登录失败';
 
@@ -41,15 +41,12 @@ export class LoginViewModel extends CodeViewModel {
   }
 
   async loginByPwd(phone: string, password: string): Promise<void> {
-    const refused = firstFailure([
+    const refused = toastFirstFailure([
       [phone.length === 0, '请输入手机号'],
       [phone.length !== PHONE_LENGTH, '手机号错误'],
       [password.length === 0, '请输入密码'],
     ]);
-    if (refused) {
-      ToastUtils.showToast(refused);
-      return;
-    }
+    if (refused) return;
     const reply = await settle(() => ApiService.loginByPwd({ user_login: phone, user_pass: password }));
     if (this.disposed) return;
     if (reply.code !== 0) {

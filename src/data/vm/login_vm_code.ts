@@ -22,6 +22,14 @@ export function firstFailure(checks: readonly (readonly [boolean, string])[]): s
   return checks.find(([failed]) => failed)?.[1];
 }
 
+/** Shows the toast of the first failing check; true when one failed (and the action stops). */
+export function toastFirstFailure(checks: readonly (readonly [boolean, string])[]): boolean {
+  const refused = firstFailure(checks);
+  if (!refused) return false;
+  ToastUtils.showToast(refused);
+  return true;
+}
+
 /**
  * Sends a request and hands back its reply map; a request that throws (the request layer turns
  * transfer failures into replies, so this is rare) reads as a reply without a code.
