@@ -1,4 +1,5 @@
-import { act, render } from '@testing-library/react-native';
+import { FlashList } from '@shopify/flash-list';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -169,5 +170,42 @@ describe('ZRefreshWidget', () => {
     expect(shown('a0')).toBe(true);
     await act(() => controller.callLoad());
     expect(loadAsked).toEqual([2, 2]);
+  });
+
+  describe('scrolling to the end', () => {
+    /** A scroll report of a list 600 high over 2000 of rows, at an offset (near the end from 1100). */
+    const scrollTo = (y: number) =>
+      act(async () => {
+        screen.UNSAFE_getByType(FlashList).props.onScroll({
+          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 2000 }, layoutMeasurement: { width: 375, height: 600 } },
+        });
+      });
+    const endReport = () => act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached?.());
+
+    it('loads the next page when a scroll arrives near the end, also after an end report it ignored', async () => {
+      const t = setup({ refresh: { 1: rows('a', 2) }, load: { 2: rows('b', 2), 3: [] } });
+      await flush();
+      await scrollTo(100);
+      expect(t.loadAsked).toEqual([]);
+      // The list's end report comes before its scroll handlers hear of the scroll that got
+      // there, and not again while the list stays near its end: the scroll itself asks.
+      await endReport();
+      await scrollTo(1200);
+      // (Unlaid-out here, the grown list then reports its end at once and asks page 3 too.)
+      expect(t.loadAsked[0]).toBe(2);
+      expect(screenTexts().some((s) => s.startsWith('items:a0,a1,b0,b1'))).toBe(true);
+    });
+
+    it('asks once per arrival, so staying at the end after a failure does not ask again', async () => {
+      const t = setup({ refresh: { 1: rows('a', 2) }, load: { 2: new Error('network') } });
+      await flush();
+      await scrollTo(1200);
+      await scrollTo(1250);
+      expect(t.loadAsked).toEqual([2]);
+      expect(hasText('加载失败')).toBe(true);
+      await scrollTo(500);
+      await scrollTo(1200);
+      expect(t.loadAsked).toEqual([2, 2]);
+    });
   });
 });

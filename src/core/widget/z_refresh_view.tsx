@@ -118,6 +118,7 @@ class RefreshSession<T> {
   private generation = 0;
   private alive = false;
   private scrolled = false;
+  private nearEnd = false;
   private loaders?: Loaders<T>;
   private controller = new ZRefreshController();
 
@@ -199,8 +200,17 @@ class RefreshSession<T> {
     if (this.scrolled) void this.load();
   };
 
-  readonly userScrolled = () => {
-    this.scrolled = true;
+  /**
+   * A scroll report. The list's own end report is one-shot and comes before the scroll
+   * handlers (so the scroll that reaches the end is not yet known as one): arriving near the
+   * end by a scroll loads the next page by itself. Staying there asks nothing more, so a
+   * failed page is asked again only on the next arrival.
+   */
+  readonly scrolledTo = (offset: number, nearEnd: boolean) => {
+    if (offset > 0) this.scrolled = true;
+    const arrived = nearEnd && !this.nearEnd;
+    this.nearEnd = nearEnd;
+    if (arrived && this.scrolled) void this.load();
   };
 
   readonly pulled = () => {
@@ -213,7 +223,7 @@ type ListFrame = {
   /** Loading is offered: there are items and the end has not been reached. */
   canLoad: boolean;
   onEndReached: () => void;
-  onUserScroll: () => void;
+  onScrolled: (offset: number, nearEnd: boolean) => void;
 };
 
 const ListFrameContext = createContext<ListFrame | null>(null);
@@ -247,7 +257,7 @@ export function ZRefreshWidget<T>({
 
   const canLoad = items != null && items.length > 0 && footer !== 'noMore';
   const listFrame = useMemo<ListFrame>(
-    () => ({ controller, canLoad, onEndReached: session.endReached, onUserScroll: session.userScrolled }),
+    () => ({ controller, canLoad, onEndReached: session.endReached, onScrolled: session.scrolledTo }),
     [controller, canLoad, session],
   );
 
@@ -287,16 +297,21 @@ export type ZRefreshListProps<T> = Omit<
 export function ZRefreshList<T>(props: ZRefreshListProps<T>) {
   const frame = useContext(ListFrameContext);
   const scrollProps = useFrameScrollProps();
-  const { onScroll } = props;
+  const { onScroll, horizontal } = props;
+  const threshold = props.onEndReachedThreshold ?? 0.5;
   const frameScroll = scrollProps.onScroll;
-  const onUserScroll = frame?.onUserScroll;
+  const onScrolled = frame?.onScrolled;
   const handleScroll = useCallback(
     (e: Parameters<NonNullable<typeof onScroll>>[0]) => {
-      if (e.nativeEvent.contentOffset.y > 0) onUserScroll?.();
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const offset = horizontal ? contentOffset.x : contentOffset.y;
+      const visible = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
+      const length = horizontal ? contentSize.width : contentSize.height;
+      onScrolled?.(offset, visible > 0 && length > 0 && Math.ceil(offset + visible) >= length - threshold * visible);
       frameScroll?.(e);
       onScroll?.(e);
     },
-    [onScroll, frameScroll, onUserScroll],
+    [onScroll, frameScroll, onScrolled, horizontal, threshold],
   );
   return (
     <FlashList
@@ -304,7 +319,7 @@ export function ZRefreshList<T>(props: ZRefreshListProps<T>) {
       {...scrollProps}
       scrollEventThrottle={16}
       onScroll={handleScroll}
-      onEndReachedThreshold={props.onEndReachedThreshold ?? 0.5}
+      onEndReachedThreshold={threshold}
       onEndReached={frame?.canLoad ? frame.onEndReached : undefined}
       ListFooterComponent={
         frame && (frame.canLoad || frame.controller.footer.value === 'noMore') ? <ZRefreshFooter /> : null

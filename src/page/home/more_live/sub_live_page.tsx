@@ -1,19 +1,12 @@
 // The paged grid of live rooms of one category (a league of the live tab) or of all rooms (the
 // more-live screen): 15 rooms a page, loaded until the first empty page; an empty list shows
 // the hot anchors over "暂无此类赛事".
-import React, { useCallback, useState } from 'react';
-import {
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import React, { useCallback } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { LoggerUtils } from '@/core/utils/logger_utils';
-import { ZRefreshController, ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
+import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import { ApiService } from '@/data/api/api_service';
 import { HotMcViewModel, type LiveMap } from '@/data/vm/live_vm';
 import { HotMcItem } from '@/page/home/live/widget/hot_mc_item';
@@ -53,38 +46,22 @@ export async function getLiveList(page: number, liveType?: unknown, leagueId?: u
 
 export function SubLivePage({ liveType, leagueId }: SubLivePageProps) {
   const load = useCallback((page: number) => getLiveList(page, liveType, leagueId), [liveType, leagueId]);
-  const [controller] = useState(() => new ZRefreshController());
   return (
     <View style={styles.fill} testID="sub-live-page">
       <ZRefreshWidget<LiveMap>
         firstRefresh
-        controller={controller}
         onRefresh={load}
         onLoad={load}
-        builder={(items) => <LiveGrid items={items} controller={controller} />}
+        builder={(items) => <LiveGrid items={items} />}
       />
     </View>
   );
 }
 
-/** Near the end of a scrolled list: load the next page (the frame ignores a call while one is under way or after the end). */
-function nearEnd(e: NativeSyntheticEvent<NativeScrollEvent>): boolean {
-  const { contentOffset, layoutMeasurement, contentSize } = e.nativeEvent;
-  return (
-    contentOffset.y > 0 &&
-    contentOffset.y + layoutMeasurement.height >= contentSize.height - layoutMeasurement.height / 2
-  );
-}
-
-function LiveGrid({ items, controller }: { items: LiveMap[]; controller: ZRefreshController }) {
+function LiveGrid({ items }: { items: LiveMap[] }) {
   return (
     <ZRefreshList
       data={items}
-      // The list's own end report can come before the first scroll, when the frame does not
-      // take it yet; the scroll position itself asks for the next page then.
-      onScroll={(e) => {
-        if (items.length > 0 && nearEnd(e)) void controller.callLoad();
-      }}
       numColumns={2}
       keyExtractor={(item, i) => `${String(item.uid ?? '')}:${i}`}
       contentContainerStyle={styles.grid}
