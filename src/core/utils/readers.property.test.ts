@@ -3,7 +3,7 @@
 import fc from 'fast-check';
 
 import { DateUtil } from './date_utils';
-import { MapUtils } from './map_utils';
+import { MapUtils, plainText } from './map_utils';
 import { TimelineUtil } from './timeline_util';
 
 /** What a decoded reply can hold, plus the oddities a hand-built map may carry. */
@@ -40,6 +40,10 @@ describe('MapUtils with random maps', () => {
         const n = MapUtils.intValue(map, key, fallback);
         if (n !== fallback) expect(Number.isSafeInteger(n) || Number.isInteger(n)).toBe(true);
         expect(typeof MapUtils.stringValue(map, key, 'd')).toBe('string');
+        const loose = plainText(map);
+        expect(typeof loose).toBe('string');
+        if (typeof map === 'string') expect(loose).toBe(map);
+        else expect(loose).not.toMatch(/^(NaN|-?Infinity|undefined|null)$/);
       }),
       { numRuns: 2000 },
     );
