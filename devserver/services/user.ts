@@ -89,6 +89,18 @@ function editField(param: string, field: string, refuse: (value: string) => stri
   };
 }
 
+/** Whether an account other than the acting one has the phone. */
+function boundToOther(ctx: Ctx, mobile: string): boolean {
+  const owner = ctx.state.findByMobile(mobile);
+  return !!owner && owner.id !== ctx.user!.id;
+}
+
+/** The certification asked about: anchor ("1") or expert ("2"); anything else is none. */
+function certType(ctx: Ctx): '1' | '2' | undefined {
+  const type = ctx.param('type');
+  return type === '1' || type === '2' ? type : undefined;
+}
+
 type Region = { id: string; name: string; cities: { id: string; name: string; areas: string[] }[] };
 
 /** A compact region table: enough provinces, cities and districts to pick from. */
@@ -249,8 +261,7 @@ export const userServices: ServiceTable = {
     auth: true,
     run: (ctx) => {
       const mobile = ctx.param('mobile') ?? '';
-      const owner = ctx.state.findByMobile(mobile);
-      if (owner && owner.id !== ctx.user!.id) return fail(1002, '该手机号已被绑定');
+      if (boundToOther(ctx, mobile)) return fail(1002, '该手机号已被绑定');
       return issueCode(ctx, 'bind', 1);
     },
   },
@@ -259,8 +270,7 @@ export const userServices: ServiceTable = {
     run: (ctx) => {
       const mobile = ctx.param('mobile') ?? '';
       if (!PHONE.test(mobile)) return fail(1001, '请输入正确的手机号');
-      const owner = ctx.state.findByMobile(mobile);
-      if (owner && owner.id !== ctx.user!.id) return fail(1002, '该手机号已被绑定');
+      if (boundToOther(ctx, mobile)) return fail(1002, '该手机号已被绑定');
       if (!takeCode(ctx.state, 'bind', mobile, ctx.param('code'))) return fail(1003, '验证码错误');
       ctx.user!.mobile = mobile;
       ctx.user!.record.mobile = mobile;
@@ -273,8 +283,8 @@ export const userServices: ServiceTable = {
   'User.GetAuthStatus': {
     auth: true,
     run: (ctx) => {
-      const type = ctx.param('type') ?? '';
-      if (type !== '1' && type !== '2') return fail(1001, '认证类型错误');
+      const type = certType(ctx);
+      if (!type) return fail(1001, '认证类型错误');
       const status = area(ctx.state).auth.get(`${ctx.user!.id}:${type}`) ?? { status: 'false', status_code: '-1' };
       return ok({ ...status, type });
     },
@@ -282,8 +292,8 @@ export const userServices: ServiceTable = {
   'Anchor.UserAuth': {
     auth: true,
     run: (ctx) => {
-      const type = ctx.param('type') ?? '';
-      if (type !== '1' && type !== '2') return fail(1001, '认证类型错误');
+      const type = certType(ctx);
+      if (!type) return fail(1001, '认证类型错误');
       const fields = ['real_name', 'cer_no', 'front_view', 'back_view'].map((k) => ctx.param(k) ?? '');
       if (fields.some((f) => !f)) return fail(1001, '请填写完整的认证信息');
       const key = `${ctx.user!.id}:${type}`;
