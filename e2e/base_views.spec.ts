@@ -134,3 +134,76 @@ test('the popups open beside their anchors and close on a tap', async ({ page })
   await page.mouse.click(40, 300);
   await expect(page.getByTestId('z-popup')).toHaveCount(0);
 });
+
+test('wheeling the sample list to its end loads the next pages until the end line', async ({ page, backend }) => {
+  await open(page);
+  await expect(page.getByText('示例条目 1', { exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  await backend.clearRequests();
+  const pages = async () =>
+    (await backend.requests('Dev.GetSampleList')).map((r) => r.query.find(([k]) => k === 'p')?.[1]);
+
+  const list = await box(page.getByTestId('sample-row-2'));
+  await page.mouse.move(list.x + 100, list.y + 10);
+  // A wheel turn at a time, as a person scrolls, until the end line shows.
+  const end = page.getByText('——我已经到底啦——', { exact: true });
+  const endShown = async () => {
+    if ((await end.count()) === 0) return false;
+    const b = await end.boundingBox();
+    return b != null && b.y + b.height <= 667;
+  };
+  for (let i = 0; i < 60 && !(await endShown()); i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(150);
+  }
+  await expect(end).toBeInViewport({ ratio: 1 });
+  expect(await pages()).toEqual(['2', '3', '4']);
+  await expect(page.getByText('示例条目 45', { exact: true })).toBeInViewport();
+  await page.screenshot({ path: '/tmp/shots/views_list_end.png' });
+});
+
+/** A finger swipe (touch events, as on a phone). */
+async function touchSwipe(page: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 20) {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (i: number) => [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(i) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+for (const pointer of ['mouse', 'touch'] as const) {
+  test.describe(`with the ${pointer}`, () => {
+    test.use({ hasTouch: pointer === 'touch' });
+
+    test('the inner pages still swipe after a tap on a button of a swiped-in page', async ({ page }) => {
+      await open(page);
+      await page.getByTestId('outer-tabs-tab-1').click();
+      await expect(page.getByText('推荐 · 第1页')).toBeInViewport();
+      await page.waitForTimeout(500);
+
+      const pages = await box(page.getByTestId('inner-pages'));
+      const swipeLeft = (y: number) =>
+        (pointer === 'touch' ? touchSwipe : drag)(page, { x: pages.x + pages.width - 40, y }, { x: pages.x + 40, y });
+      await swipeLeft(pages.y + pages.height / 2 + 80);
+      await expect(page.getByText('足球赛事 · 第2页')).toBeInViewport();
+      await page.waitForTimeout(500);
+
+      const button = page.getByTestId('page-button');
+      const b = await box(button);
+      if (pointer === 'touch') await page.touchscreen.tap(b.x + b.width / 2, b.y + b.height / 2);
+      else await button.click();
+      await expect(page.getByText('点按 1 次')).toBeVisible();
+      await page.screenshot({ path: `/tmp/shots/views_page_button_${pointer}.png` });
+
+      // Again, from the button itself: the pages move, and the swipe is no tap.
+      await swipeLeft(b.y + b.height / 2);
+      await expect(page.getByText('篮球 · 第3页')).toBeInViewport();
+      await expect(page.getByTestId('inner-tabs-tab-2')).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByText('点按 1 次')).toBeAttached();
+    });
+  });
+}

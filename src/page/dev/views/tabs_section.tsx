@@ -1,6 +1,6 @@
 // Eight tabs over an inner tab view that hands a drag past its last page to the outer one.
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   type ZTabController,
@@ -72,6 +72,7 @@ export function TabsSection() {
         {INNER_TABS.map((t, i) => (
           <View key={t} style={[styles.page, { backgroundColor: i % 2 ? theme.colors.boxGrey : theme.colors.surfaceWhite }]}>
             <Text style={[styles.pageText, { color: theme.colors.textMain }]}>{`${t} · 第${i + 1}页`}</Text>
+            {i === 1 && <TapCounter />}
           </View>
         ))}
       </ZTabBarView>
@@ -79,8 +80,20 @@ export function TabsSection() {
   );
 }
 
+/** A button on a page, so taps and swipes over pressable content can be tried. */
+function TapCounter() {
+  const theme = useAppTheme();
+  const [taps, setTaps] = useState(0);
+  return (
+    <Pressable style={styles.button} onPress={() => setTaps((n) => n + 1)} testID="page-button">
+      <Text style={{ color: theme.colors.buttonText }}>{`点按 ${taps} 次`}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pageText: { fontSize: 18 },
+  button: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4, backgroundColor: '#F4CFA5' },
 });
