@@ -20,7 +20,12 @@ export const FIRST_RUN_STORAGE_KEY = `sp:SPKEY_ISFIRST${APP_VERSION}`;
 export async function dismissFirstRun(page: Page): Promise<void> {
   await page.addInitScript(
     ([key]) => {
-      window.localStorage.setItem(key, 'false');
+      // Init scripts also run in sandboxed frames (the live stream), which have no storage.
+      try {
+        window.localStorage.setItem(key, 'false');
+      } catch {
+        /* not the app's frame */
+      }
     },
     [FIRST_RUN_STORAGE_KEY],
   );
