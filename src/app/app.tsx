@@ -2,7 +2,7 @@
 // builds the application frame around the navigator.
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { findNodeHandle, type GestureResponderEvent, Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { type GestureResponderEvent, Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { Core } from '@/core/router/core_router';
 import { ToastHost } from '@/core/utils/toast_utils';
@@ -23,11 +23,9 @@ function tappedTextField(e: GestureResponderEvent): boolean {
     const target = e.nativeEvent.target as unknown as { closest?: (selector: string) => unknown } | null;
     return typeof target?.closest === 'function' && target.closest('input, textarea, select, [contenteditable="true"]') != null;
   }
+  // The renderer hands out the same element for the event's target and the focused input.
   const focused: unknown = TextInput.State.currentlyFocusedInput();
-  if (focused == null) return false;
-  // The event names its target as an element or as a native tag, depending on the renderer.
-  const target: unknown = e.target;
-  return target === focused || findNodeHandle(focused as React.Component) === (e.nativeEvent.target as unknown);
+  return focused != null && (e.target as unknown) === focused;
 }
 
 /**
