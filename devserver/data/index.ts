@@ -88,6 +88,22 @@ export function anchorMap(anchor: Anchor, fans?: string): Record<string, string>
   return map;
 }
 
+/** The two teams of a match, in both naming styles the app's screens read ("homeChs" and "homeTeamChs"). */
+export function matchSides(match: Match): Record<string, string> {
+  return {
+    homeId: match.homeId,
+    homeChs: match.homeChs,
+    homeTeamChs: match.homeChs,
+    homeLogo: match.homeLogo,
+    homeScore: String(match.homeScore),
+    awayId: match.awayId,
+    awayChs: match.awayChs,
+    awayTeamChs: match.awayChs,
+    awayLogo: match.awayLogo,
+    awayScore: String(match.awayScore),
+  };
+}
+
 /** A match with both naming styles the app's screens read ("homeChs" and "homeTeamChs"). */
 export function matchMap(match: Match): Record<string, string> {
   return {
@@ -99,16 +115,7 @@ export function matchMap(match: Match): Record<string, string> {
     matchTime: beijingDateTime(match.matchTime),
     time: String(match.matchTime),
     state: String(match.state),
-    homeId: match.homeId,
-    homeChs: match.homeChs,
-    homeTeamChs: match.homeChs,
-    homeLogo: match.homeLogo,
-    homeScore: String(match.homeScore),
-    awayId: match.awayId,
-    awayChs: match.awayChs,
-    awayTeamChs: match.awayChs,
-    awayLogo: match.awayLogo,
-    awayScore: String(match.awayScore),
+    ...matchSides(match),
   };
 }
 
