@@ -20,6 +20,17 @@ export function screenTexts(): string[] {
   return out;
 }
 
+/** The texts inside the element with this test id, in order; none when nothing carries the id. */
+export function textsIn(testID: string): string[] {
+  const out: string[] = [];
+  const walk = (n: unknown) => {
+    if (typeof n === 'string') return void out.push(n);
+    (n as { children?: unknown[] } | undefined)?.children?.forEach(walk);
+  };
+  walk(findByTestId(testID));
+  return out;
+}
+
 export function hasText(text: string): boolean {
   return screenTexts().some((t) => t === text);
 }

@@ -4,7 +4,7 @@ import React from 'react';
 import { CoreRouter } from '@/core/router/core_router';
 import { logSink } from '@/core/utils/logger_utils';
 import { SpUtils } from '@/core/utils/sp_utils';
-import { findByTestId, screenTexts } from '@/core/widget/test_queries';
+import { findByTestId, screenTexts, textsIn } from '@/core/widget/test_queries';
 import { HttpClient } from '@/data/api/http_client';
 import { LiveApiService } from '@/data/api/live_api_service';
 import { UserCache } from '@/data/service/user_cache';
@@ -43,18 +43,6 @@ async function open(follow: unknown, recommended?: unknown) {
 
 function heading(title: string): string[] {
   return textsIn(`subscribe-heading-${title}`);
-}
-
-/** The texts inside the element with this test id, in order. */
-function textsIn(testID: string): string[] {
-  const node = findByTestId(testID);
-  const out: string[] = [];
-  const walk = (n: unknown) => {
-    if (typeof n === 'string') return void out.push(n);
-    (n as { children?: unknown[] }).children?.forEach(walk);
-  };
-  walk(node);
-  return out;
 }
 
 beforeAll(async () => {

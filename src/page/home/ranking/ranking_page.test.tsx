@@ -3,7 +3,7 @@ import React from 'react';
 
 import { logSink } from '@/core/utils/logger_utils';
 import { SpUtils } from '@/core/utils/sp_utils';
-import { findByTestId, screenTexts } from '@/core/widget/test_queries';
+import { findByTestId, screenTexts, textsIn } from '@/core/widget/test_queries';
 import { ApiService } from '@/data/api/api_service';
 import { UserCache } from '@/data/service/user_cache';
 
@@ -36,19 +36,6 @@ async function open(index: number, a: unknown, s: unknown) {
   const view = render(<RankingPage index={index} />);
   await act(async () => undefined);
   return view;
-}
-
-function texts(testID: string): string[] {
-  const node = findByTestId(testID);
-  if (!node) return [];
-  const out: string[] = [];
-  const walk = (n: unknown) => {
-    if (typeof n === 'string') return void out.push(n);
-    const c = (n as { children?: unknown[] }).children;
-    c?.forEach(walk);
-  };
-  walk(node);
-  return out;
 }
 
 beforeAll(async () => {
@@ -104,10 +91,10 @@ describe('RankingPage', () => {
         .some((n) => n.props.accessibilityState?.selected === true || n.props['aria-selected'] === true);
     expect([0, 1, 2].map(selected)).toEqual([false, false, true]);
     // The spenders' podium (second, first, third) and all five again as rows.
-    expect(texts('income-ranking-podium-2-name')).toEqual(['土豪2']);
-    expect(texts('income-ranking-podium-1-name')).toEqual(['土豪1']);
+    expect(textsIn('income-ranking-podium-2-name')).toEqual(['土豪2']);
+    expect(textsIn('income-ranking-podium-1-name')).toEqual(['土豪1']);
     expect(findByTestId('income-ranking-row-4')).toBeDefined();
-    expect(texts('income-ranking-row-0')).toEqual(expect.arrayContaining(['4', '土豪1', 'lv50', '1000贡献']));
+    expect(textsIn('income-ranking-row-0')).toEqual(expect.arrayContaining(['4', '土豪1', 'lv50', '1000贡献']));
   });
 
   it("shows anchors from the fourth on as rows with the fixed rank, and marks the viewer's own row", async () => {
@@ -115,20 +102,20 @@ describe('RankingPage', () => {
     await open(0, { code: 1, info: anchors(5) }, { code: 1, info: [] });
     expect(findByTestId('mc-row-0')).toBeDefined();
     expect(findByTestId('mc-row-2')).toBeUndefined();
-    expect(texts('mc-row-0')).toEqual(expect.arrayContaining(['4', '主播4', '足球', '粉丝 6']));
-    expect(texts('mc-row-1')).toEqual(expect.arrayContaining(['主播5', '（你）']));
-    expect(texts('mc-row-0')).not.toContain('（你）');
+    expect(textsIn('mc-row-0')).toEqual(expect.arrayContaining(['4', '主播4', '足球', '粉丝 6']));
+    expect(textsIn('mc-row-1')).toEqual(expect.arrayContaining(['主播5', '（你）']));
+    expect(textsIn('mc-row-0')).not.toContain('（你）');
     // The podium count: "粉丝 " + followers + "万"; its follow buttons start unfollowed.
-    expect(texts('mc-podium-1')).toEqual(expect.arrayContaining(['粉丝 3万', '关注']));
+    expect(textsIn('mc-podium-1')).toEqual(expect.arrayContaining(['粉丝 3万', '关注']));
   });
 
   it('with two anchors leaves the right place empty and shows no rows; a refused board shows empty places', async () => {
     await open(0, { code: 1, info: anchors(2) }, { code: 0, msg: 'x', info: [] });
-    expect(texts('mc-podium-2-name')).toEqual(['主播2']);
-    expect(texts('mc-podium-3-name')).toEqual([]);
-    expect(texts('mc-podium-3')).toEqual(expect.arrayContaining(['粉丝 0万']));
+    expect(textsIn('mc-podium-2-name')).toEqual(['主播2']);
+    expect(textsIn('mc-podium-3-name')).toEqual([]);
+    expect(textsIn('mc-podium-3')).toEqual(expect.arrayContaining(['粉丝 0万']));
     expect(findByTestId('mc-row-0')).toBeUndefined();
-    expect(texts('rich-ranking-podium-1')).toEqual(expect.arrayContaining(['贡献', 'LV.']));
+    expect(textsIn('rich-ranking-podium-1')).toEqual(expect.arrayContaining(['贡献', 'LV.']));
     expect(screenTexts()).toEqual(expect.arrayContaining(['成为主播', '暂未上榜']));
   });
 });
