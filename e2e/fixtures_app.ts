@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
+import type { CDPSession, Page } from '@playwright/test';
 
 /** The app's version text, as the web build reports it. */
 export const APP_VERSION: string = (
@@ -29,4 +29,22 @@ export async function dismissFirstRun(page: Page): Promise<void> {
     },
     [FIRST_RUN_STORAGE_KEY],
   );
+}
+
+const touchSessions = new WeakMap<Page, CDPSession>();
+
+/**
+ * A finger swipe of `dx` from `from` (touch events, as on a phone): a mouse drag would end in a
+ * click on whatever it started on.
+ */
+export async function touchSwipe(page: Page, from: { x: number; y: number }, dx: number): Promise<void> {
+  let cdp = touchSessions.get(page);
+  if (!cdp) touchSessions.set(page, (cdp = await page.context().newCDPSession(page)));
+  const point = (i: number) => [{ x: from.x + (dx * i) / 12, y: from.y + i * 0.5, id: 1 }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+  for (let i = 1; i <= 12; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }

@@ -1,9 +1,9 @@
 // The home screen from the app's start: the header, the live index's six sections, opening a
 // live room, and switching live categories without reloading the index.
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { dismissFirstRun } from './fixtures_app';
+import { dismissFirstRun, touchSwipe } from './fixtures_app';
 
 type Row = Record<string, string>;
 
@@ -43,21 +43,6 @@ function titleColour(page: Page, bar: string, i: number, title: string) {
       .getByTestId(`${bar}-tab-${i}`)
       .getByText(title, { exact: true })
       .evaluate((e) => getComputedStyle(e).color);
-}
-
-const touchSessions = new WeakMap<Page, CDPSession>();
-
-/** A finger swipe (touch events, as on a phone): a mouse drag would end in a click on a card. */
-async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
-  let cdp = touchSessions.get(page);
-  if (!cdp) touchSessions.set(page, (cdp = await page.context().newCDPSession(page)));
-  const point = (i: number) => [{ x: from.x + (dx * i) / 12, y: from.y + i * 0.5, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
 test('the home screen shows its header and the whole live index from the development backend', async ({
@@ -185,13 +170,13 @@ test.describe('on a touch screen', () => {
 
     const index = (await page.getByTestId('live-index').boundingBox())!;
     const start = { x: index.x + index.width * 0.8, y: index.y + 420 };
-    await swipe(page, start, -index.width * 0.6);
+    await touchSwipe(page, start, -index.width * 0.6);
     await expect.poll(titleColour(page, 'live-tabs', 1, second)).toBe(GOLD);
     // The outer home tabs stay on "直播": the drag moved the categories only.
     await expect.poll(titleColour(page, 'home-tabs', 0, '直播')).toBe(GOLD);
     await page.screenshot({ path: '/tmp/shots/home_category.png' });
 
-    await swipe(page, { x: index.x + index.width * 0.2, y: index.y + 420 }, index.width * 0.6);
+    await touchSwipe(page, { x: index.x + index.width * 0.2, y: index.y + 420 }, index.width * 0.6);
     await expect.poll(titleColour(page, 'live-tabs', 0, '推荐')).toBe(GOLD);
     await expect(page.getByTestId('recommend-item-0')).toBeVisible();
     await page.waitForTimeout(800);

@@ -2,10 +2,10 @@
 // the rankings, the subscriptions page and the channel page's long-press reordering.
 import { mkdirSync } from 'node:fs';
 
-import type { CDPSession, Page, Route } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { dismissFirstRun } from './fixtures_app';
+import { dismissFirstRun, touchSwipe } from './fixtures_app';
 
 type Row = Record<string, string>;
 
@@ -35,21 +35,11 @@ async function login(page: Page, mobile: string) {
   }, info);
 }
 
-const touchSessions = new WeakMap<Page, CDPSession>();
-
 /** A finger swipe across the pages (touch events, as on a phone). */
 async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
   // Pages and pictures come to rest first: a swipe that lands on a moving page is taken as a tap.
   await page.waitForTimeout(600);
-  let cdp = touchSessions.get(page);
-  if (!cdp) touchSessions.set(page, (cdp = await page.context().newCDPSession(page)));
-  const point = (i: number) => [{ x: from.x + (dx * i) / 12, y: from.y + i * 0.5, id: 1 }];
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let i = 1; i <= 12; i++) {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: point(i) });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touchSwipe(page, from, dx);
 }
 
 /** A screenshot once the loading overlay is gone and pictures and transitions have settled. */
@@ -276,6 +266,9 @@ test.describe('"/home/channel"', () => {
     await page.mouse.up();
   }
 
+  /** The row after "NBA" has been dropped on the first slot. */
+  const REORDERED = ['NBA', '推荐', '中超', '英超', '西甲', 'CBA', '德甲', '意甲', '日职联', '韩职联'];
+
   test('long-pressing a channel and dropping it on the first slot reorders the row', async ({ page }) => {
     await openApp(page, '/home/channel');
     await expect(page.getByText('频道定制')).toBeVisible();
@@ -295,34 +288,12 @@ test.describe('"/home/channel"', () => {
 
     await longPressDrag(page, 9, await centre(page, 0), `${SHOTS}/live_more_channel_dragging.png`);
     await expect(page.getByTestId('channel-grid-drag')).toHaveCount(0);
-    expect(await order(page)).toEqual([
-      'NBA',
-      '推荐',
-      '中超',
-      '英超',
-      '西甲',
-      'CBA',
-      '德甲',
-      '意甲',
-      '日职联',
-      '韩职联',
-    ]);
+    expect(await order(page)).toEqual(REORDERED);
     await shot(page, 'live_more_channel_reordered');
 
     // Dropped outside the grid: the order of the start of that drag comes back.
     const below = (await page.getByText('更多频道').boundingBox())!;
     await longPressDrag(page, 3, { x: below.x + 40, y: below.y + 40 });
-    expect(await order(page)).toEqual([
-      'NBA',
-      '推荐',
-      '中超',
-      '英超',
-      '西甲',
-      'CBA',
-      '德甲',
-      '意甲',
-      '日职联',
-      '韩职联',
-    ]);
+    expect(await order(page)).toEqual(REORDERED);
   });
 });
