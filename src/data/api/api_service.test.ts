@@ -4,6 +4,7 @@
 // Every operation of the API families, as the development backend records it: the service
 // name, the request kind and the parameters in wire order ("token" aside).
 import type { ReplyMap } from '@/core/http/http';
+import { startRequests } from '@/main/start_requests';
 import { HttpFile } from '@/core/http/http_file';
 import { startDevBackend, type BackendHarness, type RecordedRequest } from '@/core/http/testing/dev_backend_harness';
 import { logSink } from '@/core/utils/logger_utils';
@@ -12,7 +13,6 @@ import { AppConfig } from '@/config/app_config';
 import { UserCache } from '@/data/service/user_cache';
 
 import { ApiService } from './api_service';
-import { HttpClient } from './http_client';
 import { LiveApiService } from './live_api_service';
 import { ShopApiService } from './shop_api_service';
 import { UserApiService } from './user_api_service';
@@ -106,7 +106,7 @@ const rows: Row[] = [
 beforeAll(async () => {
   await SpUtils.init();
   h = await startDevBackend();
-  HttpClient.init({ baseUrl: h.baseUrl });
+  startRequests({ baseUrl: h.baseUrl });
   const user = h.backend.state.findByMobile('13800000001');
   const { token } = h.backend.state.issueTokens(user) as { token: string };
   UserCache.login({ token, id: user.id, rtoken: 'r', phone: '13800000001' });

@@ -13,8 +13,13 @@ export function isMap(value: unknown): value is WireMap {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-/** The reply's service code equals `code`, compared as text (1 and "1" both match 1). */
-export function ok(reply: ReplyMap | null | undefined, code: number | string): boolean {
+/**
+ * The reply's service code equals `code`, compared as text (1 and "1" both match 1). Some
+ * screens have always taken only the number itself as success ("1" is a failure there);
+ * `strict` keeps that rule for them.
+ */
+export function ok(reply: ReplyMap | null | undefined, code: number | string, mode?: { strict: true }): boolean {
+  if (mode?.strict) return reply?.code === code;
   return codeIs(reply, code);
 }
 
