@@ -6,6 +6,7 @@ import { ToastUtils } from '@/core/utils/toast_utils';
 import { ApiService } from '@/data/api/api_service';
 import { type ImMessage, type ImMessageContent, textMessage } from '@/data/service/im/im_client';
 import { ImService } from '@/data/service/im/im_service';
+import { isMap, ok } from '@/data/model/reply';
 
 /** The chat's fixed first row; "######" stands for the anchor's nickname. */
 export const ROOM_NOTICE =
@@ -25,10 +26,6 @@ export type ChatEntry = {
 
 type Json = Record<string, unknown>;
 
-function isMap(value: unknown): value is Json {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 export function chatEntryOf(message: ImMessage): ChatEntry {
   return { key: `m${message.messageId}`, content: message.content, senderUserId: message.senderUserId };
 }
@@ -44,7 +41,7 @@ export class LiveRoomViewModel extends BaseViewModel {
 
   async getLiveRoomInfo(roomNum: unknown): Promise<void> {
     const reply = await ApiService.getLiveRoomInfo({ roomNum: plainText(roomNum) });
-    if (reply.code === 0) {
+    if (ok(reply, 0, { strict: true })) {
       if (!isMap(reply.info)) return;
       const info = reply.info;
       this.liveInfo = isMap(info.liveInfo) ? info.liveInfo : undefined;
@@ -70,7 +67,7 @@ export class LiveRoomViewModel extends BaseViewModel {
       leagueId: idOf(leagueId),
       matchId: idOf(matchId),
     });
-    if (reply.code === 1 && isMap(reply.info) && Array.isArray(reply.info.list))
+    if (ok(reply, 1, { strict: true }) && isMap(reply.info) && Array.isArray(reply.info.list))
       this.quizzes = reply.info.list;
     if (!this.quizzes) this.quizzes = [];
     this.notifyListeners();
@@ -78,7 +75,7 @@ export class LiveRoomViewModel extends BaseViewModel {
 
   async getGiftList(onLoaded: () => void): Promise<void> {
     const reply = await ApiService.getGiftList();
-    if (reply.code === 1) {
+    if (ok(reply, 1, { strict: true })) {
       if (isMap(reply.info) && Array.isArray(reply.info.list)) this.gifts = reply.info.list;
       onLoaded();
     } else {
