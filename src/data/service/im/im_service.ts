@@ -6,7 +6,7 @@ import { type ReplyMap } from '@/core/http/http';
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { plainText } from '@/core/utils/map_utils';
 import { ApiService } from '@/data/api/api_service';
-import { HttpClient } from '@/data/api/http_client';
+import { ImApiService } from '@/data/api/im_api_service';
 import { UserApiService } from '@/data/api/user_api_service';
 import { UserCache } from '@/data/service/user_cache';
 import { UserService } from '@/data/service/user_service';
@@ -134,7 +134,7 @@ export class ImService {
 
   async getGuestRong(): Promise<string | undefined> {
     const deviceKey = await DeviceInfoUtils.getDeviceNo();
-    const reply = await HttpClient.service.post({ url: 'Login.GetGuestRong', queryParams: { deviceKey } });
+    const reply = await ImApiService.getGuestRong({ deviceKey });
     if (!ok(reply, 1) || !isMap(reply.info)) return undefined;
     return plainText(reply.info.token) || undefined;
   }

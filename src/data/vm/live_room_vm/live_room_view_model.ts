@@ -4,8 +4,10 @@ import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { plainText } from '@/core/utils/map_utils';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { ApiService } from '@/data/api/api_service';
+import { LiveRoomApiService } from '@/data/api/live_room_api_service';
 import { type ImMessage, type ImMessageContent, textMessage } from '@/data/service/im/im_client';
 import { ImService } from '@/data/service/im/im_service';
+import { type LiveRoomDetail, readLiveRoomDetail } from '@/data/model/live_room_detail';
 import { isMap, ok } from '@/data/model/reply';
 
 /** The chat's fixed first row; "######" stands for the anchor's nickname. */
@@ -28,6 +30,11 @@ type Json = Record<string, unknown>;
 
 export function chatEntryOf(message: ImMessage): ChatEntry {
   return { key: `m${message.messageId}`, content: message.content, senderUserId: message.senderUserId };
+}
+
+/** The room's visit report: not awaited, its reply not looked at. */
+export function reportLiveOnline(room: string, source: 'ios' | 'android'): void {
+  LiveRoomApiService.reportLiveOnline({ room, source }).catch(() => undefined);
 }
 
 export class LiveRoomViewModel extends BaseViewModel {
@@ -82,6 +89,11 @@ export class LiveRoomViewModel extends BaseViewModel {
       ToastUtils.showToast(plainText(reply.msg) || '获取礼物失败');
     }
     if (!this.gifts) this.gifts = [];
+  }
+
+  /** The typed fields the room's views draw, read from the room's maps as they are now. */
+  get detail(): LiveRoomDetail {
+    return readLiveRoomDetail(this.liveInfo, this.anchorInfo, this.info);
   }
 
   /** Sends the chat's join line; once the IM client has sent it, it joins the list. */

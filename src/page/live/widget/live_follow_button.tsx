@@ -6,7 +6,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '@/theme/asset_images';
 import { useAppTheme } from '@/theme/app_theme';
-import { type FollowResult, ZFollowWidget } from '@/widget/z_follow_widget';
+import type { FollowResult } from '@/data/service/follow_service';
+import { ZFollowWidget } from '@/widget/z_follow_widget';
 
 export type LiveFollowButtonProps = {
   uid: string;
