@@ -1,6 +1,7 @@
 // The anchor and spender boards ("PcHome.GetRank"): the reply's "info" is the list itself.
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { ApiService } from '@/data/api/api_service';
+import { type RankEntry, readRankEntry } from '@/data/model/rank_entry';
 import { ok } from '@/data/model/reply';
 
 import { type LiveMap, readList } from './reply_readers';
@@ -8,6 +9,15 @@ import { type LiveMap, readList } from './reply_readers';
 export class RankViewModel extends BaseViewModel {
   /** Null until the first good reply (and after a good reply without "info"). */
   rankList: LiveMap[] | null = null;
+  private read: { from: LiveMap[] | null; entries: RankEntry[] | null } = { from: null, entries: null };
+
+  /** The list as typed entries, read once per reply. */
+  get entries(): RankEntry[] | null {
+    if (this.read.from !== this.rankList) {
+      this.read = { from: this.rankList, entries: this.rankList?.map(readRankEntry) ?? null };
+    }
+    return this.read.entries;
+  }
 
   /** `rank`: how many places (left out when absent); `type` is always sent as 1. */
   async getRankList({ rank }: { rank?: number | null; type?: number } = {}): Promise<void> {

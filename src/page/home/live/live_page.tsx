@@ -9,7 +9,7 @@ import { AppStyle } from '@/theme/app_style';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { SubLivePage } from '../tab_pages';
-import { categoriesOf, type LiveCategory, RECOMMEND_CATEGORY } from './live_categories';
+import { categoriesOf, type LiveCategory, RECOMMEND_CATEGORY } from '@/data/model/live_categories';
 import { SubLiveIndexPage } from './sub_live_index_page';
 
 export { buildSlopeLabel } from './widget/slope_label';

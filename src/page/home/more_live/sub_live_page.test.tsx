@@ -9,7 +9,7 @@ import { ApiService } from '@/data/api/api_service';
 import { LiveRoomInfo } from '@/data/model/live_room_info';
 
 import { LiveItem } from './live_item';
-import { liveListOf } from './live_list_reader';
+import { liveListOf } from '@/data/model/live_list_reader';
 import { getLiveList, SubLivePage } from './sub_live_page';
 
 jest.mock('@/data/api/api_service', () => ({

@@ -17,7 +17,7 @@ import { ZCard } from '@/widget/z_card';
 import { ZEmpty } from '@/widget/z_empty';
 
 import { LIVE_ITEM_HEIGHT, LiveItem } from './live_item';
-import { liveListOf } from './live_list_reader';
+import { liveListOf } from '@/data/model/live_list_reader';
 
 const COLUMN_GAP = 8;
 const ROW_GAP = 10;
