@@ -15,7 +15,9 @@ const PHONE_LENGTH = 11;
 
 /** A token or id the login store can keep: non-empty text or a number. */
 function isLoginValue(value: unknown): boolean {
-  return (typeof value === 'string' && value.length > 0) || (typeof value === 'number' && Number.isFinite(value));
+  return (
+    (typeof value === 'string' && value.length > 0) || (typeof value === 'number' && Number.isFinite(value))
+  );
 }
 
 /**
@@ -62,8 +64,6 @@ export class LoginViewModel extends CodeViewModel {
     ToastUtils.showToast('登录成功');
     // The phone as typed, whatever the record says.
     UserCache.login({ ...record, phone });
-    CoreRouter.navigateTo('/main', { replace: true }).catch((e: unknown) =>
-      LoggerUtils.e(`open the main page: ${e instanceof Error ? e.message : String(e)}`),
-    );
+    CoreRouter.open('/main', undefined, { replace: true });
   }
 }
