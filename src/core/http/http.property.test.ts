@@ -9,14 +9,16 @@ import fc from 'fast-check';
 import { logSink } from '../utils/logger_utils';
 import { DioClientGenerator } from './dio_client_generator';
 import { FAILURE_CODE, Http, type ReplyMap } from './http';
-import { type BackendHarness, type RawReply, startDevBackend } from './testing/dev_backend_harness';
+import { type BackendHarness, type RawReply, startDevBackend } from '@test/dev_backend_harness';
 
 let h: BackendHarness;
 let http: Http;
 
 beforeAll(async () => {
   h = await startDevBackend();
-  http = Http.getInstance(DioClientGenerator.createDioClient(h.baseUrl, { receiveTimeoutMs: 2000, connectTimeoutMs: 2000 }));
+  http = Http.getInstance(
+    DioClientGenerator.createDioClient(h.baseUrl, { receiveTimeoutMs: 2000, connectTimeoutMs: 2000 }),
+  );
 });
 afterAll(() => h.close());
 beforeEach(() => jest.spyOn(logSink, 'write').mockImplementation(() => undefined));
@@ -24,7 +26,10 @@ afterEach(() => jest.restoreAllMocks());
 
 const SERVICE = 'Random.Reply';
 
-const retArb = fc.oneof(fc.constantFrom(200, '200', 201, '200 ', 500, null, 200.5, '2e2', true), fc.jsonValue());
+const retArb = fc.oneof(
+  fc.constantFrom(200, '200', 201, '200 ', 500, null, 200.5, '2e2', true),
+  fc.jsonValue(),
+);
 const dataArb = fc.oneof(
   fc.dictionary(fc.constantFrom('code', 'msg', 'info', 'x'), fc.jsonValue()),
   fc.jsonValue(),
@@ -37,7 +42,16 @@ const envelopeArb = fc.oneof(
 const bodyArb = fc.oneof(
   envelopeArb.map((e) => JSON.stringify(e) ?? ''),
   fc.string(),
-  fc.constantFrom('', '{', '{"ret":200,"data":', '<html>not json</html>', 'null', '[]', '\u0000', '{"ret":200,"data":{"code":1}}x'),
+  fc.constantFrom(
+    '',
+    '{',
+    '{"ret":200,"data":',
+    '<html>not json</html>',
+    'null',
+    '[]',
+    '\u0000',
+    '{"ret":200,"data":{"code":1}}x',
+  ),
 );
 const contentTypeArb = fc.constantFrom(
   'application/json',
@@ -47,8 +61,15 @@ const contentTypeArb = fc.constantFrom(
   'text/plain',
   undefined,
 );
-const statusArb = fc.oneof(fc.constantFrom(200, 200, 200, 201, 204, 304, 400, 404, 500, 502), fc.integer({ min: 200, max: 599 }));
-const replyArb: fc.Arbitrary<RawReply> = fc.record({ status: statusArb, contentType: contentTypeArb, body: bodyArb });
+const statusArb = fc.oneof(
+  fc.constantFrom(200, 200, 200, 201, 204, 304, 400, 404, 500, 502),
+  fc.integer({ min: 200, max: 599 }),
+);
+const replyArb: fc.Arbitrary<RawReply> = fc.record({
+  status: statusArb,
+  contentType: contentTypeArb,
+  body: bodyArb,
+});
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -95,16 +116,33 @@ describe('the request layer with random replies', () => {
   });
 
   it('sends any parameter values and still ends with a reply map', async () => {
-    const value = fc.oneof(fc.jsonValue(), fc.constant(undefined), fc.constantFrom('%', '&', '=', '?', '#', ':id', '\u2028'));
-    const params = fc.dictionary(fc.oneof(fc.string({ maxLength: 6 }), fc.constantFrom('id', 'token', '__proto__')), value, {
-      maxKeys: 5,
-    });
+    const value = fc.oneof(
+      fc.jsonValue(),
+      fc.constant(undefined),
+      fc.constantFrom('%', '&', '=', '?', '#', ':id', '\u2028'),
+    );
+    const params = fc.dictionary(
+      fc.oneof(fc.string({ maxLength: 6 }), fc.constantFrom('id', 'token', '__proto__')),
+      value,
+      {
+        maxKeys: 5,
+      },
+    );
     await fc.assert(
-      fc.asyncProperty(params, fc.option(params), fc.constantFrom('get', 'post', 'delete', 'put'), async (query, data, method) => {
-        const reply = await http.request('Home.GetHot&item=:id', { method, queryParams: { ...query }, data: data ? { ...data } : null });
-        expect(isPlainObject(reply)).toBe(true);
-        expect('code' in reply).toBe(true);
-      }),
+      fc.asyncProperty(
+        params,
+        fc.option(params),
+        fc.constantFrom('get', 'post', 'delete', 'put'),
+        async (query, data, method) => {
+          const reply = await http.request('Home.GetHot&item=:id', {
+            method,
+            queryParams: { ...query },
+            data: data ? { ...data } : null,
+          });
+          expect(isPlainObject(reply)).toBe(true);
+          expect('code' in reply).toBe(true);
+        },
+      ),
       { numRuns: 150 },
     );
   });

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { findByTestId, hasText, screenTexts } from './test_queries';
+import { findByTestId, hasText, screenTexts } from '@test/test_queries';
 import { ZRefreshController, ZRefreshList, ZRefreshWidget, type ZPageLoader } from './z_refresh_view';
 
 type Row = { id: string };
@@ -28,14 +28,19 @@ function listOf(items: Row[]) {
   return (
     <>
       <Text>{'items:' + items.map((r) => r.id).join(',')}</Text>
-      <ZRefreshList data={items} keyExtractor={(r) => r.id} renderItem={({ item }) => <Text>{item.id}</Text>} />
+      <ZRefreshList
+        data={items}
+        keyExtractor={(r) => r.id}
+        renderItem={({ item }) => <Text>{item.id}</Text>}
+      />
     </>
   );
 }
 
 const shown = (ids: string) => hasText('items:' + ids);
 
-const rows = (prefix: string, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}` }));
+const rows = (prefix: string, n: number): Row[] =>
+  Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}` }));
 
 function setup(opts: {
   refresh: Record<number, Row[] | null | Error>;
@@ -177,7 +182,11 @@ describe('ZRefreshWidget', () => {
     const scrollTo = (y: number) =>
       act(async () => {
         screen.UNSAFE_getByType(FlashList).props.onScroll({
-          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 2000 }, layoutMeasurement: { width: 375, height: 600 } },
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 375, height: 2000 },
+            layoutMeasurement: { width: 375, height: 600 },
+          },
         });
       });
     const endReport = () => act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached?.());

@@ -5,7 +5,7 @@
 // name, the request kind and the parameters in wire order ("token" aside).
 import type { ReplyMap } from '@/core/http/http';
 import { HttpFile } from '@/core/http/http_file';
-import { startDevBackend, type BackendHarness, type RecordedRequest } from '@/core/http/testing/dev_backend_harness';
+import { startDevBackend, type BackendHarness, type RecordedRequest } from '@test/dev_backend_harness';
 import { logSink } from '@/core/utils/logger_utils';
 import { SpUtils } from '@/core/utils/sp_utils';
 import { AppConfig } from '@/config/app_config';
@@ -30,84 +30,495 @@ const png = new HttpFile('/data/user/0/cache/IMG_0042.png', new Blob(['png']));
 
 const rows: Row[] = [
   // Account, login and region
-  ['loginByPwd', () => ApiService.loginByPwd({ user_login: '13800000001', user_pass: 'pw' }), 'Login.UserLoginRong', 'query', [['user_login', '13800000001'], ['user_pass', 'pw']]],
-  ['sendLoginCode', () => ApiService.sendLoginCode({ mobile: '13800000001' }), 'Login.GetLoginCode', 'get', [['mobile', '13800000001']]],
-  ['sendRegisterCode', () => ApiService.sendRegisterCode({ mobile: '13900000000' }), 'Login.GetCode', 'get', [['mobile', '13900000000']]],
-  ['register', () => ApiService.register({ user_login: '13900000000', user_pass: 'pw', code: '1' }), 'Login.UserRegister', 'form', [['user_login', '13900000000'], ['user_pass', 'pw'], ['code', '1']]],
-  ['sendForgetCode', () => ApiService.sendForgetCode({ mobile: '13800000001' }), 'Login.GetForgetCode', 'get', [['mobile', '13800000001']]],
-  ['forgetPwd', () => ApiService.forgetPwd({ mobile: '13800000001', password: 'pw', code: '1' }), 'Login.UserForget', 'form', [['mobile', '13800000001'], ['password', 'pw'], ['code', '1']]],
-  ['sendBindPhoneCode', () => ApiService.sendBindPhoneCode({ mobile: '13700000000' }), 'User.GetBindMobileCode', 'get', [u, ['mobile', '13700000000']]],
-  ['updateMobilePhone', () => ApiService.updateMobilePhone({ mobile: '13700000000', code: '1' }), 'User.UpdateMobile', 'query', [u, ['mobile', '13700000000'], ['code', '1']]],
+  [
+    'loginByPwd',
+    () => ApiService.loginByPwd({ user_login: '13800000001', user_pass: 'pw' }),
+    'Login.UserLoginRong',
+    'query',
+    [
+      ['user_login', '13800000001'],
+      ['user_pass', 'pw'],
+    ],
+  ],
+  [
+    'sendLoginCode',
+    () => ApiService.sendLoginCode({ mobile: '13800000001' }),
+    'Login.GetLoginCode',
+    'get',
+    [['mobile', '13800000001']],
+  ],
+  [
+    'sendRegisterCode',
+    () => ApiService.sendRegisterCode({ mobile: '13900000000' }),
+    'Login.GetCode',
+    'get',
+    [['mobile', '13900000000']],
+  ],
+  [
+    'register',
+    () => ApiService.register({ user_login: '13900000000', user_pass: 'pw', code: '1' }),
+    'Login.UserRegister',
+    'form',
+    [
+      ['user_login', '13900000000'],
+      ['user_pass', 'pw'],
+      ['code', '1'],
+    ],
+  ],
+  [
+    'sendForgetCode',
+    () => ApiService.sendForgetCode({ mobile: '13800000001' }),
+    'Login.GetForgetCode',
+    'get',
+    [['mobile', '13800000001']],
+  ],
+  [
+    'forgetPwd',
+    () => ApiService.forgetPwd({ mobile: '13800000001', password: 'pw', code: '1' }),
+    'Login.UserForget',
+    'form',
+    [
+      ['mobile', '13800000001'],
+      ['password', 'pw'],
+      ['code', '1'],
+    ],
+  ],
+  [
+    'sendBindPhoneCode',
+    () => ApiService.sendBindPhoneCode({ mobile: '13700000000' }),
+    'User.GetBindMobileCode',
+    'get',
+    [u, ['mobile', '13700000000']],
+  ],
+  [
+    'updateMobilePhone',
+    () => ApiService.updateMobilePhone({ mobile: '13700000000', code: '1' }),
+    'User.UpdateMobile',
+    'query',
+    [u, ['mobile', '13700000000'], ['code', '1']],
+  ],
   ['uploadFile', () => ApiService.uploadFile({ file: png }), 'File.UploadImage', 'files', []],
-  ['uploadAvatar', () => ApiService.uploadAvatar({ url: '/media/avatar/3.png' }), 'User.updateAvatarNew', 'get', [u, ['url', '/media/avatar/3.png']]],
-  ['getAuthStatus', () => ApiService.getAuthStatus({ type: 1 }), 'User.GetAuthStatus', 'get', [u, ['type', '1']]],
-  ['setUserAuth', () => ApiService.setUserAuth({ uid: UID, cer_no: 'C', type: 2, real_name: 'N', back_view: 'b', front_view: 'f' }), 'Anchor.UserAuth', 'get', [u, ['cer_no', 'C'], ['type', '2'], ['real_name', 'N'], ['back_view', 'b'], ['front_view', 'f']]],
+  [
+    'uploadAvatar',
+    () => ApiService.uploadAvatar({ url: '/media/avatar/3.png' }),
+    'User.updateAvatarNew',
+    'get',
+    [u, ['url', '/media/avatar/3.png']],
+  ],
+  [
+    'getAuthStatus',
+    () => ApiService.getAuthStatus({ type: 1 }),
+    'User.GetAuthStatus',
+    'get',
+    [u, ['type', '1']],
+  ],
+  [
+    'setUserAuth',
+    () =>
+      ApiService.setUserAuth({
+        uid: UID,
+        cer_no: 'C',
+        type: 2,
+        real_name: 'N',
+        back_view: 'b',
+        front_view: 'f',
+      }),
+    'Anchor.UserAuth',
+    'get',
+    [u, ['cer_no', 'C'], ['type', '2'], ['real_name', 'N'], ['back_view', 'b'], ['front_view', 'f']],
+  ],
   ['getProvince', () => ApiService.getProvince(), 'Area.GetDefaultAreaInfo', 'get', []],
-  ['getCity', () => ApiService.getCity({ provinceID: '440000' }), 'Area.GetCity', 'get', [['provinceID', '440000']]],
+  [
+    'getCity',
+    () => ApiService.getCity({ provinceID: '440000' }),
+    'Area.GetCity',
+    'get',
+    [['provinceID', '440000']],
+  ],
   ['getArea', () => ApiService.getArea({ cityID: '440300' }), 'Area.GetArea', 'get', [['cityID', '440300']]],
   // User record and profile
   ['getUserInfo', () => UserApiService.getUserInfo(), 'User.GetUserInfo', 'get', [u]],
-  ['updateNickname', () => UserApiService.updateNickname({ nickname: '球迷' }), 'User.UpdateNickname', 'form', [u, ['nickname', '球迷']]],
+  [
+    'updateNickname',
+    () => UserApiService.updateNickname({ nickname: '球迷' }),
+    'User.UpdateNickname',
+    'form',
+    [u, ['nickname', '球迷']],
+  ],
   ['updateSex', () => UserApiService.updateSex({ sex: 2 }), 'User.UpdateSex', 'form', [u, ['sex', '2']]],
-  ['updateSignature', () => UserApiService.updateSignature({ signature: 's' }), 'User.UpdateSignature', 'form', [u, ['signature', 's']]],
-  ['updateBirthday', () => UserApiService.updateBirthday({ birthday: '1990-01-02' }), 'User.UpdateBirthday', 'form', [u, ['birthday', '1990-01-02']]],
-  ['sendFeedback', () => UserApiService.sendFeedback({ uid: UID, content: 'c', version: '1.0.0', model: 'd', thumb: '[]', mobile: 'm' }), 'User.SendFeedback', 'form', [u, ['content', 'c'], ['version', '1.0.0'], ['model', 'd'], ['thumb', '[]'], ['mobile', 'm']]],
+  [
+    'updateSignature',
+    () => UserApiService.updateSignature({ signature: 's' }),
+    'User.UpdateSignature',
+    'form',
+    [u, ['signature', 's']],
+  ],
+  [
+    'updateBirthday',
+    () => UserApiService.updateBirthday({ birthday: '1990-01-02' }),
+    'User.UpdateBirthday',
+    'form',
+    [u, ['birthday', '1990-01-02']],
+  ],
+  [
+    'sendFeedback',
+    () =>
+      UserApiService.sendFeedback({
+        uid: UID,
+        content: 'c',
+        version: '1.0.0',
+        model: 'd',
+        thumb: '[]',
+        mobile: 'm',
+      }),
+    'User.SendFeedback',
+    'form',
+    [u, ['content', 'c'], ['version', '1.0.0'], ['model', 'd'], ['thumb', '[]'], ['mobile', 'm']],
+  ],
   // Home, live rooms and anchors
   ['getHomePublicity', () => ApiService.getHomePublicity(), 'Home.GetPublicity', 'get', []],
   ['getBannerList', () => ApiService.getBannerList({ cid: 9 }), 'PcHome.GetBanner', 'get', [['cid', '9']]],
   ['getLiveClass', () => ApiService.getLiveClass(), 'PcHome.GetLiveClass', 'get', []],
   ['getTjMatch', () => ApiService.getTjMatch(), 'PcHome.GetTjMatch', 'get', []],
   ['getExpertRecommendMatch', () => ApiService.getExpertRecommendMatch(), 'PcHome.GetTjMatch', 'get', []],
-  ['getLiveRecommend', () => ApiService.getLiveRecommend(3), 'Live.getRecommendLive', 'get', [['size', '8'], ['page', '1']]],
-  ['getRecommendLiveList', () => LiveApiService.getRecommendLiveList(4), 'Live.GetRecommendLive', 'get', [u, ['page', '1'], ['size', '10']]],
-  ['getLiveList (no arguments)', () => ApiService.getLiveList(), 'PcLive.GetLive', 'get', [['page', '1'], ['size', '15']]],
-  ['getLiveList', () => ApiService.getLiveList({ page: 3, type: 1, cid: 7 }), 'PcLive.GetLive', 'get', [['page', '3'], ['size', '15'], ['type', '1'], ['cid', '7']]],
+  [
+    'getLiveRecommend',
+    () => ApiService.getLiveRecommend(3),
+    'Live.getRecommendLive',
+    'get',
+    [
+      ['size', '8'],
+      ['page', '1'],
+    ],
+  ],
+  [
+    'getRecommendLiveList',
+    () => LiveApiService.getRecommendLiveList(4),
+    'Live.GetRecommendLive',
+    'get',
+    [u, ['page', '1'], ['size', '10']],
+  ],
+  [
+    'getLiveList (no arguments)',
+    () => ApiService.getLiveList(),
+    'PcLive.GetLive',
+    'get',
+    [
+      ['page', '1'],
+      ['size', '15'],
+    ],
+  ],
+  [
+    'getLiveList',
+    () => ApiService.getLiveList({ page: 3, type: 1, cid: 7 }),
+    'PcLive.GetLive',
+    'get',
+    [
+      ['page', '3'],
+      ['size', '15'],
+      ['type', '1'],
+      ['cid', '7'],
+    ],
+  ],
   ['getHomeHot', () => ApiService.getHomeHot(5), 'Home.GetHot', 'get', [['p', '1']]],
-  ['getHomeRank', () => ApiService.getHomeRank({ rank: 2 }), 'PcHome.GetRank', 'get', [['rank', '2'], ['type', '1']]],
-  ['getLiveRoomInfo', () => ApiService.getLiveRoomInfo({ roomNum: 1001 }), 'PcLive.LiveRoom', 'get', [['roomNum', '1001'], u]],
+  [
+    'getHomeRank',
+    () => ApiService.getHomeRank({ rank: 2 }),
+    'PcHome.GetRank',
+    'get',
+    [
+      ['rank', '2'],
+      ['type', '1'],
+    ],
+  ],
+  [
+    'getLiveRoomInfo',
+    () => ApiService.getLiveRoomInfo({ roomNum: 1001 }),
+    'PcLive.LiveRoom',
+    'get',
+    [['roomNum', '1001'], u],
+  ],
   ['getGiftList', () => ApiService.getGiftList(), 'Live.GetGiftList', 'get', []],
-  ['getQuizList', () => ApiService.getQuizList({ liveType: 1, leagueId: 36, matchId: 9 }), 'Quiz.GetList', 'get', [['liveType', '1'], ['leagueId', '36'], ['matchId', '9']]],
-  ['getRongCnf', () => ApiService.getRongCnf(), 'SysConfig.GetRongConfig', 'get', [['key', AppConfig.imConfigKey]]],
-  ['followMc', () => ApiService.followMc({ toUid: 20001 }), 'PcUser.FollowAdd', 'get', [u, ['toUid', '20001']]],
-  ['cancelFollowMc', () => ApiService.cancelFollowMc({ toUid: 20001 }), 'PcUser.FollowCancel', 'form', [u, ['toUid', '20001']]],
+  [
+    'getQuizList',
+    () => ApiService.getQuizList({ liveType: 1, leagueId: 36, matchId: 9 }),
+    'Quiz.GetList',
+    'get',
+    [
+      ['liveType', '1'],
+      ['leagueId', '36'],
+      ['matchId', '9'],
+    ],
+  ],
+  [
+    'getRongCnf',
+    () => ApiService.getRongCnf(),
+    'SysConfig.GetRongConfig',
+    'get',
+    [['key', AppConfig.imConfigKey]],
+  ],
+  [
+    'followMc',
+    () => ApiService.followMc({ toUid: 20001 }),
+    'PcUser.FollowAdd',
+    'get',
+    [u, ['toUid', '20001']],
+  ],
+  [
+    'cancelFollowMc',
+    () => ApiService.cancelFollowMc({ toUid: 20001 }),
+    'PcUser.FollowCancel',
+    'form',
+    [u, ['toUid', '20001']],
+  ],
   // Match center
-  ['getFootballMatch', () => ApiService.getFootballMatch({ page: 2, uid: UID }), 'Football.GetMatch', 'get', [['page', '2'], ['size', '20'], u]],
-  ['getBasketballMatch (no date)', () => ApiService.getBasketballMatch({ leagueId: 36, page: 1 }), 'Basketball.GetMatch', 'get', [['leagueId', '36'], ['page', '1'], ['size', '20'], u, ['date', '']]],
-  ['getBasketballMatch (date)', () => ApiService.getBasketballMatch({ leagueId: 36, page: 1, date: day }), 'Basketball.GetMatch', 'get', [['leagueId', '36'], ['page', '1'], ['size', '20'], u, ['date', '2024-03-09']]],
+  [
+    'getFootballMatch',
+    () => ApiService.getFootballMatch({ page: 2, uid: UID }),
+    'Football.GetMatch',
+    'get',
+    [['page', '2'], ['size', '20'], u],
+  ],
+  [
+    'getBasketballMatch (no date)',
+    () => ApiService.getBasketballMatch({ leagueId: 36, page: 1 }),
+    'Basketball.GetMatch',
+    'get',
+    [['leagueId', '36'], ['page', '1'], ['size', '20'], u, ['date', '']],
+  ],
+  [
+    'getBasketballMatch (date)',
+    () => ApiService.getBasketballMatch({ leagueId: 36, page: 1, date: day }),
+    'Basketball.GetMatch',
+    'get',
+    [['leagueId', '36'], ['page', '1'], ['size', '20'], u, ['date', '2024-03-09']],
+  ],
   ['getMatchDate', () => ApiService.getMatchDate(), 'Home.GetDate', 'get', []],
-  ['getSubscribeMatchList', () => ApiService.getSubscribeMatchList({ page: 1 }), 'Match.GetReservationList', 'get', [u, ['page', '1'], ['size', '20']]],
-  ['subscribeMatch', () => ApiService.subscribeMatch({ liveType: 1, leagueId: 36, matchId: 9, matchTime: 1700000000, homeId: 1, homeChs: '主', awayId: 2, awayChs: '客', seasonRoundCn: '第1轮' }), 'Match.Reservation', 'get', [u, ['liveType', '1'], ['leagueId', '36'], ['matchId', '9'], ['matchTime', '1700000000'], ['homeId', '1'], ['homeChs', '主'], ['awayId', '2'], ['awayChs', '客'], ['seasonRoundCn', '第1轮']]],
-  ['cancelReservation', () => ApiService.cancelReservation({ liveType: 1, leagueId: 36, matchId: 9 }), 'Match.CancelReservation', 'get', [u, ['liveType', '1'], ['leagueId', '36'], ['matchId', '9']]],
-  ['getFootballTeamRank', () => ApiService.getFootballTeamRank({ leagueId: 36 }), 'Football.GetTeamRank', 'get', [['leagueId', '36']]],
-  ['getBasketballTeamRank', () => ApiService.getBasketballTeamRank({ leagueId: 1 }), 'Basketball.GetTeamRank', 'get', [['leagueId', '1']]],
-  ['getFootballSchedule', () => ApiService.getFootballSchedule({ leagueId: 36, roundCn: '1', subLeagueId: 0 }), 'Football.Schedule', 'get', [['leagueId', '36'], ['roundCn', '1'], ['subLeagueId', '0']]],
+  [
+    'getSubscribeMatchList',
+    () => ApiService.getSubscribeMatchList({ page: 1 }),
+    'Match.GetReservationList',
+    'get',
+    [u, ['page', '1'], ['size', '20']],
+  ],
+  [
+    'subscribeMatch',
+    () =>
+      ApiService.subscribeMatch({
+        liveType: 1,
+        leagueId: 36,
+        matchId: 9,
+        matchTime: 1700000000,
+        homeId: 1,
+        homeChs: '主',
+        awayId: 2,
+        awayChs: '客',
+        seasonRoundCn: '第1轮',
+      }),
+    'Match.Reservation',
+    'get',
+    [
+      u,
+      ['liveType', '1'],
+      ['leagueId', '36'],
+      ['matchId', '9'],
+      ['matchTime', '1700000000'],
+      ['homeId', '1'],
+      ['homeChs', '主'],
+      ['awayId', '2'],
+      ['awayChs', '客'],
+      ['seasonRoundCn', '第1轮'],
+    ],
+  ],
+  [
+    'cancelReservation',
+    () => ApiService.cancelReservation({ liveType: 1, leagueId: 36, matchId: 9 }),
+    'Match.CancelReservation',
+    'get',
+    [u, ['liveType', '1'], ['leagueId', '36'], ['matchId', '9']],
+  ],
+  [
+    'getFootballTeamRank',
+    () => ApiService.getFootballTeamRank({ leagueId: 36 }),
+    'Football.GetTeamRank',
+    'get',
+    [['leagueId', '36']],
+  ],
+  [
+    'getBasketballTeamRank',
+    () => ApiService.getBasketballTeamRank({ leagueId: 1 }),
+    'Basketball.GetTeamRank',
+    'get',
+    [['leagueId', '1']],
+  ],
+  [
+    'getFootballSchedule',
+    () => ApiService.getFootballSchedule({ leagueId: 36, roundCn: '1', subLeagueId: 0 }),
+    'Football.Schedule',
+    'get',
+    [
+      ['leagueId', '36'],
+      ['roundCn', '1'],
+      ['subLeagueId', '0'],
+    ],
+  ],
   // Expert tips
-  ['getProgramRecommend', () => ApiService.getProgramRecommend({ page: 1 }), 'Program.Recommend', 'get', [['page', '1']]],
-  ['getExpertProgram', () => ApiService.getExpertProgram({ expert_id: 5, page: 1 }), 'Program.GetList', 'get', [['expert_id', '5'], ['page', '1'], ['is_end', '2'], ['is_hit', '2'], ['type', '0']]],
-  ['getProgramDetail', () => ApiService.getProgramDetail({ program_id: 8 }), 'Program.GetDetailNew', 'get', [['program_id', '8'], u]],
-  ['payProgram', () => ApiService.payProgram({ program_id: 8 }), 'Program.Buy_program', 'get', [['program_id', '8'], u]],
+  [
+    'getProgramRecommend',
+    () => ApiService.getProgramRecommend({ page: 1 }),
+    'Program.Recommend',
+    'get',
+    [['page', '1']],
+  ],
+  [
+    'getExpertProgram',
+    () => ApiService.getExpertProgram({ expert_id: 5, page: 1 }),
+    'Program.GetList',
+    'get',
+    [
+      ['expert_id', '5'],
+      ['page', '1'],
+      ['is_end', '2'],
+      ['is_hit', '2'],
+      ['type', '0'],
+    ],
+  ],
+  [
+    'getProgramDetail',
+    () => ApiService.getProgramDetail({ program_id: 8 }),
+    'Program.GetDetailNew',
+    'get',
+    [['program_id', '8'], u],
+  ],
+  [
+    'payProgram',
+    () => ApiService.payProgram({ program_id: 8 }),
+    'Program.Buy_program',
+    'get',
+    [['program_id', '8'], u],
+  ],
   ['getProgramRank', () => ApiService.getProgramRank(), 'Program.GetRank', 'get', []],
   ['getProgramTop', () => ApiService.getProgramTop({ rank: 9 }), 'Program.GetTjRank', 'get', [['rank', '9']]],
   ['getProgramTop (no rank)', () => ApiService.getProgramTop(), 'Program.GetTjRank', 'get', []],
-  ['getProgramConsecutive', () => ApiService.getProgramConsecutive({ page: 2 }), 'Program.GetTopConsecutive', 'get', [['page', '2'], ['size', '10']]],
-  ['getExpertInfo', () => ApiService.getExpertInfo({ expert_id: 5 }), 'Program.GetExpertDetail', 'get', [['expert_id', '5'], u]],
+  [
+    'getProgramConsecutive',
+    () => ApiService.getProgramConsecutive({ page: 2 }),
+    'Program.GetTopConsecutive',
+    'get',
+    [
+      ['page', '2'],
+      ['size', '10'],
+    ],
+  ],
+  [
+    'getExpertInfo',
+    () => ApiService.getExpertInfo({ expert_id: 5 }),
+    'Program.GetExpertDetail',
+    'get',
+    [['expert_id', '5'], u],
+  ],
   // News and videos
   ['getNewsTypeList', () => ApiService.getNewsTypeList(), 'PcNews.GetTypes', 'get', []],
-  ['getVideoList', () => ApiService.getVideoList({ vcid: 3, page: 1, sort: 2 }), 'PcHome.GetVideoList', 'get', [['vcid', '3'], ['page', '1'], ['sort', '2']]],
-  ['getAboutVideoList', () => ApiService.getAboutVideoList(7), 'Video.GetRelatedVideo', 'get', [u, ['page', '1'], ['size', '15']]],
-  ['getCommentList', () => ApiService.getCommentList({ topic: 12, page: 1 }), 'Live.GetLiveCommentsNew', 'get', [['topic', '12'], ['page', '1'], ['size', '15']]],
-  ['sendComment (text and topic)', () => ApiService.sendComment({ topic: 12, content: '好球' }), 'Video.SetNewComment', 'get', [u, ['topic', '12'], ['topic_type', '1'], ['content', '好球']]],
-  ['sendComment (reply)', () => ApiService.sendComment({ topic: 12, content: '同意', touid: 3, comment_id: 4, reply_id: 5, reply_type: 1 }), 'Video.SetNewComment', 'get', [u, ['topic', '12'], ['topic_type', '1'], ['touid', '3'], ['comment_id', '4'], ['reply_id', '5'], ['content', '同意'], ['reply_type', '1']]],
+  [
+    'getVideoList',
+    () => ApiService.getVideoList({ vcid: 3, page: 1, sort: 2 }),
+    'PcHome.GetVideoList',
+    'get',
+    [
+      ['vcid', '3'],
+      ['page', '1'],
+      ['sort', '2'],
+    ],
+  ],
+  [
+    'getAboutVideoList',
+    () => ApiService.getAboutVideoList(7),
+    'Video.GetRelatedVideo',
+    'get',
+    [u, ['page', '1'], ['size', '15']],
+  ],
+  [
+    'getCommentList',
+    () => ApiService.getCommentList({ topic: 12, page: 1 }),
+    'Live.GetLiveCommentsNew',
+    'get',
+    [
+      ['topic', '12'],
+      ['page', '1'],
+      ['size', '15'],
+    ],
+  ],
+  [
+    'sendComment (text and topic)',
+    () => ApiService.sendComment({ topic: 12, content: '好球' }),
+    'Video.SetNewComment',
+    'get',
+    [u, ['topic', '12'], ['topic_type', '1'], ['content', '好球']],
+  ],
+  [
+    'sendComment (reply)',
+    () =>
+      ApiService.sendComment({
+        topic: 12,
+        content: '同意',
+        touid: 3,
+        comment_id: 4,
+        reply_id: 5,
+        reply_type: 1,
+      }),
+    'Video.SetNewComment',
+    'get',
+    [
+      u,
+      ['topic', '12'],
+      ['topic_type', '1'],
+      ['touid', '3'],
+      ['comment_id', '4'],
+      ['reply_id', '5'],
+      ['content', '同意'],
+      ['reply_type', '1'],
+    ],
+  ],
   // Shop
-  ['getGoodsInfo', () => ShopApiService.getGoodsInfo({ goods_id: 301 }), 'Mall.GetGoodsDetail', 'get', [['goods_id', '301']]],
-  ['addAddress', () => ApiService.addAddress({ province: '广东省', city: '深圳市', district: '南山区', address: '科技园1号', receiver: '王', mobile: '13800000001', id: 2 }), 'Mall.SetShoppingAddress', 'form', [u, ['province', '广东省'], ['city', '深圳市'], ['district', '南山区'], ['address', '科技园1号'], ['receiver', '王'], ['mobile', '13800000001'], ['id', '2']]],
+  [
+    'getGoodsInfo',
+    () => ShopApiService.getGoodsInfo({ goods_id: 301 }),
+    'Mall.GetGoodsDetail',
+    'get',
+    [['goods_id', '301']],
+  ],
+  [
+    'addAddress',
+    () =>
+      ApiService.addAddress({
+        province: '广东省',
+        city: '深圳市',
+        district: '南山区',
+        address: '科技园1号',
+        receiver: '王',
+        mobile: '13800000001',
+        id: 2,
+      }),
+    'Mall.SetShoppingAddress',
+    'form',
+    [
+      u,
+      ['province', '广东省'],
+      ['city', '深圳市'],
+      ['district', '南山区'],
+      ['address', '科技园1号'],
+      ['receiver', '王'],
+      ['mobile', '13800000001'],
+      ['id', '2'],
+    ],
+  ],
 ];
 
 beforeAll(async () => {
   await SpUtils.init();
   h = await startDevBackend();
   HttpClient.init({ baseUrl: h.baseUrl });
-  const user = h.backend.state.findByMobile('13800000001');
+  const user = h.user('13800000001');
   const { token } = h.backend.state.issueTokens(user) as { token: string };
   UserCache.login({ token, id: user.id, rtoken: 'r', phone: '13800000001' });
 });
@@ -117,7 +528,9 @@ afterEach(() => jest.restoreAllMocks());
 
 it('covers the 61 operations of the four families', () => {
   const names = new Set(rows.map(([name]) => name.replace(/ \(.*\)$/, '')));
-  const families = [ApiService, UserApiService, LiveApiService, ShopApiService].flatMap((f) => Object.keys(f));
+  const families = [ApiService, UserApiService, LiveApiService, ShopApiService].flatMap((f) =>
+    Object.keys(f),
+  );
   expect(families).toHaveLength(61);
   expect([...names].sort()).toEqual(families.sort());
 });

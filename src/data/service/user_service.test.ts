@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // The login store and the current user, against the development backend.
-import { envelopeBody, startDevBackend, type BackendHarness } from '@/core/http/testing/dev_backend_harness';
+import { envelopeBody, startDevBackend, type BackendHarness } from '@test/dev_backend_harness';
 import { logSink } from '@/core/utils/logger_utils';
 import { SpUtils } from '@/core/utils/sp_utils';
 import { HttpClient } from '@/data/api/http_client';
@@ -32,7 +32,7 @@ function nextUser(ms = 1500): Promise<UserData | undefined> {
 const settle = () => new Promise((r) => setTimeout(r, 150));
 
 function logIn() {
-  const user = h.backend.state.findByMobile('13800000001');
+  const user = h.user('13800000001');
   const { token, rtoken } = h.backend.state.issueTokens(user) as { token: string; rtoken: string };
   UserCache.login({ token, id: Number(user.id), rtoken, phone: '13800000001' });
   return user;
@@ -53,10 +53,20 @@ afterEach(() => jest.restoreAllMocks());
 describe('UserCache', () => {
   it('stores a login as text and forgets it at logout', () => {
     UserCache.login({ token: 't', id: 15, rtoken: 'r', phone: '13800000001' });
-    expect([UserCache.token, UserCache.uid, UserCache.rongToken, UserCache.phone]).toEqual(['t', '15', 'r', '13800000001']);
+    expect([UserCache.token, UserCache.uid, UserCache.rongToken, UserCache.phone]).toEqual([
+      't',
+      '15',
+      'r',
+      '13800000001',
+    ]);
     expect(UserCache.isLogin()).toBe(true);
     UserCache.logout();
-    expect([UserCache.token, UserCache.uid, UserCache.rongToken, UserCache.phone]).toEqual([undefined, undefined, undefined, undefined]);
+    expect([UserCache.token, UserCache.uid, UserCache.rongToken, UserCache.phone]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
     expect(UserCache.isLogin()).toBe(false);
   });
 
@@ -77,7 +87,13 @@ describe('UserData', () => {
   });
 
   it('reads numbers and truth values as text, nested records as records', () => {
-    const user = UserData.fromJson({ id: 10001, coin: 12.5, issuper: false, vip: { type: 1 }, liang: { name: '8888' } });
+    const user = UserData.fromJson({
+      id: 10001,
+      coin: 12.5,
+      issuper: false,
+      vip: { type: 1 },
+      liang: { name: '8888' },
+    });
     expect([user.id, user.coin, user.issuper]).toEqual(['10001', '12.5', 'false']);
     expect(user.vip).toEqual(new Vip('1'));
     expect(user.liang).toEqual(new Liang('8888'));
@@ -122,7 +138,14 @@ describe('UserService', () => {
 
   it('reads a record whose fields come as numbers', async () => {
     logIn();
-    h.setRaw('User.GetUserInfo', envelopeBody({ code: 1, msg: '', info: { id: 10001, coin: 1200, velkabi: 3000, user_nicename: '球迷小王' } }));
+    h.setRaw(
+      'User.GetUserInfo',
+      envelopeBody({
+        code: 1,
+        msg: '',
+        info: { id: 10001, coin: 1200, velkabi: 3000, user_nicename: '球迷小王' },
+      }),
+    );
     const changed = nextUser();
     service().getUserData();
     const user = await changed;
@@ -147,7 +170,12 @@ describe('UserService', () => {
   });
 
   it('merges profile edits, keeping the nested records, and notifies once', async () => {
-    service().userInfo.value = new UserData({ id: '1', user_nicename: 'old', vip: new Vip('1'), liang: new Liang('8') });
+    service().userInfo.value = new UserData({
+      id: '1',
+      user_nicename: 'old',
+      vip: new Vip('1'),
+      liang: new Liang('8'),
+    });
     await settle();
     const heard = jest.fn();
     service().addListener(heard);

@@ -3,7 +3,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CoreRouter } from '@/core/router/core_router';
-import { findByTestId, getByTestId, screenTexts } from '@/core/widget/test_queries';
+import { findByTestId, getByTestId, screenTexts } from '@test/test_queries';
 
 import { HomePage } from './home_page';
 
@@ -17,7 +17,12 @@ jest.mock('@/data/api/user_api_service', () => ({
 test('the four titles in order over their pages, "直播" first; search opens "/search" without a login check', () => {
   const navigate = jest.spyOn(CoreRouter, 'navigateTo').mockResolvedValue(undefined);
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 375, height: 667 },
+        insets: { top: 20, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <HomePage />
     </SafeAreaProvider>,
   );

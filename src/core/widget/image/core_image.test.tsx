@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
-import { findByTestId, getByTestId, hasText, numberOf, styleOf } from '../test_queries';
+import { findByTestId, getByTestId, hasText, numberOf, styleOf } from '@test/test_queries';
 
 import { CoreImage, contentFitFor, decodeWidthFor } from './core_image';
 
@@ -29,7 +29,9 @@ describe('CoreImage', () => {
   });
 
   it('prefers the error view on failure', () => {
-    render(<CoreImage path="" placeHolder={<Text>等待</Text>} errorWidget={<Text>出错</Text>} testID="img" />);
+    render(
+      <CoreImage path="" placeHolder={<Text>等待</Text>} errorWidget={<Text>出错</Text>} testID="img" />,
+    );
     // An empty address is requested like any other.
     expect(picture().props.source).toEqual({ uri: '' });
     fire('onError', { error: 'bad' });

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { findByTestId, screenTexts } from '@/core/widget/test_queries';
+import { findByTestId, screenTexts } from '@test/test_queries';
 import { ApiService } from '@/data/api/api_service';
 
 import { LivePage } from './live_page';
@@ -21,7 +21,11 @@ jest.mock('@/data/api/api_service', () => ({
 }));
 
 const api = ApiService as unknown as Record<string, jest.Mock>;
-const category = (name: string, leagueId: string | undefined, liveType: string) => ({ nameChsShort: name, leagueId, liveType });
+const category = (name: string, leagueId: string | undefined, liveType: string) => ({
+  nameChsShort: name,
+  leagueId,
+  liveType,
+});
 
 async function openWith(reply: Reply) {
   let answer: (r: Reply) => void = () => {};
