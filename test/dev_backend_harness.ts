@@ -74,14 +74,7 @@ export async function startDevBackend(): Promise<BackendHarness> {
     const raw = raws.get(serviceOf(url));
     if (!raw) return handle(req, res);
     req.resume(); // the body is not read
-    backend.requests.push({
-      service: serviceOf(url),
-      kind: 'get',
-      query: [],
-      form: [],
-      files: [],
-      at: Date.now(),
-    });
+    backend.requests.push({ service: serviceOf(url), kind: 'get', query: [], form: [], files: [], at: Date.now() });
     if (raw.delayMs) await new Promise((r) => setTimeout(r, raw.delayMs));
     const headers: Record<string, string> = { 'access-control-allow-origin': '*' };
     if (raw.contentType) headers['content-type'] = raw.contentType;

@@ -63,10 +63,7 @@ export function press(node: ReactTestInstance): void {
 }
 
 /** Fires a layout event with the given frame on the element. */
-export function layout(
-  node: ReactTestInstance,
-  frame: { x?: number; y?: number; width: number; height?: number },
-): void {
+export function layout(node: ReactTestInstance, frame: { x?: number; y?: number; width: number; height?: number }): void {
   let n: ReactTestInstance | null = node;
   while (n && typeof n.props.onLayout !== 'function') n = n.parent;
   if (!n) throw new Error('no layout handler');

@@ -23,12 +23,7 @@ describe('ZSegment', () => {
       gradient: false,
     });
     // A single item is the first: rounded on the left only.
-    expect(segmentDecoration(0, 1, 0).corners).toEqual({
-      topLeft: 5,
-      bottomLeft: 5,
-      topRight: 0,
-      bottomRight: 0,
-    });
+    expect(segmentDecoration(0, 1, 0).corners).toEqual({ topLeft: 5, bottomLeft: 5, topRight: 0, bottomRight: 0 });
     expect(dividerSegmentDecoration(1, 3, 1)).toEqual({
       corners: { topLeft: 0, bottomLeft: 0, topRight: 0, bottomRight: 0 },
       border: { top: 0, right: 0, bottom: 0, left: 0 },
@@ -51,26 +46,14 @@ describe('ZDividerSegment', () => {
   it('starts at initIndex, keeps the user choice over a new initIndex and reports every tap', () => {
     const onChange = jest.fn();
     const { rerender } = render(
-      <ZDividerSegment
-        testID="seg"
-        items={items('主播榜', '土豪榜', '人气榜')}
-        initIndex={2}
-        onChange={onChange}
-      />,
+      <ZDividerSegment testID="seg" items={items('主播榜', '土豪榜', '人气榜')} initIndex={2} onChange={onChange} />,
     );
     expect(screenTexts()).toEqual(['主播榜', '土豪榜', '人气榜']);
     expect(styleOf(label('seg-item-2')).color).toBe(AppTheme.colors.buttonText);
     act(() => press(getByTestId('seg-item-1')));
     act(() => press(getByTestId('seg-item-1')));
     expect(onChange.mock.calls).toEqual([[1], [1]]);
-    rerender(
-      <ZDividerSegment
-        testID="seg"
-        items={items('主播榜', '土豪榜', '人气榜')}
-        initIndex={0}
-        onChange={onChange}
-      />,
-    );
+    rerender(<ZDividerSegment testID="seg" items={items('主播榜', '土豪榜', '人气榜')} initIndex={0} onChange={onChange} />);
     expect(styleOf(label('seg-item-1')).color).toBe(AppTheme.colors.buttonText);
   });
 });

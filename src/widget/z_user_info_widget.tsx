@@ -31,7 +31,8 @@ export function UserInfoWidget({ builder }: UserInfoWidgetProps) {
 export const HOME_AVATAR_SIZE = 29;
 
 export function HomeAvatar({ testID = 'home-avatar' }: { testID?: string }) {
-  const open = () => LoginUtils.checkLoginState(() => CoreRouter.open('/user/index'));
+  const open = () =>
+    LoginUtils.checkLoginState(() => CoreRouter.open('/user/index'));
   return (
     <UserInfoWidget
       builder={(model) => (

@@ -16,9 +16,7 @@ let http: Http;
 
 beforeAll(async () => {
   h = await startDevBackend();
-  http = Http.getInstance(
-    DioClientGenerator.createDioClient(h.baseUrl, { receiveTimeoutMs: 2000, connectTimeoutMs: 2000 }),
-  );
+  http = Http.getInstance(DioClientGenerator.createDioClient(h.baseUrl, { receiveTimeoutMs: 2000, connectTimeoutMs: 2000 }));
 });
 afterAll(() => h.close());
 beforeEach(() => jest.spyOn(logSink, 'write').mockImplementation(() => undefined));
@@ -26,10 +24,7 @@ afterEach(() => jest.restoreAllMocks());
 
 const SERVICE = 'Random.Reply';
 
-const retArb = fc.oneof(
-  fc.constantFrom(200, '200', 201, '200 ', 500, null, 200.5, '2e2', true),
-  fc.jsonValue(),
-);
+const retArb = fc.oneof(fc.constantFrom(200, '200', 201, '200 ', 500, null, 200.5, '2e2', true), fc.jsonValue());
 const dataArb = fc.oneof(
   fc.dictionary(fc.constantFrom('code', 'msg', 'info', 'x'), fc.jsonValue()),
   fc.jsonValue(),
@@ -42,16 +37,7 @@ const envelopeArb = fc.oneof(
 const bodyArb = fc.oneof(
   envelopeArb.map((e) => JSON.stringify(e) ?? ''),
   fc.string(),
-  fc.constantFrom(
-    '',
-    '{',
-    '{"ret":200,"data":',
-    '<html>not json</html>',
-    'null',
-    '[]',
-    '\u0000',
-    '{"ret":200,"data":{"code":1}}x',
-  ),
+  fc.constantFrom('', '{', '{"ret":200,"data":', '<html>not json</html>', 'null', '[]', '\u0000', '{"ret":200,"data":{"code":1}}x'),
 );
 const contentTypeArb = fc.constantFrom(
   'application/json',
@@ -61,15 +47,8 @@ const contentTypeArb = fc.constantFrom(
   'text/plain',
   undefined,
 );
-const statusArb = fc.oneof(
-  fc.constantFrom(200, 200, 200, 201, 204, 304, 400, 404, 500, 502),
-  fc.integer({ min: 200, max: 599 }),
-);
-const replyArb: fc.Arbitrary<RawReply> = fc.record({
-  status: statusArb,
-  contentType: contentTypeArb,
-  body: bodyArb,
-});
+const statusArb = fc.oneof(fc.constantFrom(200, 200, 200, 201, 204, 304, 400, 404, 500, 502), fc.integer({ min: 200, max: 599 }));
+const replyArb: fc.Arbitrary<RawReply> = fc.record({ status: statusArb, contentType: contentTypeArb, body: bodyArb });
 
 function isPlainObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -116,33 +95,16 @@ describe('the request layer with random replies', () => {
   });
 
   it('sends any parameter values and still ends with a reply map', async () => {
-    const value = fc.oneof(
-      fc.jsonValue(),
-      fc.constant(undefined),
-      fc.constantFrom('%', '&', '=', '?', '#', ':id', '\u2028'),
-    );
-    const params = fc.dictionary(
-      fc.oneof(fc.string({ maxLength: 6 }), fc.constantFrom('id', 'token', '__proto__')),
-      value,
-      {
-        maxKeys: 5,
-      },
-    );
+    const value = fc.oneof(fc.jsonValue(), fc.constant(undefined), fc.constantFrom('%', '&', '=', '?', '#', ':id', '\u2028'));
+    const params = fc.dictionary(fc.oneof(fc.string({ maxLength: 6 }), fc.constantFrom('id', 'token', '__proto__')), value, {
+      maxKeys: 5,
+    });
     await fc.assert(
-      fc.asyncProperty(
-        params,
-        fc.option(params),
-        fc.constantFrom('get', 'post', 'delete', 'put'),
-        async (query, data, method) => {
-          const reply = await http.request('Home.GetHot&item=:id', {
-            method,
-            queryParams: { ...query },
-            data: data ? { ...data } : null,
-          });
-          expect(isPlainObject(reply)).toBe(true);
-          expect('code' in reply).toBe(true);
-        },
-      ),
+      fc.asyncProperty(params, fc.option(params), fc.constantFrom('get', 'post', 'delete', 'put'), async (query, data, method) => {
+        const reply = await http.request('Home.GetHot&item=:id', { method, queryParams: { ...query }, data: data ? { ...data } : null });
+        expect(isPlainObject(reply)).toBe(true);
+        expect('code' in reply).toBe(true);
+      }),
       { numRuns: 150 },
     );
   });

@@ -13,9 +13,7 @@ let http: Http;
 let logged: string[];
 
 function newHttp(baseUrl = h.baseUrl, receiveTimeoutMs = 400, connectTimeoutMs = 400) {
-  return Http.getInstance(
-    DioClientGenerator.createDioClient(baseUrl, { receiveTimeoutMs, connectTimeoutMs }),
-  );
+  return Http.getInstance(DioClientGenerator.createDioClient(baseUrl, { receiveTimeoutMs, connectTimeoutMs }));
 }
 
 function last(service: string) {
@@ -100,10 +98,7 @@ describe('the four request kinds', () => {
 
   it('sends nothing for an unsupported method', async () => {
     const before = h.backend.requests.length;
-    expect(await http.request('Home.GetHot', { method: 'patch' })).toEqual({
-      code: -5000,
-      msg: 'Exception: 无数据返回',
-    });
+    expect(await http.request('Home.GetHot', { method: 'patch' })).toEqual({ code: -5000, msg: 'Exception: 无数据返回' });
     expect(h.backend.requests.length).toBe(before);
   });
 });
@@ -114,38 +109,14 @@ describe('envelope and failures', () => {
     ['"ret" the number 200', envelopeBody(data, 200), data],
     ['"ret" the text "200"', envelopeBody(data, '200'), data],
     ['"ret" 400', envelopeBody(data, 400), { code: -5000, msg: 'Http请求状态，code400' }],
-    [
-      '"ret" missing',
-      { contentType: 'application/json', body: '{"data":{"code":1}}' },
-      { code: -5000, msg: 'Http请求状态，codenull' },
-    ],
+    ['"ret" missing', { contentType: 'application/json', body: '{"data":{"code":1}}' }, { code: -5000, msg: 'Http请求状态，codenull' }],
     ['"data" not a map', envelopeBody(null, 200), { code: -5000, msg: 'Exception: 无数据返回' }],
     ['status 204', { status: 204 }, { code: -5000, msg: "Instance of 'HttpStatusException'" }],
-    [
-      'status 404',
-      { status: 404, contentType: 'text/html', body: '<h1>404</h1>' },
-      { code: -5000, msg: 'Exception: 请求异常' },
-    ],
-    [
-      'status 500',
-      { status: 500, contentType: 'application/json', body: '{"ret":500}' },
-      { code: -5000, msg: 'Exception: 请求异常' },
-    ],
-    [
-      'a text/html body',
-      { contentType: 'text/html', body: '<html>oops</html>' },
-      { code: -5000, msg: 'Http请求状态，codenull' },
-    ],
-    [
-      'an empty body',
-      { contentType: 'application/json', body: '' },
-      { code: -5000, msg: 'Http请求状态，codenull' },
-    ],
-    [
-      'broken JSON',
-      { contentType: 'application/json', body: '{"ret":' },
-      { code: -5000, msg: 'Exception: 请求异常' },
-    ],
+    ['status 404', { status: 404, contentType: 'text/html', body: '<h1>404</h1>' }, { code: -5000, msg: 'Exception: 请求异常' }],
+    ['status 500', { status: 500, contentType: 'application/json', body: '{"ret":500}' }, { code: -5000, msg: 'Exception: 请求异常' }],
+    ['a text/html body', { contentType: 'text/html', body: '<html>oops</html>' }, { code: -5000, msg: 'Http请求状态，codenull' }],
+    ['an empty body', { contentType: 'application/json', body: '' }, { code: -5000, msg: 'Http请求状态，codenull' }],
+    ['broken JSON', { contentType: 'application/json', body: '{"ret":' }, { code: -5000, msg: 'Exception: 请求异常' }],
   ];
   it.each(cases)('%s', async (_name, raw, expected) => {
     h.setRaw('Raw.Test', raw);
@@ -191,19 +162,12 @@ describe('envelope and failures', () => {
 
 describe('request logger', () => {
   it('masks secrets in the address, the form and the reply', async () => {
-    h.setRaw(
-      'Login.Test',
-      envelopeBody({ code: 0, msg: '', info: [{ id: '7', token: 'tok-secret', rtoken: 'rt-secret' }] }),
-    );
-    await http.post({
-      url: 'Login.Test',
-      queryParams: { user_login: '13800000001', user_pass: 'pw-secret' },
-    });
+    h.setRaw('Login.Test', envelopeBody({ code: 0, msg: '', info: [{ id: '7', token: 'tok-secret', rtoken: 'rt-secret' }] }));
+    await http.post({ url: 'Login.Test', queryParams: { user_login: '13800000001', user_pass: 'pw-secret' } });
     await http.post({ url: 'Form.Test', data: { mobile: '13800000009', code: '654321', nickname: 'abc' } });
     h.setRaw('Login.Test', undefined);
     const text = logged.join('\n');
-    for (const secret of ['pw-secret', 'tok-secret', 'rt-secret', '13800000009', '654321'])
-      expect(text).not.toContain(secret);
+    for (const secret of ['pw-secret', 'tok-secret', 'rt-secret', '13800000009', '654321']) expect(text).not.toContain(secret);
     expect(text).toContain('nickname: abc');
     expect(text).toContain('user_pass=***');
     expect(logged.every((block) => block.split('\n').every((line) => line.length <= 90))).toBe(true);

@@ -147,13 +147,8 @@ describeUi('CoreRouter with the root navigator', () => {
     act(() => CoreRouter.open('/live/room', bundle));
     expect(await screen.findByText('room 7')).toBeTruthy();
     act(() => CoreRouter.open('/nowhere'));
-    await waitFor(() =>
-      expect(
-        logged.some((line) =>
-          line.includes("open /nowhere: No registered route was found to handle '/nowhere'."),
-        ),
-      ).toBe(true),
-    );
+    const failure = "open /nowhere: No registered route was found to handle '/nowhere'.";
+    await waitFor(() => expect(logged.some((line) => line.includes(failure))).toBe(true));
     expect(stackPaths()).toEqual(['/', '/live/room']);
   });
 

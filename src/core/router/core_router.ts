@@ -121,13 +121,12 @@ export const CoreRouter = {
    * is logged here, so no caller has to catch it.
    */
   open(path: string, bundle?: Bundle, { replace }: { replace?: boolean } = {}): void {
+    // A plain tap stays a plain navigateTo(path) call.
     const opened =
       bundle === undefined && replace === undefined
         ? CoreRouter.navigateTo(path)
         : CoreRouter.navigateTo(path, { bundle, replace });
-    opened.catch((e: unknown) =>
-      LoggerUtils.e(`open ${path}: ${e instanceof Error ? e.message : String(e)}`),
-    );
+    opened.catch((e: unknown) => LoggerUtils.e(`open ${path}: ${e instanceof Error ? e.message : String(e)}`));
   },
 
   /** Closes the top page; whoever opened it receives `result`. Does nothing on the first page. */

@@ -28,19 +28,14 @@ function listOf(items: Row[]) {
   return (
     <>
       <Text>{'items:' + items.map((r) => r.id).join(',')}</Text>
-      <ZRefreshList
-        data={items}
-        keyExtractor={(r) => r.id}
-        renderItem={({ item }) => <Text>{item.id}</Text>}
-      />
+      <ZRefreshList data={items} keyExtractor={(r) => r.id} renderItem={({ item }) => <Text>{item.id}</Text>} />
     </>
   );
 }
 
 const shown = (ids: string) => hasText('items:' + ids);
 
-const rows = (prefix: string, n: number): Row[] =>
-  Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}` }));
+const rows = (prefix: string, n: number): Row[] => Array.from({ length: n }, (_, i) => ({ id: `${prefix}${i}` }));
 
 function setup(opts: {
   refresh: Record<number, Row[] | null | Error>;
@@ -182,11 +177,7 @@ describe('ZRefreshWidget', () => {
     const scrollTo = (y: number) =>
       act(async () => {
         screen.UNSAFE_getByType(FlashList).props.onScroll({
-          nativeEvent: {
-            contentOffset: { x: 0, y },
-            contentSize: { width: 375, height: 2000 },
-            layoutMeasurement: { width: 375, height: 600 },
-          },
+          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 2000 }, layoutMeasurement: { width: 375, height: 600 } },
         });
       });
     const endReport = () => act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached?.());

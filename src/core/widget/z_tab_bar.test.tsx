@@ -14,11 +14,7 @@ import {
   textTabWidth,
 } from './z_tab_geometry';
 
-function bar(
-  controller: ZTabController,
-  tabs: React.ReactElement[],
-  extra: Partial<React.ComponentProps<typeof ZTabBar>> = {},
-) {
+function bar(controller: ZTabController, tabs: React.ReactElement[], extra: Partial<React.ComponentProps<typeof ZTabBar>> = {}) {
   return render(
     <ZTabBar
       testID="bar"

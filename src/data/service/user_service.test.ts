@@ -53,20 +53,10 @@ afterEach(() => jest.restoreAllMocks());
 describe('UserCache', () => {
   it('stores a login as text and forgets it at logout', () => {
     UserCache.login({ token: 't', id: 15, rtoken: 'r', phone: '13800000001' });
-    expect([UserCache.token, UserCache.uid, UserCache.rongToken, UserCache.phone]).toEqual([
-      't',
-      '15',
-      'r',
-      '13800000001',
-    ]);
+    expect([UserCache.token, UserCache.uid, UserCache.rongToken, UserCache.phone]).toEqual(['t', '15', 'r', '13800000001']);
     expect(UserCache.isLogin()).toBe(true);
     UserCache.logout();
-    expect([UserCache.token, UserCache.uid, UserCache.rongToken, UserCache.phone]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect([UserCache.token, UserCache.uid, UserCache.rongToken, UserCache.phone]).toEqual([undefined, undefined, undefined, undefined]);
     expect(UserCache.isLogin()).toBe(false);
   });
 
@@ -87,13 +77,7 @@ describe('UserData', () => {
   });
 
   it('reads numbers and truth values as text, nested records as records', () => {
-    const user = UserData.fromJson({
-      id: 10001,
-      coin: 12.5,
-      issuper: false,
-      vip: { type: 1 },
-      liang: { name: '8888' },
-    });
+    const user = UserData.fromJson({ id: 10001, coin: 12.5, issuper: false, vip: { type: 1 }, liang: { name: '8888' } });
     expect([user.id, user.coin, user.issuper]).toEqual(['10001', '12.5', 'false']);
     expect(user.vip).toEqual(new Vip('1'));
     expect(user.liang).toEqual(new Liang('8888'));
@@ -138,14 +122,7 @@ describe('UserService', () => {
 
   it('reads a record whose fields come as numbers', async () => {
     logIn();
-    h.setRaw(
-      'User.GetUserInfo',
-      envelopeBody({
-        code: 1,
-        msg: '',
-        info: { id: 10001, coin: 1200, velkabi: 3000, user_nicename: '球迷小王' },
-      }),
-    );
+    h.setRaw('User.GetUserInfo', envelopeBody({ code: 1, msg: '', info: { id: 10001, coin: 1200, velkabi: 3000, user_nicename: '球迷小王' } }));
     const changed = nextUser();
     service().getUserData();
     const user = await changed;
@@ -170,12 +147,7 @@ describe('UserService', () => {
   });
 
   it('merges profile edits, keeping the nested records, and notifies once', async () => {
-    service().userInfo.value = new UserData({
-      id: '1',
-      user_nicename: 'old',
-      vip: new Vip('1'),
-      liang: new Liang('8'),
-    });
+    service().userInfo.value = new UserData({ id: '1', user_nicename: 'old', vip: new Vip('1'), liang: new Liang('8') });
     await settle();
     const heard = jest.fn();
     service().addListener(heard);

@@ -71,17 +71,9 @@ describe('password login', () => {
   });
 
   it('keeps the phone as typed even when the record carries one of its own', async () => {
-    b.setRaw(
-      'Login.UserLoginRong',
-      loginReply([{ token: 't1', id: 42, rtoken: 'r1', phone: '19999999999' }]),
-    );
+    b.setRaw('Login.UserLoginRong', loginReply([{ token: 't1', id: 42, rtoken: 'r1', phone: '19999999999' }]));
     await new LoginViewModel().loginByPwd('13800000001', 'whatever');
-    expect([UserCache.token, UserCache.uid, UserCache.rongToken, UserCache.phone]).toEqual([
-      't1',
-      '42',
-      'r1',
-      '13800000001',
-    ]);
+    expect([UserCache.token, UserCache.uid, UserCache.rongToken, UserCache.phone]).toEqual(['t1', '42', 'r1', '13800000001']);
   });
 
   it("shows the backend's message for a wrong password and stores nothing", async () => {

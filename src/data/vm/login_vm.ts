@@ -15,9 +15,7 @@ const PHONE_LENGTH = 11;
 
 /** A token or id the login store can keep: non-empty text or a number. */
 function isLoginValue(value: unknown): boolean {
-  return (
-    (typeof value === 'string' && value.length > 0) || (typeof value === 'number' && Number.isFinite(value))
-  );
+  return (typeof value === 'string' && value.length > 0) || (typeof value === 'number' && Number.isFinite(value));
 }
 
 /**

@@ -17,12 +17,7 @@ jest.mock('@/data/api/user_api_service', () => ({
 test('the four titles in order over their pages, "直播" first; search opens "/search" without a login check', () => {
   const navigate = jest.spyOn(CoreRouter, 'navigateTo').mockResolvedValue(undefined);
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 375, height: 667 },
-        insets: { top: 20, left: 0, right: 0, bottom: 0 },
-      }}
-    >
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 375, height: 667 }, insets: { top: 20, left: 0, right: 0, bottom: 0 } }}>
       <HomePage />
     </SafeAreaProvider>,
   );

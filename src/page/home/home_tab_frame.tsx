@@ -29,14 +29,7 @@ export type HomeTabFrameProps = {
   pagesTestID?: string;
 };
 
-export function HomeTabFrame({
-  tabs,
-  controller,
-  pages,
-  testIDPrefix,
-  avatarTestID,
-  pagesTestID,
-}: HomeTabFrameProps) {
+export function HomeTabFrame({ tabs, controller, pages, testIDPrefix, avatarTestID, pagesTestID }: HomeTabFrameProps) {
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();

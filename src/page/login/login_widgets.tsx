@@ -41,31 +41,16 @@ export function openRoute(path: string): void {
 }
 
 /** The background, the logo and the page's column; with `onBack`, the back arrow top left. */
-export function LoginFrame({
-  children,
-  onBack,
-  testID,
-}: {
-  children: React.ReactNode;
-  onBack?: () => void;
-  testID?: string;
-}) {
+export function LoginFrame({ children, onBack, testID }: { children: React.ReactNode; onBack?: () => void; testID?: string }) {
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   return (
     <View style={styles.page} testID={testID}>
       <Image source={assetImage('assets/images/bg_login.png')} resizeMode="cover" style={styles.background} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[
-          styles.column,
-          { paddingTop: insets.top + 60, paddingBottom: insets.bottom + 24 },
-        ]}
+        contentContainerStyle={[styles.column, { paddingTop: insets.top + 60, paddingBottom: insets.bottom + 24 }]}
       >
-        <Image
-          source={assetImage('assets/images/ic_login_logo.png')}
-          style={styles.logo}
-          testID="login-logo"
-        />
+        <Image source={assetImage('assets/images/ic_login_logo.png')} style={styles.logo} testID="login-logo" />
         {children}
       </ScrollView>
       {onBack ? (
@@ -77,11 +62,7 @@ export function LoginFrame({
           style={[styles.back, { top: insets.top }]}
           testID="login-back"
         >
-          <Image
-            source={assetImage('assets/images/ic_back.png')}
-            style={styles.backImage}
-            resizeMode="contain"
-          />
+          <Image source={assetImage('assets/images/ic_back.png')} style={styles.backImage} resizeMode="contain" />
         </Pressable>
       ) : null}
     </View>
@@ -108,29 +89,10 @@ export function LoginTypeWidget({ name, selected, onTap, bar = selected }: Login
 }
 
 /** The wide button over the gold button picture. */
-export function LoginStyleButton({
-  text,
-  onTap,
-  marginTop = 30,
-  testID,
-}: {
-  text: string;
-  onTap: () => void;
-  marginTop?: number;
-  testID?: string;
-}) {
+export function LoginStyleButton({ text, onTap, marginTop = 30, testID }: { text: string; onTap: () => void; marginTop?: number; testID?: string }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onTap}
-      style={[styles.wideButton, { marginTop }]}
-      testID={testID}
-    >
-      <ImageBackground
-        source={assetImage('assets/images/bg_login_button.png')}
-        resizeMode="stretch"
-        style={styles.wideFill}
-      >
+    <Pressable accessibilityRole="button" onPress={onTap} style={[styles.wideButton, { marginTop }]} testID={testID}>
+      <ImageBackground source={assetImage('assets/images/bg_login_button.png')} resizeMode="stretch" style={styles.wideFill}>
         <Text style={styles.wideText}>{text}</Text>
       </ImageBackground>
     </Pressable>
@@ -146,14 +108,7 @@ type FieldProps = {
   testID?: string;
 };
 
-function LoginField({
-  value,
-  onChangeText,
-  hint,
-  keyboardType = 'default',
-  secure = false,
-  testID,
-}: FieldProps) {
+function LoginField({ value, onChangeText, hint, keyboardType = 'default', secure = false, testID }: FieldProps) {
   return (
     <TextInput
       value={value}
@@ -185,13 +140,7 @@ export function PhoneRow({ value, onChangeText }: { value: string; onChangeText:
       <View style={styles.row}>
         <Text style={styles.prefix}>+86</Text>
         <Image source={assetImage('assets/images/ic_login_arrow_down.png')} style={styles.arrow} />
-        <LoginField
-          value={value}
-          onChangeText={onChangeText}
-          hint="请输入手机号"
-          keyboardType="phone-pad"
-          testID="login-phone"
-        />
+        <LoginField value={value} onChangeText={onChangeText} hint="请输入手机号" keyboardType="phone-pad" testID="login-phone" />
       </View>
       <LoginDivider />
     </>
@@ -251,13 +200,7 @@ export function PwdRow({ value, onChangeText, hint, shown, onToggle, onForget }:
     <>
       <View style={styles.row}>
         <Image source={assetImage(lock)} style={styles.icon} testID="login-lock-icon" />
-        <LoginField
-          value={value}
-          onChangeText={onChangeText}
-          hint={hint}
-          secure={!shown}
-          testID="login-password"
-        />
+        <LoginField value={value} onChangeText={onChangeText} hint={hint} secure={!shown} testID="login-password" />
         <ZImageButton
           image={eye}
           imageSize={{ width: 20, height: 20 }}
@@ -351,10 +294,7 @@ function AgreementBox({ value, onChange }: { value: boolean; onChange: (value: b
       accessibilityState={{ checked: value }}
       onPress={() => onChange(!value)}
       hitSlop={10}
-      style={[
-        styles.box,
-        value ? { backgroundColor: theme.colors.accentGold, borderColor: theme.colors.accentGold } : null,
-      ]}
+      style={[styles.box, value ? { backgroundColor: theme.colors.accentGold, borderColor: theme.colors.accentGold } : null]}
       testID="login-agree"
     >
       {value ? <Text style={styles.tick}>✓</Text> : null}
@@ -363,13 +303,7 @@ function AgreementBox({ value, onChange }: { value: boolean; onChange: (value: b
 }
 
 /** The agreement line: the box, then the two documents, each opening its reading page. */
-export function AgreementLine({
-  agreed,
-  onAgreedChange,
-}: {
-  agreed: boolean;
-  onAgreedChange: (value: boolean) => void;
-}) {
+export function AgreementLine({ agreed, onAgreedChange }: { agreed: boolean; onAgreedChange: (value: boolean) => void }) {
   const theme = useAppTheme();
   const gold = { color: theme.colors.accentGold };
   return (
@@ -405,14 +339,7 @@ const styles = StyleSheet.create({
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flexGrow: 1, paddingHorizontal: 32 },
   logo: { width: 80, height: 80, alignSelf: 'center' },
-  back: {
-    position: 'absolute',
-    left: 0,
-    width: 44,
-    height: 44,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  back: { position: 'absolute', left: 0, width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   backImage: { width: 10, height: 18 },
   typeTab: { alignSelf: 'flex-start', alignItems: 'center', marginTop: 40, marginBottom: 16 },
   typeText: { fontSize: 20, fontWeight: '600' },

@@ -30,21 +30,11 @@ function Protocol() {
   return (
     <Text style={[styles.protocol, { color: theme.colors.textTitle, marginHorizontal: sw(8) }]}>
       请您在使用翎跃前仔细阅读并同意
-      <Text
-        style={link}
-        onPress={() => openDocument(1)}
-        accessibilityRole="link"
-        testID="notice-user-agreement"
-      >
+      <Text style={link} onPress={() => openDocument(1)} accessibilityRole="link" testID="notice-user-agreement">
         《用户协议》
       </Text>
       和
-      <Text
-        style={link}
-        onPress={() => openDocument(2)}
-        accessibilityRole="link"
-        testID="notice-privacy-policy"
-      >
+      <Text style={link} onPress={() => openDocument(2)} accessibilityRole="link" testID="notice-privacy-policy">
         《隐私政策》
       </Text>
     </Text>
@@ -56,27 +46,9 @@ function quitApp() {
   if (Platform.OS === 'android') BackHandler.exitApp();
 }
 
-function NoticeButton({
-  label,
-  color,
-  onPress,
-  testID,
-}: {
-  label: string;
-  color: string;
-  onPress: () => void;
-  testID: string;
-}) {
+function NoticeButton({ label, color, onPress, testID }: { label: string; color: string; onPress: () => void; testID: string }) {
   return (
-    <RoundButton
-      height={sw(42)}
-      width={sw(200)}
-      radius={999}
-      solidColor={color}
-      borderColor={color}
-      onPress={onPress}
-      testID={testID}
-    >
+    <RoundButton height={sw(42)} width={sw(200)} radius={999} solidColor={color} borderColor={color} onPress={onPress} testID={testID}>
       <Text style={{ color: '#FFFFFF', fontSize: sw(18) }}>{label}</Text>
     </RoundButton>
   );
@@ -84,24 +56,13 @@ function NoticeButton({
 
 function FirstRunNotice({ dialog }: { dialog: DialogHandle<boolean> }) {
   return (
-    <Dialog
-      fill
-      backgroundColor="#FFFFFF"
-      radius={20}
-      insetPadding={{ horizontal: sw(36) }}
-      testID="first-run-notice"
-    >
+    <Dialog fill backgroundColor="#FFFFFF" radius={20} insetPadding={{ horizontal: sw(36) }} testID="first-run-notice">
       <View style={[styles.content, { paddingTop: sw(32), paddingBottom: 20 }]}>
         <ZFitImage source={assetImage('assets/images/welcome-permission.png')} width="100%" />
         <View style={{ height: sw(26) }} />
         <Protocol />
         <View style={{ height: sw(12) }} />
-        <NoticeButton
-          label="立即开启"
-          color="#FF9021"
-          onPress={() => dialog.close(true)}
-          testID="notice-accept"
-        />
+        <NoticeButton label="立即开启" color="#FF9021" onPress={() => dialog.close(true)} testID="notice-accept" />
         <View style={{ height: sw(8) }} />
         <NoticeButton label="我在想想" color="#8E8E8E" onPress={quitApp} testID="notice-decline" />
       </View>

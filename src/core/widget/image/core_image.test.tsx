@@ -29,9 +29,7 @@ describe('CoreImage', () => {
   });
 
   it('prefers the error view on failure', () => {
-    render(
-      <CoreImage path="" placeHolder={<Text>等待</Text>} errorWidget={<Text>出错</Text>} testID="img" />,
-    );
+    render(<CoreImage path="" placeHolder={<Text>等待</Text>} errorWidget={<Text>出错</Text>} testID="img" />);
     // An empty address is requested like any other.
     expect(picture().props.source).toEqual({ uri: '' });
     fire('onError', { error: 'bad' });

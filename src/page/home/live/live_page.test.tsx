@@ -21,11 +21,7 @@ jest.mock('@/data/api/api_service', () => ({
 }));
 
 const api = ApiService as unknown as Record<string, jest.Mock>;
-const category = (name: string, leagueId: string | undefined, liveType: string) => ({
-  nameChsShort: name,
-  leagueId,
-  liveType,
-});
+const category = (name: string, leagueId: string | undefined, liveType: string) => ({ nameChsShort: name, leagueId, liveType });
 
 async function openWith(reply: Reply) {
   let answer: (r: Reply) => void = () => {};

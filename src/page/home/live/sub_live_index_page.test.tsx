@@ -25,19 +25,8 @@ const api = ApiService as unknown as Record<string, jest.Mock>;
 const FAILED: Reply = { code: -5000, msg: 'Exception: 连接超时' };
 
 const rooms = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({
-    uid: String(20001 + i),
-    title: `房间${i}`,
-    user_nicename: `主播${i}`,
-    hot: String(100 + i),
-    liveType: '1',
-  }));
-const anchors = (n: number) =>
-  Array.from({ length: n }, (_, i) => ({
-    uid: String(20001 + i),
-    user_nicename: `排行${i}`,
-    level: String(i + 1),
-  }));
+  Array.from({ length: n }, (_, i) => ({ uid: String(20001 + i), title: `房间${i}`, user_nicename: `主播${i}`, hot: String(100 + i), liveType: '1' }));
+const anchors = (n: number) => Array.from({ length: n }, (_, i) => ({ uid: String(20001 + i), user_nicename: `排行${i}`, level: String(i + 1) }));
 
 /** Every section's service answers with its own deferred reply, so the test decides the order. */
 function deferAll() {
@@ -89,10 +78,7 @@ test('each section fills in on its own reply, in any order', async () => {
   expect(findByTestId('recommend-item-2')).toBeDefined();
   expect(screenTexts()).toContain('房间2');
 
-  await answer('getTjMatch', {
-    code: 1,
-    info: { list: [{ leagueChs: '英超', homeTeamChs: '曼城', awayTeamChs: '切尔西' }] },
-  });
+  await answer('getTjMatch', { code: 1, info: { list: [{ leagueChs: '英超', homeTeamChs: '曼城', awayTeamChs: '切尔西' }] } });
   expect(screenTexts()).toContain('曼城');
 
   await answer('getHomePublicity', { code: '1', info: { list: [{ publicity: '欢迎' }] } });
@@ -103,23 +89,14 @@ test('failed loads leave their sections empty and the buttons working', async ()
   const answer = deferAll();
   const navigate = jest.spyOn(CoreRouter, 'navigateTo').mockResolvedValue(undefined);
   render(<SubLiveIndexPage />);
-  for (const name of [
-    'getBannerList',
-    'getHomePublicity',
-    'getTjMatch',
-    'getLiveRecommend',
-    'getHomeRank',
-    'getLiveList',
-  ]) {
+  for (const name of ['getBannerList', 'getHomePublicity', 'getTjMatch', 'getLiveRecommend', 'getHomeRank', 'getLiveList']) {
     await answer(name, FAILED);
   }
   expect(findByTestId('recommend-item-0')).toBeUndefined();
   expect(findByTestId('ranking-item-0')).toBeUndefined();
   expect(findByTestId('live-card-0')).toBeUndefined();
   expect(findByTestId('live-notice-text')).toBeUndefined();
-  expect(screenTexts()).toEqual(
-    expect.arrayContaining(['最新公告', '精彩直播', '查看更多', '主播排行', '全部排行']),
-  );
+  expect(screenTexts()).toEqual(expect.arrayContaining(['最新公告', '精彩直播', '查看更多', '主播排行', '全部排行']));
 
   act(() => tap('live-more'));
   act(() => tap('live-ranking-all'));

@@ -2,22 +2,18 @@
 // rooms, "查看更多", anchor ranking), each over its own model, all loading together when the page
 // is first built and filling in independently.
 import React from 'react';
-import {
-  FlatList,
-  Image,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { CoreImage } from '@/core/widget/image/core_image';
 import { BannerViewModel } from '@/data/vm/banner_view_model';
-import { LivePublicityViewModel, LiveViewModel, RankViewModel, TjMatchViewModel } from '@/data/vm/live_vm';
+import {
+  LivePublicityViewModel,
+  LiveViewModel,
+  RankViewModel,
+  TjMatchViewModel,
+} from '@/data/vm/live_vm';
 import { AppDimens } from '@/theme/app_dimens';
 import { assetImage } from '@/theme/asset_images';
 import { useAppTheme } from '@/theme/app_theme';
@@ -55,13 +51,7 @@ function Banner() {
             <ZSwiper
               itemCount={list.length}
               itemBuilder={(i) => (
-                <CoreImage
-                  path={slidePic(list[i])}
-                  width={Infinity}
-                  height={height}
-                  fit="cover"
-                  testID={`live-banner-${i}`}
-                />
+                <CoreImage path={slidePic(list[i])} width={Infinity} height={height} fit="cover" testID={`live-banner-${i}`} />
               )}
             />
           );
@@ -72,8 +62,7 @@ function Banner() {
 }
 
 function slidePic(banner: unknown): string | undefined {
-  const pic =
-    banner !== null && typeof banner === 'object' ? (banner as Record<string, unknown>).slide_pic : undefined;
+  const pic = banner !== null && typeof banner === 'object' ? (banner as Record<string, unknown>).slide_pic : undefined;
   return typeof pic === 'string' ? pic : undefined;
 }
 
@@ -89,13 +78,7 @@ function Notice() {
           builder={(m) => {
             const text = noticeText(m.publicity);
             if (!text) return <View style={styles.grow} />;
-            return (
-              <MarqueeText
-                text={text}
-                style={{ ...styles.noticeText, color: theme.colors.textMain }}
-                testID="live-notice-text"
-              />
-            );
+            return <MarqueeText text={text} style={{ ...styles.noticeText, color: theme.colors.textMain }} testID="live-notice-text" />;
           }}
         />
       </View>
@@ -133,13 +116,8 @@ function RecommendGrid() {
   // Two columns with 15 between them inside the card; every cell is 167 high.
   const cellWidth = (width - GRID_GAP - 37) / 2;
   return (
-    <ZCard
-      padding={{ horizontal: (37 - 2 * AppDimens.marginHorizontal) / 2, bottom: 4 }}
-      testID="live-recommend"
-    >
-      <View style={styles.header}>
-        {buildSlopeLabel(theme.images.icRecommend, '精彩直播', { leftBottomRadius: 0 })}
-      </View>
+    <ZCard padding={{ horizontal: (37 - 2 * AppDimens.marginHorizontal) / 2, bottom: 4 }} testID="live-recommend">
+      <View style={styles.header}>{buildSlopeLabel(theme.images.icRecommend, '精彩直播', { leftBottomRadius: 0 })}</View>
       <RecommendRooms
         cellWidth={cellWidth}
         cellHeight={GRID_CELL_HEIGHT}
@@ -169,12 +147,7 @@ function Ranking() {
     <ZCard testID="live-ranking">
       <View style={[styles.header, styles.rankHeader]}>
         {buildSlopeLabel(theme.images.icRanking, '主播排行', { leftBottomRadius: 0 })}
-        <Pressable
-          style={styles.link}
-          onPress={() => CoreRouter.open(RANKING_PATH)}
-          accessibilityRole="link"
-          testID="live-ranking-all"
-        >
+        <Pressable style={styles.link} onPress={() => CoreRouter.open(RANKING_PATH)} accessibilityRole="link" testID="live-ranking-all">
           <Text style={[styles.linkText, { color: theme.colors.accentGold }]}>全部排行</Text>
           <Image source={assetImage(theme.images.icArrowAccent)} style={styles.arrow} resizeMode="contain" />
         </Pressable>
@@ -188,11 +161,7 @@ function Ranking() {
             <View style={styles.rankRow}>
               {rankingStrip(m.rankList).map((entry) =>
                 entry.kind === 'item' ? (
-                  <RankingItem
-                    key={`i${entry.index}`}
-                    item={entry.item}
-                    testID={`ranking-item-${entry.index}`}
-                  />
+                  <RankingItem key={`i${entry.index}`} item={entry.item} testID={`ranking-item-${entry.index}`} />
                 ) : (
                   <View key={`d${entry.index}`} style={styles.rankDivider} testID="ranking-divider">
                     <ZDivider width={1} height={20} color={theme.colors.colorE1E1E1} />
@@ -235,32 +204,15 @@ export function SubLiveIndexPage() {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   // The sections lie on the home screen's background; only their own cards are white.
-  content: {
-    paddingHorizontal: AppDimens.marginHorizontal,
-    paddingTop: 4,
-    paddingBottom: 20,
-    gap: 10,
-    flexGrow: 1,
-  },
+  content: { paddingHorizontal: AppDimens.marginHorizontal, paddingTop: 4, paddingBottom: 20, gap: 10, flexGrow: 1 },
   banner: { aspectRatio: 353 / 150, borderRadius: AppDimens.cornRadius, overflow: 'hidden' },
   fill: { flex: 1 },
   grow: { flex: 1 },
-  noticeRow: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    overflow: 'hidden',
-    borderRadius: AppDimens.cornRadius,
-  },
+  noticeRow: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden', borderRadius: AppDimens.cornRadius },
   noticeText: { fontSize: 12 },
   matches: { height: LIVE_CARD_HEIGHT },
   matchCell: { marginRight: LIVE_CARD_GAP, height: LIVE_CARD_HEIGHT },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: -((37 - 2 * AppDimens.marginHorizontal) / 2),
-    marginBottom: 8,
-  },
+  header: { flexDirection: 'row', alignItems: 'center', marginLeft: -((37 - 2 * AppDimens.marginHorizontal) / 2), marginBottom: 8 },
   rankHeader: { marginLeft: 0, justifyContent: 'space-between' },
   cell: { overflow: 'hidden' },
   moreRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

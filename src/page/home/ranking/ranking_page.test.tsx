@@ -94,9 +94,7 @@ describe('RankingPage', () => {
     expect(textsIn('income-ranking-podium-2-name')).toEqual(['土豪2']);
     expect(textsIn('income-ranking-podium-1-name')).toEqual(['土豪1']);
     expect(findByTestId('income-ranking-row-4')).toBeDefined();
-    expect(textsIn('income-ranking-row-0')).toEqual(
-      expect.arrayContaining(['4', '土豪1', 'lv50', '1000贡献']),
-    );
+    expect(textsIn('income-ranking-row-0')).toEqual(expect.arrayContaining(['4', '土豪1', 'lv50', '1000贡献']));
   });
 
   it("shows anchors from the fourth on as rows with the fixed rank, and marks the viewer's own row", async () => {

@@ -35,9 +35,7 @@ describe('RecommendItem', () => {
   test('a match relay shows the away logo left and the home logo right, flagged for the image service', () => {
     render(<RecommendItem item={room()} testID="r" />);
     const logos = getByTestId('r-logos');
-    const order = logos
-      .findAll((n) => typeof n.props.testID === 'string' && /^r-(away|home)$/.test(n.props.testID))
-      .map((n) => n.props.testID);
+    const order = logos.findAll((n) => typeof n.props.testID === 'string' && /^r-(away|home)$/.test(n.props.testID)).map((n) => n.props.testID);
     expect([...new Set(order)]).toEqual(['r-away', 'r-home']);
     expect(uri('r-away')).toBe('/media/team/1004.png?vuz007=sell');
     expect(uri('r-home')).toBe('/media/team/1001.png?vuz007=sell');
@@ -80,14 +78,7 @@ describe('LiveCard', () => {
   test('shows league, kick-off and both teams with their scores as sent', () => {
     render(
       <LiveCard
-        item={{
-          leagueChs: '英超',
-          matchTime: '2020-08-01 19:35:00',
-          homeTeamChs: '曼城',
-          awayTeamChs: '切尔西',
-          homeScore: '2',
-          awayScore: '1',
-        }}
+        item={{ leagueChs: '英超', matchTime: '2020-08-01 19:35:00', homeTeamChs: '曼城', awayTeamChs: '切尔西', homeScore: '2', awayScore: '1' }}
       />,
     );
     expect(screenTexts()).toEqual(['英超', '2020/08/01 19:35', '曼城', '2', '切尔西', '1']);
