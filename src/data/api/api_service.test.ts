@@ -6,7 +6,7 @@
 import type { ReplyMap } from '@/core/http/http';
 import { startRequests } from '@/main/start_requests';
 import { HttpFile } from '@/core/http/http_file';
-import { startDevBackend, type BackendHarness, type RecordedRequest } from '@/core/http/testing/dev_backend_harness';
+import { startDevBackend, type BackendHarness, type RecordedRequest } from '@test/dev_backend_harness';
 import { logSink } from '@/core/utils/logger_utils';
 import { SpUtils } from '@/core/utils/sp_utils';
 import { AppConfig } from '@/config/app_config';
@@ -118,7 +118,7 @@ beforeAll(async () => {
   await SpUtils.init();
   h = await startDevBackend();
   startRequests({ baseUrl: h.baseUrl });
-  const user = h.backend.state.findByMobile('13800000001');
+  const user = h.user('13800000001');
   const { token } = h.backend.state.issueTokens(user) as { token: string };
   UserCache.login({ token, id: user.id, rtoken: 'r', phone: '13800000001' });
 });

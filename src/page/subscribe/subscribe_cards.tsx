@@ -4,7 +4,6 @@ import React from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CoreRouter } from '@/core/router/core_router';
-import { LoggerUtils } from '@/core/utils/logger_utils';
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
 import type { FollowedAnchor, RecommendedRoom } from '@/data/model/subscribe_entries';
 import { useAppTheme } from '@/theme/app_theme';
@@ -77,8 +76,7 @@ function HotLine({ name, hot }: { name: string; hot: string }) {
 /** A followed anchor on air; a tap opens the goods page (with no goods). */
 export function LivingCard({ anchor, testID }: { anchor: FollowedAnchor; testID?: string }) {
   const theme = useAppTheme();
-  const open = () =>
-    CoreRouter.navigateTo(GOODS_DETAIL_PATH).catch((e: unknown) => LoggerUtils.e(`open goods: ${String(e)}`));
+  const open = () => CoreRouter.open(GOODS_DETAIL_PATH);
   return (
     <ZCard onTap={open} height="100%" testID={testID}>
       <Cover path={anchor.avatar} tag="篮球" />

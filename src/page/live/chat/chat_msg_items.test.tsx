@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { chooseRow } from '@/data/vm/live_room_vm/chat_rows';
 import React from 'react';
 
-import { screenTexts } from '@/core/widget/test_queries';
+import { screenTexts } from '@test/test_queries';
 import { type ImMessageContent, textMessage } from '@/data/service/im/im_client';
 import type { ChatEntry } from '@/data/vm/live_room_vm/live_room_view_model';
 
