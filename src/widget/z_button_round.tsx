@@ -2,7 +2,7 @@
 import React, { useState } from 'react';
 import { type ColorValue, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { type Insets, marginStyle, paddingStyle } from './z_geometry';
+import { type Insets, marginStyle, paddingStyle } from '@/core/widget/z_geometry';
 
 export type RoundButtonProps = {
   children?: React.ReactNode;

@@ -9,7 +9,7 @@ import { type AppThemeType, useAppTheme } from '@/theme/app_theme';
 import { argb } from '@/theme/colors';
 
 import { ZDivider } from './z_divider';
-import { type Insets, marginStyle } from './z_geometry';
+import { type Insets, marginStyle } from '@/core/widget/z_geometry';
 
 export type ZSegmentItem = { text: string };
 

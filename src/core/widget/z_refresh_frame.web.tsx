@@ -15,7 +15,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppTheme } from '@/theme/app_theme';
+import { useCoreTheme } from './core_theme';
 
 export type RefreshFrameProps = {
   refreshing: boolean;
@@ -104,7 +104,7 @@ export function RefreshFrame({ refreshing, onRefresh, children }: RefreshFramePr
     gesture.update(refreshing, onRefresh);
   });
 
-  const colour = AppTheme.colors.primaryColor;
+  const colour = useCoreTheme().colors.accent;
   const { pull } = gesture;
   const translateY = pull.interpolate({ inputRange: [0, PULL_MAX], outputRange: [-INDICATOR, PULL_MAX - INDICATOR] });
   const rotate = pull.interpolate({ inputRange: [0, PULL_MAX], outputRange: ['0deg', '300deg'] });

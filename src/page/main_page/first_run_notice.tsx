@@ -10,7 +10,7 @@ import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { sw } from '@/utils/screen_util';
 import { Dialog } from '@/widget/dialog/dialog_frame';
-import { type DialogHandle, showDialog } from '@/widget/dialog/dialog_host';
+import { type DialogHandle, showDialog } from '@/core/widget/dialog/dialog_host';
 import { RoundButton } from '@/widget/z_button_round';
 import { ZFitImage } from '@/widget/z_fit_image';
 

@@ -7,7 +7,7 @@ import { LoggerUtils } from '@/core/utils/logger_utils';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { CustomDialog } from '@/widget/dialog/dialog_frame';
-import { type DialogHandle, showDialog } from '@/widget/dialog/dialog_host';
+import { type DialogHandle, showDialog } from '@/core/widget/dialog/dialog_host';
 import { ZFitImage } from '@/widget/z_fit_image';
 
 import { isWebAddress, type VersionOffer } from './version_check';

@@ -1,6 +1,6 @@
 // What the gold decorations share: the gradient, the border side and the rectangle arithmetic.
 import { argb } from '@/theme/colors';
-import { type Insets, sidesOf } from '@/widget/z_geometry';
+import { type Insets, sidesOf } from '@/core/widget/z_geometry';
 
 export const GOLD_FROM = argb('#F0CFAA');
 export const GOLD_TO = argb('#C1915A');

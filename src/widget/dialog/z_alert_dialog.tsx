@@ -8,7 +8,7 @@ import { normalColors } from '@/theme/app_theme';
 import { RoundButton } from '../z_button_round';
 import { ZDivider } from '../z_divider';
 import { CustomDialog } from './dialog_frame';
-import { type DialogHandle, showDialog } from './dialog_host';
+import { type DialogHandle, showDialog } from '@/core/widget/dialog/dialog_host';
 
 /** A button action; it is handed the dialog so that it can close it when it wants to. */
 export type DialogAction = (dialog: DialogHandle) => void;

@@ -4,7 +4,7 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { type Insets, paddingStyle } from '@/widget/z_geometry';
+import { type Insets, paddingStyle } from '../z_geometry';
 
 import { DEFAULT_PROGRESS_COLOR, DEFAULT_TRACK_COLOR, checkPercent } from './percent';
 
