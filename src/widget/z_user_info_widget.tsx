@@ -9,7 +9,7 @@ import { CoreRouter } from '@/core/router/core_router';
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
 import { UserInfoViewModel } from '@/data/vm/user_info_view_model';
-import { LoginUtils } from '@/utils/login_utils';
+import { LoginUtils } from '@/widget/login_utils';
 
 export type UserInfoWidgetProps = {
   builder: (model: UserInfoViewModel) => React.ReactNode;

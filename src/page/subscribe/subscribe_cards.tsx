@@ -8,7 +8,7 @@ import { LoggerUtils } from '@/core/utils/logger_utils';
 import { MapUtils } from '@/core/utils/map_utils';
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
 import type { LiveMap } from '@/data/vm/live_vm';
-import { textOf } from '@/page/home/live/widget/map_text';
+import { textOf } from '@/widget/live/map_text';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { ZCard } from '@/widget/z_card';

@@ -7,10 +7,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { MapUtils } from '@/core/utils/map_utils';
 import { CoreImage } from '@/core/widget/image/core_image';
 import type { LiveMap } from '@/data/vm/live_vm';
-import { textOf } from '@/page/home/live/widget/map_text';
+import { textOf } from '@/widget/live/map_text';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
-import { ImageUrlUtils } from '@/utils/image_url_utils';
+import { ImageUrlUtils } from '@/core/utils/image_url_utils';
 
 export const LIVE_ITEM_HEIGHT = 161;
 const COVER_HEIGHT = 100;

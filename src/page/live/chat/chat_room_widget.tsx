@@ -10,7 +10,7 @@ import type { LiveRoomInfo } from '@/data/model/live_room_info';
 import { type ChatEntry, LiveRoomViewModel } from '@/data/vm/live_room_vm/live_room_view_model';
 import { useAppTheme } from '@/theme/app_theme';
 import { AppDimens } from '@/theme/app_dimens';
-import { LoginUtils } from '@/utils/login_utils';
+import { LoginUtils } from '@/widget/login_utils';
 
 import { ChatRow } from './chat_msg_items';
 import { ChatRoomController } from './chat_room_controller';

@@ -9,7 +9,7 @@ import { LinearPercentIndicator } from '@/core/widget/progress/linear_percent_in
 import { CoreImage } from '@/core/widget/image/core_image';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
-import { ImageUrlUtils } from '@/utils/image_url_utils';
+import { ImageUrlUtils } from '@/core/utils/image_url_utils';
 import { ZCard } from '@/widget/z_card';
 import { ZDivider, FULL_WIDTH } from '@/widget/z_divider';
 

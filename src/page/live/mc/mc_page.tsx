@@ -13,7 +13,7 @@ import { ZGradientButton } from '@/widget/z_button';
 import { ZCard } from '@/widget/z_card';
 import type { FollowResult } from '@/widget/z_follow_widget';
 
-import { RecommendRooms } from '../../home/live/widget/recommend_item';
+import { RecommendRooms } from '@/widget/live/recommend_item';
 import { type FollowFaceProps, LiveFollowButton } from '../widget/live_follow_button';
 
 const COLUMN_GAP = 15;

@@ -9,7 +9,7 @@ import { CoreImage } from '@/core/widget/image/core_image';
 import { type LiveMap, LiveRecommend } from '@/data/vm/live_vm';
 import { assetImage } from '@/theme/asset_images';
 import { useAppTheme } from '@/theme/app_theme';
-import { ImageUrlUtils } from '@/utils/image_url_utils';
+import { ImageUrlUtils } from '@/core/utils/image_url_utils';
 
 import { textOf } from './map_text';
 import { openLiveRoom } from './open_live_room';
