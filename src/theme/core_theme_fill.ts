@@ -8,7 +8,14 @@ import { assetImage } from './asset_images';
 export function fillCoreThemeFromApp(): void {
   const colors = AppTheme.colors;
   fillCoreTheme({
-    colors: { accent: colors.primaryColor, surface: colors.surfaceWhite, footerText: colors.textSecondary },
+    colors: {
+      accent: colors.primaryColor,
+      surface: colors.surfaceWhite,
+      footerText: colors.textSecondary,
+      toastText: colors.white,
+      progress: colors.swatchRed,
+      progressTrack: colors.progressTrack,
+    },
     asset: assetImage,
   });
 }

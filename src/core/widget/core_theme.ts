@@ -1,4 +1,4 @@
-// What the core views draw with that belongs to the app: three colours and the shipped pictures.
+// What the core views draw with that belongs to the app: a few colours and the shipped pictures.
 // Core cannot read the app's theme (it sits below it), so the app fills this at start-up and again
 // on every style change; core views read it at render time and re-render when it changes.
 import type { ImageSourcePropType } from 'react-native';
@@ -8,8 +8,13 @@ import { Observable, useObservable } from '@/core/mvvm/observable';
 export type CoreColors = {
   /** Spinners and the pull-to-refresh indicator. */
   accent: string;
-  /** The surface under popup content. */
+  /** The surface under popup content and behind the web pull indicator. */
   surface: string;
+  /** Toast text, on the toast's dark box. */
+  toastText: string;
+  /** The percent indicators' default fill and track. */
+  progress: string;
+  progressTrack: string;
   /** The paged list's footer ("loading more", "no more"). */
   footerText: string;
 };
@@ -22,7 +27,7 @@ export type CoreTheme = {
 
 // Until the app fills it, nothing is drawn in colour and no placeholder picture shows.
 const UNFILLED: CoreTheme = {
-  colors: { accent: 'gray', surface: 'white', footerText: 'gray' },
+  colors: { accent: 'gray', surface: 'white', footerText: 'gray', toastText: 'white', progress: 'gray', progressTrack: 'silver' },
   asset: () => undefined,
 };
 

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CoreRouter } from '@/core/router/core_router';
 import { AppConfig } from '@/config/app_config';
 import { routeSamples } from '@/router/route_samples';
+import { AppTheme } from '@/theme/app_theme';
 
 /** The samples in table order; the crawl addresses them by this index. */
 export const crawlSamples = Object.entries(routeSamples).map(([route, sample], index) => ({
@@ -98,11 +99,11 @@ export function CrawlPage({ index }: { index?: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 48, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, paddingTop: 48, backgroundColor: AppTheme.colors.white },
   fill: { flex: 1 },
-  title: { fontSize: 18, fontWeight: '600', color: '#333333', marginHorizontal: 16, marginBottom: 8 },
-  text: { fontSize: 14, color: '#333333', marginHorizontal: 16, marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: '600', color: AppTheme.colors.textTitle, marginHorizontal: 16, marginBottom: 8 },
+  text: { fontSize: 14, color: AppTheme.colors.textTitle, marginHorizontal: 16, marginBottom: 8 },
   manifest: { display: 'none' },
-  row: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },
-  rowText: { fontSize: 14, color: '#333333' },
+  row: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: AppTheme.colors.rowLine },
+  rowText: { fontSize: 14, color: AppTheme.colors.textTitle },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { AppDimens } from '@/theme/app_dimens';
-import { normalColors } from '@/theme/app_theme';
+import { AppTheme, normalColors } from '@/theme/app_theme';
 
 import { RoundButton } from '../z_button_round';
 import { ZDivider } from '../z_divider';
@@ -21,7 +21,7 @@ export type NormalAlertDialogProps = {
 };
 
 /** The platform's light dialog background. */
-const DIALOG_BACKGROUND = '#FFFFFF';
+const DIALOG_BACKGROUND = AppTheme.colors.white;
 
 export function NormalAlertDialog({ content, rightText, leftClickCallback, rightClickCallback }: NormalAlertDialogProps) {
   // Read from the normal table whatever the style: the dialog looks the same under every style.
