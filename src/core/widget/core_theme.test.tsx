@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { fillCoreThemeFromApp } from '@/theme/core_theme_fill';
 
 import { coreTheme, fillCoreTheme } from './core_theme';
-import { getByTestId, styleOf } from './test_queries';
+import { getByTestId, styleOf } from '@test/test_queries';
 import { PopupContainer } from './z_popup';
 
 afterEach(() => fillCoreThemeFromApp());
