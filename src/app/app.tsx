@@ -9,8 +9,9 @@ import { ToastHost } from '@/core/utils/toast_utils';
 import { MainPage } from '@/page/main_page/main_page';
 import { routers } from '@/router';
 import { AppTheme, applyThemeChoice, themeStyleRv } from '@/theme/app_theme';
+import { fillCoreThemeFromApp } from '@/theme/core_theme_fill';
 import { LoadingHost } from '@/utils/loading_utils';
-import { DialogHost, PageDialogHost } from '@/widget/dialog/dialog_host';
+import { DialogHost, PageDialogHost } from '@/core/widget/dialog/dialog_host';
 
 import { RootNavigator } from './root_navigator';
 
@@ -67,6 +68,7 @@ function wrapPage(page: React.ReactNode): React.ReactNode {
 }
 
 function startOnce() {
+  fillCoreThemeFromApp();
   Core.init(routers);
 }
 
@@ -79,6 +81,7 @@ export function App() {
     () =>
       themeStyleRv.subscribe((choice) => {
         applyThemeChoice(choice);
+        fillCoreThemeFromApp();
         rebuild();
       }),
     [],

@@ -9,7 +9,7 @@ import { envelopeBody } from '@test/dev_backend_harness';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import type { FollowResult, FollowType } from '@/data/service/follow_service';
 import { UserCache } from '@/data/service/user_cache';
-import { DialogHost, DialogUtils } from '@/widget/dialog/dialog_host';
+import { DialogHost, DialogUtils } from '@/core/widget/dialog/dialog_host';
 
 import { startSharedBackend, type SharedBackend } from '@test/shared_backend';
 import { FOLLOW_NO_STATE_TEXT, ZFollowWidget } from './z_follow_widget';

@@ -12,7 +12,7 @@ import {
   FollowService,
   type FollowType,
 } from '@/data/service/follow_service';
-import { LoginUtils } from '@/utils/login_utils';
+import { LoginUtils } from '@/widget/login_utils';
 
 export const FOLLOW_NO_STATE_TEXT = '未获取到关注信息，请稍后重试';
 

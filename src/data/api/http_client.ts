@@ -3,11 +3,11 @@
 // session and the overlay are handed in at start-up, so this layer knows no service or view.
 import { DioClient } from '@/core/http/dio_client';
 import { DioClientGenerator, type DioClientOverrides } from '@/core/http/dio_client_generator';
-import type { DioInterceptor, DioResponse } from '@/core/http/dio_types';
-import { Http } from '@/core/http/http';
+import type { DioInterceptor } from '@/core/http/dio_interceptor';
+import type { DioResponse } from '@/core/http/dio_types';
+import { Http, isMap } from '@/core/http/http';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { AppConfig } from '@/config/app_config';
-import { isMap } from '@/data/model/reply';
 
 export const LOGIN_EXPIRED_TEXT = '登录失效，请重新登录';
 

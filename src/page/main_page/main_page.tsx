@@ -8,7 +8,7 @@ import { PagePartBoundary } from '@/core/widget/error_boundary';
 import { isNewerVersion } from '@/data/model/version_offer';
 import { loadVersionOffer } from '@/data/vm/version_vm';
 import { HomePage } from '@/page/home/home_page';
-import { DeviceInfoUtils } from '@/utils/device_info_utils';
+import { DeviceInfoUtils } from '@/core/utils/device_info_utils';
 import { ScreenUtil } from '@/utils/screen_util';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
 

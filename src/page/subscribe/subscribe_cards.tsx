@@ -6,7 +6,7 @@ import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native
 import { CoreRouter } from '@/core/router/core_router';
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
 import type { FollowedAnchor, RecommendedRoom } from '@/data/model/subscribe_entries';
-import { useAppTheme } from '@/theme/app_theme';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { ZCard } from '@/widget/z_card';
 
@@ -166,7 +166,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
   tagIcon: { width: 10, height: 10, marginRight: 3 },
-  tagText: { color: '#FFFFFF', fontSize: 10 },
+  tagText: { color: AppTheme.colors.white, fontSize: 10 },
   info: { flex: 1, paddingHorizontal: 7, justifyContent: 'space-evenly' },
   line: { flexDirection: 'row', alignItems: 'center' },
   match: { flexShrink: 1, fontSize: 13 },

@@ -6,7 +6,7 @@ import { CoreImage } from '@/core/widget/image/core_image';
 import { type ChatRowSender, chooseRow } from '@/data/vm/live_room_vm/chat_rows';
 import type { ChatEntry } from '@/data/vm/live_room_vm/live_room_view_model';
 import { ROOM_NOTICE } from '@/data/vm/live_room_vm/live_room_view_model';
-import { useAppTheme } from '@/theme/app_theme';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 
 const GUEST_NAME = '游客*';
 
@@ -90,6 +90,6 @@ export const ChatRow = React.memo(function ChatRow({ entry, index, anchorName }:
 const styles = StyleSheet.create({
   msgPadding: { paddingVertical: 2.5 },
   badge: { borderRadius: 3, paddingHorizontal: 3, marginRight: 4, alignSelf: 'center' },
-  badgeText: { fontSize: 9, lineHeight: 13, color: '#FFFFFF' },
+  badgeText: { fontSize: 9, lineHeight: 13, color: AppTheme.colors.white },
   gift: { marginLeft: 2, marginRight: 7, marginVertical: 2, width: 30, height: 30 },
 });
