@@ -5,6 +5,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Id, Opt } from '@/data/api/api_params';
 import { GameApiService } from '@/data/api/game_api_service';
 import { type MatchDetail, matchDetailOf } from '@/data/model/game/match_lists';
+import type { FootballMatchModel } from '@/data/model/game/match_models';
 
 export type MatchKey = { liveType: Opt<Id>; leagueId: Opt<Id>; matchId: Opt<Id> };
 
@@ -41,4 +42,12 @@ export function useMatchDetailLoad(key: MatchKey, onDetail?: (detail: MatchDetai
   }, []);
 
   return load;
+}
+
+/**
+ * Writes the detail's animation address into the football page's record: the record is the
+ * caller's (a finished or in-play row's own), so the row keeps the address for the next visit.
+ */
+export function adoptAnimationAddress(model: FootballMatchModel, detail: MatchDetail): void {
+  model.pull = detail.pull ?? null;
 }
