@@ -5,14 +5,16 @@ import { StyleSheet, View } from 'react-native';
 
 import type { MatchScheduleInfo } from '@/data/model/game/match_info';
 import { MatchListLoaders } from '@/data/vm/game/match_list_loaders';
+import { useAppTheme } from '@/theme/app_theme';
 import { CheckLoginWidget } from '@/widget/z_check_login_widget';
 
 import { GameItem } from './widget/game_item';
 import { MatchList } from './widget/match_list';
 
 export function AppointmentPage() {
+  const theme = useAppTheme();
   return (
-    <View style={styles.fill} testID="appointment-page">
+    <View style={[styles.fill, { backgroundColor: theme.colors.pageBg }]} testID="appointment-page">
       <CheckLoginWidget>
         <MatchList<MatchScheduleInfo>
           load={MatchListLoaders.reserved}

@@ -36,7 +36,7 @@ function SportGamePage({ type }: { type: Sport }) {
       viewModelBuilder={() => new BallGameViewModel()}
       onModelReady={(m) => void m.getTypeList(type)}
       builder={(m) => (
-        <View style={styles.fill} testID={`${name}-game-page`}>
+        <View style={[styles.fill, { backgroundColor: theme.colors.pageBg }]} testID={`${name}-game-page`}>
           <View style={{ backgroundColor: theme.colors.appbarBg }}>
             <ZDivider width="100%" height={0.5} color={GameColors.pillActive} />
             <RoundTabbar

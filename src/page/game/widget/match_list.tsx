@@ -24,7 +24,7 @@ export function MatchList<T>({ load, renderRow, keyOf, onTap, topSpace = 0, cont
   const theme = useAppTheme();
   const gap = useCallback(() => <View style={[styles.gap, { backgroundColor: theme.colors.pageBg }]} />, [theme]);
   return (
-    <View style={styles.fill} testID={testID}>
+    <View style={[styles.fill, { backgroundColor: theme.colors.pageBg }]} testID={testID}>
       <ZRefreshWidget<T>
         firstRefresh
         controller={controller}
