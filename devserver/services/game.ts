@@ -42,32 +42,31 @@ function slashed(seconds: number): string {
   return beijingDateTime(seconds).replace(/-/g, '/');
 }
 
+/** What both schedules send of a match: ids, teams and the user's reservation flag. */
+function scheduleBase(ctx: Ctx, m: Match): Record<string, string> {
+  return { matchId: m.matchId, leagueId: m.leagueId, isMatchBook: isBooked(ctx, m) ? '1' : '0', ...matchSides(m) };
+}
+
+const roomsOf = (m: Match) => liveRooms().filter((r) => r.matchId === m.matchId);
+
 function footballScheduleItem(ctx: Ctx, m: Match): Record<string, unknown> {
   return {
-    matchId: m.matchId,
-    leagueId: m.leagueId,
+    ...scheduleBase(ctx, m),
     leagueChsShort: m.leagueChs,
     time: slashed(m.matchTime),
     state: String(m.state),
     roundCn: m.seasonRoundCn,
-    isMatchBook: isBooked(ctx, m) ? '1' : '0',
-    ...matchSides(m),
-    liveRooms: liveRooms()
-      .filter((r) => r.matchId === m.matchId)
-      .map((r) => ({ uid: r.uid, title: r.title })),
+    liveRooms: roomsOf(m).map((r) => ({ uid: r.uid, title: r.title })),
   };
 }
 
 function basketballScheduleItem(ctx: Ctx, m: Match): Record<string, unknown> {
   return {
-    matchId: m.matchId,
-    leagueId: m.leagueId,
+    ...scheduleBase(ctx, m),
     leagueChs: m.leagueChs,
     time: beijingDateTime(m.matchTime),
     matchState: String(m.state),
     season: '2024-2025赛季',
-    isMatchBook: isBooked(ctx, m) ? '1' : '0',
-    ...matchSides(m),
   };
 }
 
@@ -81,7 +80,7 @@ function footballListItem(m: Match): Record<string, string> {
     leagueChs: d.leagueChs,
     matchTime: beijingDateTime(m.matchTime),
     state: String(m.state),
-    liveRoom: liveRooms().some((r) => r.matchId === m.matchId) ? '1' : '0',
+    liveRoom: roomsOf(m).length > 0 ? '1' : '0',
     ...matchSides(m),
     homeRed: d.homeRed,
     awayRed: d.awayRed,
@@ -102,7 +101,7 @@ function basketballListItem(m: Match): Record<string, string> {
     leagueType: '1',
     matchTime: beijingDateTime(m.matchTime),
     matchState: String(m.state),
-    liveRoom: liveRooms().some((r) => r.matchId === m.matchId) ? '1' : '0',
+    liveRoom: roomsOf(m).length > 0 ? '1' : '0',
     homeTeamId: m.homeId,
     homeTeamChs: m.homeChs,
     homeLogo: m.homeLogo,
@@ -234,7 +233,7 @@ export const gameServices: ServiceTable = {
       if (!m || (ctx.param('liveType') ?? '') !== m.liveType) return fail(1001, '赛事不存在');
       return ok({
         pull: animationAddress(m),
-        anchor: liveRooms().filter((r) => r.matchId === m.matchId).map(roomMap),
+        anchor: roomsOf(m).map(roomMap),
         expert: expertsOf(m),
       });
     },
