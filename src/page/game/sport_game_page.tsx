@@ -52,7 +52,7 @@ function SportGamePage({ type }: { type: Sport }) {
           {m.typeList != null && (
             <View style={styles.fill} testID={`${name}-sub-pages`}>
               {subPages(type).map((page, i) => (
-                <View key={i} style={[StyleSheet.absoluteFill, i === selected ? null : styles.hidden]}>
+                <View key={i} style={[StyleSheet.absoluteFill, i === selected ? null : styles.hidden]} testID={`${name}-pill-page-${i}`}>
                   {page}
                 </View>
               ))}
