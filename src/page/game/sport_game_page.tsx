@@ -5,6 +5,7 @@ import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
+import { PagePartBoundary } from '@/core/widget/error_boundary';
 import { BallGameViewModel } from '@/data/vm/ball_game_view_model';
 import { useAppTheme } from '@/theme/app_theme';
 import { GameColors } from '@/theme/game_colors';
@@ -53,7 +54,7 @@ function SportGamePage({ type }: { type: Sport }) {
             <View style={styles.fill} testID={`${name}-sub-pages`}>
               {subPages(type).map((page, i) => (
                 <View key={i} style={[StyleSheet.absoluteFill, i === selected ? null : styles.hidden]} testID={`${name}-pill-page-${i}`}>
-                  {page}
+                  <PagePartBoundary fallbackStyle={styles.fill}>{page}</PagePartBoundary>
                 </View>
               ))}
             </View>

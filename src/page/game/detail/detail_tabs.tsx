@@ -3,6 +3,7 @@
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { PagePartBoundary } from '@/core/widget/error_boundary';
 import type { WireMap } from '@/data/model/reply';
 import { openLiveRoom } from '@/page/home/live/widget/open_live_room';
 import { RecommendItem } from '@/page/home/live/widget/recommend_item';
@@ -46,7 +47,9 @@ export function Live({ anchors }: { anchors: WireMap[] | undefined }) {
           testID={`detail-anchor-${i}`}
         >
           <ZCard height="100%" isShowShadow={false}>
-            <RecommendItem item={room} padding={8} />
+            <PagePartBoundary>
+              <RecommendItem item={room} padding={8} />
+            </PagePartBoundary>
           </ZCard>
         </Pressable>
       ))}

@@ -3,6 +3,7 @@
 import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { PagePartBoundary } from '@/core/widget/error_boundary';
 import { ZRefreshController, ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import { useAppTheme } from '@/theme/app_theme';
 import { ZEmpty } from '@/widget/z_empty';
@@ -41,15 +42,18 @@ export function MatchList<T>({ load, renderRow, keyOf, onTap, topSpace = 0, cont
             keyExtractor={keyOf}
             ItemSeparatorComponent={gap}
             ListHeaderComponent={topSpace > 0 ? <View style={{ height: topSpace }} /> : null}
-            renderItem={({ item, index }) =>
-              onTap ? (
-                <Pressable onPress={() => onTap(item)} accessibilityRole="button">
-                  {renderRow(item, index, items)}
-                </Pressable>
-              ) : (
-                renderRow(item, index, items)
-              )
-            }
+            renderItem={({ item, index }) => (
+              // A row that fails to draw leaves a gap, never a blank list.
+              <PagePartBoundary>
+                {onTap ? (
+                  <Pressable onPress={() => onTap(item)} accessibilityRole="button">
+                    {renderRow(item, index, items)}
+                  </Pressable>
+                ) : (
+                  renderRow(item, index, items)
+                )}
+              </PagePartBoundary>
+            )}
           />
         )}
       />

@@ -5,6 +5,7 @@ import React, { useState } from 'react';
 import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { PagePartBoundary } from '@/core/widget/error_boundary';
 import { AppDimens } from '@/theme/app_dimens';
 import { GameColors } from '@/theme/game_colors';
 import { sw } from '@/utils/screen_util';
@@ -72,7 +73,9 @@ export function MatchPageFrame({ title, subtitle, header, onBack, band = false, 
               </Text>
             </View>
             {band && <View style={styles.band} />}
-            <View style={{ minHeight: Math.max(0, viewport - pinned), backgroundColor: GameColors.matchBodyBg }}>{body}</View>
+            <View style={{ minHeight: Math.max(0, viewport - pinned), backgroundColor: GameColors.matchBodyBg }}>
+              <PagePartBoundary fallbackStyle={styles.fill}>{body}</PagePartBoundary>
+            </View>
           </ScrollView>
         </View>
       }
