@@ -127,6 +127,7 @@ test('match pages: a schedule row opens the football page; an in-play row shows 
   const home = await page.getByTestId('football-schedule-row-0').locator('[dir="auto"]').allTextContents();
   await page.getByTestId('football-schedule-row-0').click();
   await expect(page.getByTestId('football-info-page')).toBeVisible();
+  await expect(page).toHaveURL(/\/game\/football\/info$/);
   await expect(page.getByTestId('match-title')).not.toHaveText('');
   await expect(page.getByTestId('match-subtitle')).toHaveText(/^\d{4}\/\d\d\/\d\d \d\d:\d\d:\d\d$/);
   const names = [await page.getByTestId('game-info-home').textContent(), await page.getByTestId('game-info-away').textContent()];
@@ -199,4 +200,23 @@ test('the detail page opened by its sample: 0-0, anchors open their rooms, the s
   expect(immediate.map((r) => [param(r.query, 'page'), param(r.query, 'size'), param(r.query, 'state'), param(r.query, 'type'), param(r.query, 'leagueId')])).toEqual([['1', '20', 'all', '1', undefined]]);
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/game_share.png` });
+});
+
+test('under broken replies the match tab keeps its bar and pills and shows no error', async ({ page, backend }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await dismissFirstRun(page);
+  await page.goto('/');
+  await expect(page.getByTestId('home-tabs-tab-1')).toBeVisible({ timeout: 30_000 });
+  const lists = ['Football.GetMatch', 'Basketball.GetMatch', 'Match.GetEnd', 'Match.Immediate', 'PcHome.GetLiveClass'];
+  for (const kind of ['fieldsWrongType', 'infoMissing', 'http500']) {
+    await backend.setFault({ kind, services: lists });
+    await page.reload();
+    await page.getByTestId('home-tabs-tab-1').click();
+    await expect(page.getByTestId('football-pills-0')).toBeVisible();
+    await expect(page.getByTestId('game-filter')).toBeVisible();
+    await settled(page);
+    if (kind === 'fieldsWrongType') await page.screenshot({ path: `${SHOTS}/game_tab_wrong_types.png` });
+  }
+  expect(errors).toEqual([]);
 });

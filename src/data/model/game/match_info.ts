@@ -1,7 +1,5 @@
 // The record behind every schedule and reserved-match row, and the three ways replies fill it.
-import { MapUtils } from '@/core/utils/map_utils';
-
-import { isMap, readMaps, type WireMap } from '../reply';
+import { isMap, readInt, readMaps, readText, type WireMap } from '../reply';
 
 export type LiveTypeText = '1' | '2';
 
@@ -37,6 +35,12 @@ export class MatchScheduleInfo {
   }
 }
 
+/** A whole number, or absent when the value is missing or not one. */
+export function optionalInt(map: WireMap, key: string): number | undefined {
+  const n = readInt(map, key, Number.NaN);
+  return Number.isNaN(n) ? undefined : n;
+}
+
 type Source = 'football' | 'basketball' | 'reserved';
 
 // Reply key per field and source; null: the field is not set from that source.
@@ -57,8 +61,8 @@ const KEYS: Record<Source, Record<'state' | 'matchTime' | 'homeId' | 'homeChs' |
 
 function fill(source: Source, e: WireMap): MatchScheduleInfo {
   const k = KEYS[source];
-  const s = (key: string) => MapUtils.stringValue(e, key);
-  const n = (key: string) => MapUtils.intValue(e, key);
+  const s = (key: string) => readText(e, key);
+  const n = (key: string) => optionalInt(e, key);
   const info = new MatchScheduleInfo({
     liveType: source === 'football' ? '1' : source === 'basketball' ? '2' : s('liveType'),
     leagueId: s('leagueId'),
@@ -80,7 +84,8 @@ function fill(source: Source, e: WireMap): MatchScheduleInfo {
   if (k.awayId) info.awayId = s(k.awayId);
   if (source === 'football') {
     const first = readMaps(e, 'liveRooms')?.[0];
-    if (first && first.uid != null) info.uid = MapUtils.stringValue(first, 'uid');
+    const uid = first ? readText(first, 'uid') : '';
+    if (uid) info.uid = uid;
   }
   return info;
 }

@@ -2,9 +2,8 @@
 // finished and in-play lists (and the match pages' argument), one league of a league list, and
 // one row of a football points table. Readers are tolerant: a missing or null value leaves a
 // field absent; a value of another kind where text is due also reads as absent, never as JSON.
-import { MapUtils } from '@/core/utils/map_utils';
-
-import { isMap, type WireMap } from '../reply';
+import { isMap, readText, type WireMap } from '../reply';
+import { optionalInt } from './match_info';
 
 /** A text value as sent: text as is, a finite number as its text, anything else absent. */
 function textOrNull(map: WireMap, key: string): string | null {
@@ -14,9 +13,10 @@ function textOrNull(map: WireMap, key: string): string | null {
   return null;
 }
 
+
 /** A whole number in any decimal form ("3" and 3), absent when it is not one. */
 function intOrNull(map: WireMap, key: string): number | null {
-  return MapUtils.intValue(map, key) ?? null;
+  return optionalInt(map, key) ?? null;
 }
 
 const FOOTBALL_TEXT_KEYS = [
@@ -179,11 +179,11 @@ export class LeagueModel {
 
   static fromJson(json: WireMap): LeagueModel {
     return new LeagueModel(
-      MapUtils.stringValue(json, 'leagueId'),
-      MapUtils.stringValue(json, 'nameChsShort'),
+      readText(json, 'leagueId'),
+      readText(json, 'nameChsShort'),
       intOrNull(json, 'sort'),
       intOrNull(json, 'type'),
-      MapUtils.stringValue(json, 'logo'),
+      readText(json, 'logo'),
     );
   }
 
@@ -205,7 +205,7 @@ export class FootballPointItemData {
   ) {}
 
   static fromJson(json: WireMap): FootballPointItemData {
-    const s = (key: string) => MapUtils.stringValue(json, key);
+    const s = (key: string) => readText(json, key);
     return new FootballPointItemData(
       s('rank'),
       s('logo'),

@@ -62,6 +62,12 @@ describe('schedule record mappings', () => {
     expect(info.uid).toBe(expected.uid);
   });
 
+  it('reads a map or a list where text or a number is due as the default, never as JSON text', () => {
+    const info = footballScheduleInfo({ time: { text: '2020-05-01 19:30:00' }, homeChs: ['曼城'], state: { v: 1 }, liveRooms: [{ uid: { id: 1 } }] });
+    expect([info.matchTime, info.homeChs, info.state, info.uid]).toEqual(['', '', undefined, undefined]);
+    expect(LeagueModel.fromJson({ leagueId: { id: 1 }, nameChsShort: ['英超'] })).toEqual(new LeagueModel('', '', null, null, ''));
+  });
+
   it('gives no anchor uid for empty or missing live rooms', () => {
     expect(footballScheduleInfo({ liveRooms: [] }).uid).toBeUndefined();
     expect(footballScheduleInfo({}).uid).toBeUndefined();
