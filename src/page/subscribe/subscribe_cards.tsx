@@ -4,12 +4,11 @@ import React from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CoreRouter } from '@/core/router/core_router';
-import { LoggerUtils } from '@/core/utils/logger_utils';
 import { MapUtils } from '@/core/utils/map_utils';
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
 import type { LiveMap } from '@/data/vm/live_vm';
-import { textOf } from '@/page/home/live/widget/map_text';
-import { useAppTheme } from '@/theme/app_theme';
+import { textOf } from '@/widget/live/map_text';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { ZCard } from '@/widget/z_card';
 
@@ -79,8 +78,7 @@ function HotLine({ name, hot }: { name: string; hot: string }) {
 /** A followed anchor on air; a tap opens the goods page (with no goods). */
 export function LivingCard({ anchor, testID }: { anchor: LiveMap; testID?: string }) {
   const theme = useAppTheme();
-  const open = () =>
-    CoreRouter.navigateTo(GOODS_DETAIL_PATH).catch((e: unknown) => LoggerUtils.e(`open goods: ${String(e)}`));
+  const open = () => CoreRouter.open(GOODS_DETAIL_PATH);
   return (
     <ZCard onTap={open} height="100%" testID={testID}>
       <Cover path={textOf(anchor.avatar)} tag="篮球" />
@@ -171,7 +169,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
   tagIcon: { width: 10, height: 10, marginRight: 3 },
-  tagText: { color: '#FFFFFF', fontSize: 10 },
+  tagText: { color: AppTheme.colors.white, fontSize: 10 },
   info: { flex: 1, paddingHorizontal: 7, justifyContent: 'space-evenly' },
   line: { flexDirection: 'row', alignItems: 'center' },
   match: { flexShrink: 1, fontSize: 13 },

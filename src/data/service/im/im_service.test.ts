@@ -8,7 +8,7 @@ import { UserService } from '@/data/service/user_service';
 import { UserData } from '@/data/model/user_data';
 
 import { decodeChatMessage } from './chat_message';
-import { FakeImClient } from './fake_im_client';
+import { FakeImClient } from '@test/fake_im_client';
 import { ImCode, isTextMessage } from './im_client';
 import { ImClients } from './im_client_provider';
 import { type ChatSession, ImService } from './im_service';
@@ -19,7 +19,7 @@ jest.mock('@/data/api/http_client', () => {
   const post = jest.fn();
   return { HttpClient: { service: { post } } };
 });
-jest.mock('@/utils/device_info_utils', () => ({ DeviceInfoUtils: { getDeviceNo: async () => 'device-1' } }));
+jest.mock('@/core/utils/device_info_utils', () => ({ DeviceInfoUtils: { getDeviceNo: async () => 'device-1' } }));
 
 const getRongCnf = ApiService.getRongCnf as jest.Mock;
 const getUserInfo = UserApiService.getUserInfo as jest.Mock;
