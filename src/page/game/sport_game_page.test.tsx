@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { findByTestId, getByTestId, press, styleOf } from '@/core/widget/test_queries';
+import { findByTestId, getByTestId, press, styleOf } from '@test/test_queries';
 import { ApiService } from '@/data/api/api_service';
 import { GameApiService } from '@/data/api/game_api_service';
 

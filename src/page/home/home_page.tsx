@@ -3,7 +3,7 @@
 import React from 'react';
 
 import { ZTab, useTabController } from '@/core/widget/z_tab_bar';
-import { GameIndexPage } from '@/page/game';
+import { GameIndexPage } from '@/page/game/game_index_page';
 import { TabViewLinkContext } from '@/core/widget/z_tab_bar_view_shared';
 import { useAppTheme } from '@/theme/app_theme';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';

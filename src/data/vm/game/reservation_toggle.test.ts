@@ -3,8 +3,8 @@
  */
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { MatchScheduleInfo } from '@/data/model/game/match_info';
-import { envelopeBody } from '@/core/http/testing/dev_backend_harness';
-import { startSharedBackend, type SharedBackend } from '@/widget/testing/shared_backend';
+import { envelopeBody } from '@test/dev_backend_harness';
+import { startSharedBackend, type SharedBackend } from '@test/shared_backend';
 
 import { MatchListLoaders } from './match_list_loaders';
 import { toggleReservation } from './reservation_toggle';

@@ -5,8 +5,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, Vi
 
 import { PagePartBoundary } from '@/core/widget/error_boundary';
 import type { WireMap } from '@/data/model/reply';
-import { openLiveRoom } from '@/page/home/live/widget/open_live_room';
-import { RecommendItem } from '@/page/home/live/widget/recommend_item';
+import { openLiveRoom } from '@/widget/live/open_live_room';
+import { RecommendItem } from '@/widget/live/recommend_item';
 import { AppDimens } from '@/theme/app_dimens';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';

@@ -13,7 +13,7 @@ import { useMatchDetailLoad } from '@/data/vm/game/match_detail_load';
 import { AppDimens } from '@/theme/app_dimens';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
-import { ImageUrlUtils } from '@/utils/image_url_utils';
+import { ImageUrlUtils } from '@/core/utils/image_url_utils';
 import { ZAppBar } from '@/widget/z_app_bar';
 import { ZGradientButton } from '@/widget/z_button';
 import { ZImageButton } from '@/widget/z_button_image';

@@ -9,7 +9,7 @@ import { toggleReservation } from '@/data/vm/game/reservation_toggle';
 import { AppDimens } from '@/theme/app_dimens';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
-import { LoginUtils } from '@/utils/login_utils';
+import { LoginUtils } from '@/widget/login_utils';
 import { ZImageButton } from '@/widget/z_button_image';
 
 import { scheduleState, timeOfDay } from './match_row_rules';

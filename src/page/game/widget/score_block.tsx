@@ -7,7 +7,7 @@ import { CoreImage } from '@/core/widget/image/core_image';
 import type { MatchPhase } from '@/data/model/game/match_state';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
-import { ImageUrlUtils } from '@/utils/image_url_utils';
+import { ImageUrlUtils } from '@/core/utils/image_url_utils';
 import { ZDivider } from '@/widget/z_divider';
 import { TeamPlaceholder } from '@/widget/z_team_placeholder';
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { findByTestId, getByTestId, hasText } from '@/core/widget/test_queries';
+import { findByTestId, getByTestId, hasText } from '@test/test_queries';
 import { FootballMatchModel } from '@/data/model/game/match_models';
 
 import { GameInfoHeader } from './game_info_header';

@@ -5,8 +5,8 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { CoreImage } from '@/core/widget/image/core_image';
 import type { FootballMatchModel } from '@/data/model/game/match_models';
-import { LiveStreamView } from '@/page/live/widget/live_stream_view';
-import { streamAddress } from '@/page/live/widget/stream_address';
+import { LiveStreamView } from '@/widget/live/live_stream_view';
+import { streamAddress } from '@/widget/live/stream_address';
 import { assetImage } from '@/theme/asset_images';
 import { GameColors } from '@/theme/game_colors';
 import { sw } from '@/utils/screen_util';
