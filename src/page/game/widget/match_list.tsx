@@ -4,7 +4,7 @@ import React, { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PagePartBoundary } from '@/core/widget/error_boundary';
-import { ZRefreshController, ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
+import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import { useAppTheme } from '@/theme/app_theme';
 import { ZEmpty } from '@/widget/z_empty';
 
@@ -17,18 +17,16 @@ export type MatchListProps<T> = {
   onTap?: (item: T) => void;
   /** Space above the first row. */
   topSpace?: number;
-  controller?: ZRefreshController;
   testID?: string;
 };
 
-export function MatchList<T>({ load, renderRow, keyOf, onTap, topSpace = 0, controller, testID }: MatchListProps<T>) {
+export function MatchList<T>({ load, renderRow, keyOf, onTap, topSpace = 0, testID }: MatchListProps<T>) {
   const theme = useAppTheme();
   const gap = useCallback(() => <View style={[styles.gap, { backgroundColor: theme.colors.pageBg }]} />, [theme]);
   return (
     <View style={[styles.fill, { backgroundColor: theme.colors.pageBg }]} testID={testID}>
       <ZRefreshWidget<T>
         firstRefresh
-        controller={controller}
         onRefresh={load}
         onLoad={load}
         emptyWidget={
