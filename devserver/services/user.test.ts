@@ -80,17 +80,17 @@ describe('shop', () => {
     const saved = (list.info as Record<string, string>[])[0];
     expect(saved).toMatchObject({ name: '李', desc_address: '科技园1号', district: '南山区' });
 
-    const goods = (await call('Mall.GetGoodsDetail', { goods_id: '301' })).info as Record<string, string>;
+    const goods = (await call('Mall.GetGoodsDetail', { goods_id: '303' })).info as Record<string, string>;
     const order = await call('Mall.Order', t, { uid: rec.id, good_id: goods.id, total: goods.vk_price, address_id: saved.id });
     expect(order.code).toBe(0);
-    const before = ((await call('User.GetUserInfo', t)).info as Record<string, string>).velkabi;
+    const before = ((await call('User.GetUserInfo', t)).info as Record<string, string>).coin;
     expect((await call('Mall.Pay', t, { uid: rec.id, order_id: String(order.info) })).code).toBe(0);
     expect((await call('Mall.Pay', t, { uid: rec.id, order_id: String(order.info) })).code).toBe(1002);
-    const after = ((await call('User.GetUserInfo', t)).info as Record<string, string>).velkabi;
+    const after = ((await call('User.GetUserInfo', t)).info as Record<string, string>).coin;
     expect(Number(before) - Number(after)).toBe(Number(goods.vk_price));
 
     const mine = (await call('Mall.MyOrder', { uid: rec.id, page: '1', pagesize: '10', ...t })).info as Record<string, unknown>[];
-    expect(mine[0]).toMatchObject({ id: String(order.info), good_names: [{ id: '301' }], name: '李' });
+    expect(mine[0]).toMatchObject({ id: String(order.info), good_names: [{ id: '303' }], name: '李' });
     const detail = await call('Mall.OrderDetail', { uid: rec.id, order_id: String(order.info), ...t });
     expect(detail.info).toMatchObject({ address: { city: '深圳市' } });
   });
