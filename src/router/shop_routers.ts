@@ -1,5 +1,54 @@
-// Shop routes.
+// Shop routes. The samples use the development backend's goods and the first sample account's
+// seeded order and address.
+import { BundleTypes } from '@/core/router/bundle';
+import { addressOf, goodsOf } from '@/data/model/shop_records';
+import { AddressEditPage } from '@/page/shop/address_edit/address_edit_page';
+import { AddressListPage } from '@/page/shop/address_list/address_list_page';
+import { GoodsDetailPage } from '@/page/shop/goods_detail/goods_detail_page';
+import { OrderConfirmPage } from '@/page/shop/order_confirm/order_confirm_page';
+import { OrderDetailPage } from '@/page/shop/order_detail/order_detail_page';
+import { ShopOrdersPage } from '@/page/shop/shop_orders/shop_orders_page';
 
-import { type AppRouteTable, routeTable } from './route_args';
+import { type AppRouteTable, bundleWith, page, routeTable } from './route_args';
 
-export const shopRouters: AppRouteTable = routeTable([]);
+const SAMPLE_GOODS = {
+  id: '303',
+  name: '篮球训练护腕 (一对装)',
+  cover: '/media/cover/20003.png',
+  vk_price: '300',
+  market_price: '29',
+  num: '842',
+  desc: '<p>高弹吸汗面料，运动不勒手。</p>',
+};
+
+const SAMPLE_ADDRESS = {
+  id: '1',
+  name: '王小明',
+  mobile: '13800000001',
+  province: '广东省',
+  city: '深圳市',
+  district: '南山区',
+  desc_address: '科技园南区深南大道9966号',
+};
+
+/** A Bundle entry read as a shop record; null or absent gives none. */
+function recordEntry<T>(map: Record<string, unknown> | undefined, read: (m: unknown) => T): T | undefined {
+  return map ? read(map) : undefined;
+}
+
+export const shopRouters: AppRouteTable = routeTable([
+  ['/shop/goods_detail', page(GoodsDetailPage, (a) => ({ id: a.query('id') })), '/shop/goods_detail?id=307'],
+  [
+    '/shop/order_confirm',
+    page(OrderConfirmPage, (a) => ({ info: recordEntry(a.bundleEntry('info', BundleTypes.map), goodsOf) })),
+    { path: '/shop/order_confirm', bundle: () => bundleWith({ info: SAMPLE_GOODS }) },
+  ],
+  ['/shop/address_list', page(AddressListPage)],
+  [
+    '/shop/address_edit',
+    page(AddressEditPage, (a) => ({ address: recordEntry(a.optionalBundleEntry('address', BundleTypes.map), addressOf) })),
+    { path: '/shop/address_edit', bundle: () => bundleWith({ address: SAMPLE_ADDRESS }) },
+  ],
+  ['/shop/shop_orders', page(ShopOrdersPage)],
+  ['/shop/order_detail', page(OrderDetailPage, (a) => ({ orderId: a.query('orderId') })), '/shop/order_detail?orderId=1'],
+]);

@@ -111,6 +111,12 @@ const rows: Row[] = [
   ['sendComment (reply)', () => ApiService.sendComment({ topic: 12, content: '同意', touid: 3, comment_id: 4, reply_id: 5, reply_type: 1 }), 'Video.SetNewComment', 'get', [u, ['topic', '12'], ['topic_type', '1'], ['touid', '3'], ['comment_id', '4'], ['reply_id', '5'], ['content', '同意'], ['reply_type', '1']]],
   // Shop
   ['getGoodsInfo', () => ShopApiService.getGoodsInfo({ goods_id: 301 }), 'Mall.GetGoodsDetail', 'get', [['goods_id', '301']]],
+  ['order', () => ShopApiService.order({ good_id: '303', total: '300', address_id: '1' }), 'Mall.Order', 'form', [u, ['good_id', '303'], ['total', '300'], ['address_id', '1']]],
+  ['pay', () => ShopApiService.pay({ order_id: '9' }), 'Mall.Pay', 'form', [u, ['order_id', '9']]],
+  ['myOrders', () => ShopApiService.myOrders({ page: 2 }), 'Mall.MyOrder', 'get', [u, ['page', '2'], ['pagesize', '10']]],
+  ['orderDetail', () => ShopApiService.orderDetail({ order_id: '3' }), 'Mall.OrderDetail', 'get', [u, ['order_id', '3']]],
+  ['orderDetail (no id)', () => ShopApiService.orderDetail({ order_id: undefined }), 'Mall.OrderDetail', 'get', [u]],
+  ['addressList', () => ShopApiService.addressList(), 'Mall.GetAddressList', 'get', [u]],
   ['addAddress', () => ApiService.addAddress({ province: '广东省', city: '深圳市', district: '南山区', address: '科技园1号', receiver: '王', mobile: '13800000001', id: 2 }), 'Mall.SetShoppingAddress', 'form', [u, ['province', '广东省'], ['city', '深圳市'], ['district', '南山区'], ['address', '科技园1号'], ['receiver', '王'], ['mobile', '13800000001'], ['id', '2']]],
 ];
 
@@ -126,10 +132,10 @@ afterAll(() => h.close());
 beforeEach(() => jest.spyOn(logSink, 'write').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-it('covers the 69 operations of the seven families', () => {
+it('covers the 74 operations of the seven families', () => {
   const names = new Set(rows.map(([name]) => name.replace(/ \(.*\)$/, '')));
   const families = [ApiService, UserApiService, LiveApiService, LiveRoomApiService, SubscribeApiService, ImApiService, ShopApiService].flatMap((f) => Object.keys(f));
-  expect(families).toHaveLength(69);
+  expect(families).toHaveLength(74);
   expect([...names].sort()).toEqual(families.sort());
 });
 
