@@ -10,6 +10,7 @@ import { liveRoomServices } from './live_room';
 import { shopServices } from './shop';
 import { uploadServices } from './upload';
 import { userServices } from './user';
+import { userCenterServices } from './user_center';
 
 export const services: ServiceTable = {
   ...appServices,
@@ -21,5 +22,6 @@ export const services: ServiceTable = {
   ...liveRoomServices,
   ...uploadServices,
   ...userServices,
+  ...userCenterServices,
   ...shopServices,
 };
