@@ -26,8 +26,8 @@ describe('request logger output', () => {
     const logger = createLogInterceptor(() => 'http://h/api/public/?service=', (l) => lines.push(...l));
     const secrets = { cer_no: '110101199003074512', real_name: '王小明', front_view: '/uploads/f.png', back_view: '/uploads/b.png' };
     expect(LoggerUtils.enabled).toBe(true);
-    logger.onRequest?.({ method: 'GET', path: 'Anchor.UserAuth', query: new Map<string, unknown>([['uid', '7'], ...Object.entries(secrets)]) });
-    logger.onRequest?.({ method: 'POST', path: 'Anchor.UserAuth', query: new Map(), formSummary: { fields: Object.entries(secrets), files: [] } });
+    void logger.onRequest?.({ method: 'GET', path: 'Anchor.UserAuth', query: new Map<string, unknown>([['uid', '7'], ...Object.entries(secrets)]) });
+    void logger.onRequest?.({ method: 'POST', path: 'Anchor.UserAuth', query: new Map(), formSummary: { fields: Object.entries(secrets), files: [] } });
     const text = lines.join('\n');
     expect(text).toContain('uid=7');
     for (const secret of Object.values(secrets)) expect(text).not.toContain(secret);

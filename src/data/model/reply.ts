@@ -69,3 +69,18 @@ export function replyMsg(reply: ReplyMap | null | undefined, fallback: string): 
   const msg = readText(reply, 'msg');
   return msg.trim() === '' ? fallback : msg;
 }
+
+/**
+ * The reply's service code is the number `code`; a code sent as text does not count (the account
+ * screens compare codes as numbers).
+ */
+export function okNumber(reply: ReplyMap | null | undefined, code: number): boolean {
+  return reply?.code === code;
+}
+
+/** The address in a successful upload reply's "info"."url", as text, or undefined. */
+export function readUploadUrl(reply: ReplyMap | null | undefined): string | undefined {
+  if (!okNumber(reply, 1)) return undefined;
+  const url = readText(reply?.info, 'url');
+  return url === '' ? undefined : url;
+}
