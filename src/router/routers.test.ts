@@ -77,7 +77,7 @@ const ALL_ROUTES = [
 ];
 
 // The paths registered so far. Add yours when you register its page.
-const REGISTERED = ['/second', '/demo', '/main', '/login', '/forget-pwd', '/register', '/doc/agreement', '/home/more-videos', '/home/channel', '/home/ranking', '/live/room', '/subscribe/index', '/dev/nav-probe', '/dev/views', '/dev/shared', '/dev/crawl'];
+const REGISTERED = ['/second', '/demo', '/main', '/login', '/forget-pwd', '/register', '/doc/agreement', '/home/more-videos', '/home/channel', '/home/ranking', '/live/room', '/subscribe/index', '/user/theme/setting', '/user/index', '/user/feedback/feedback', '/user/setting', '/user/cert/index', '/user/cert/expert/form', '/user/cert/anchor/form', '/user/info/index', '/user/info/nickname', '/user/info/sign', '/user/info/phone', '/user/info/sexy', '/user/info/password', '/dev/nav-probe', '/dev/views', '/dev/shared', '/dev/crawl'];
 
 const registered = routers.flatMap((table) => [...table.keys()]);
 
