@@ -2,7 +2,7 @@
 // the selected one, reported on every change (also while the wheel still turns). A tap on a row
 // turns the wheel to it. Give the wheel a new `key` when its list is replaced, so it starts again
 // at the first row.
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/app_theme';
@@ -24,6 +24,11 @@ export function ZWheel({ labels, initialIndex = 0, onChanged, height, testID }: 
   const scroll = useRef<ScrollView>(null);
   const selected = useRef(initialIndex);
   const pad = Math.max(0, (height - WHEEL_ROW_HEIGHT) / 2);
+  // The browser ignores a starting offset: the first row is put under the band once mounted.
+  const startIndex = useRef(initialIndex);
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: startIndex.current * WHEEL_ROW_HEIGHT, animated: false });
+  }, []);
 
   const select = (index: number) => {
     const clamped = Math.max(0, Math.min(labels.length - 1, index));

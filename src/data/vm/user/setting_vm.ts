@@ -79,9 +79,12 @@ export class SettingViewModel extends BaseViewModel {
     }
   }
 
-  /** Forgets the login and puts the login page in the place of the page on top (the dialog). */
+  /**
+   * Forgets the login, then opens the login page over this one (its dialog is closed by then), so
+   * back on the login page returns here, to a page without a user.
+   */
   logout(): void {
     UserCache.logout();
-    CoreRouter.navigateTo('/login', { replace: true }).catch((e: unknown) => LoggerUtils.e(errorText(e)));
+    CoreRouter.navigateTo('/login').catch((e: unknown) => LoggerUtils.e(errorText(e)));
   }
 }
