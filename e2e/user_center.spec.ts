@@ -5,44 +5,9 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { FIRST_RUN_STORAGE_KEY } from './fixtures_app';
+import { PHONE, PNG, startLoggedIn, top } from './fixtures_user';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots';
-const PHONE = '13800000001';
-
-/** The topmost of several mounted pages' copies of a view (the navigator keeps pages below). */
-const top = (page: Page, testID: string) => page.getByTestId(testID).last();
-
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** Logs the sample user in through the backend and starts the app with that login stored. */
-async function startLoggedIn(page: Page, mobile = PHONE) {
-  const reply = (await (await page.request.get(`/api/public/?service=Login.UserLoginRong&user_login=${mobile}&user_pass=lingyue123`)).json()) as {
-    data: { info: { token: string; id: string; rtoken: string }[] };
-  };
-  const login = reply.data.info[0];
-  await page.addInitScript(
-    ([firstRunKey, stored]) => {
-      if (window !== window.top) return;
-      try {
-        window.localStorage.setItem(firstRunKey, 'false');
-        if (!window.sessionStorage.getItem('seeded')) {
-          window.sessionStorage.setItem('seeded', '1');
-          for (const [k, v] of Object.entries(stored)) window.localStorage.setItem('sp:' + k, JSON.stringify(v));
-        }
-      } catch {
-        /* a sandboxed frame */
-      }
-    },
-    [FIRST_RUN_STORAGE_KEY, { token: login.token, uid: login.id, rongToken: login.rtoken, spPhone: mobile }] as const,
-  );
-  await page.goto('/');
-  await expect(top(page, 'home-avatar')).toBeVisible({ timeout: 30_000 });
-  return login;
-}
 
 async function openUserCenter(page: Page) {
   await top(page, 'home-avatar').click();
@@ -56,7 +21,6 @@ const lastCode = async (page: Page, mobile: string) =>
 test('the user center shows the user and each profile editor changes its row and the card', async ({ page, backend }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await page.setViewportSize({ width: 375, height: 667 });
   await startLoggedIn(page);
   await openUserCenter(page);
   await expect(top(page, 'user-card-level')).toHaveText('LV5');
@@ -147,7 +111,6 @@ test('the user center shows the user and each profile editor changes its row and
 });
 
 test('settings measures and empties the temporary files, and logs out to the login page', async ({ page, backend: _backend }) => {
-  await page.setViewportSize({ width: 375, height: 667 });
   await startLoggedIn(page);
   // 3,407,872 bytes of temporary files in the browser's cache storage.
   await page.evaluate(async () => {
@@ -177,7 +140,6 @@ test('settings measures and empties the temporary files, and logs out to the log
 });
 
 test('the theme tiles set the colours they name', async ({ page, backend: _backend }) => {
-  await page.setViewportSize({ width: 375, height: 667 });
   await startLoggedIn(page);
   await page.goto('/user/theme/setting');
   const tiles = page.getByTestId('theme-tile');
@@ -197,7 +159,6 @@ test('the theme tiles set the colours they name', async ({ page, backend: _backe
 
 test('the password changes with the code sent to the stored phone, and a new phone is bound and used', async ({ page, backend }) => {
   await backend.settings({ codeResendMs: 0 });
-  await page.setViewportSize({ width: 375, height: 667 });
   await startLoggedIn(page);
   await page.goto('/user/info/password');
   const form = top(page, 'password-page');
