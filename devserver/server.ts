@@ -30,20 +30,7 @@ export type ServerOptions = { distDir?: string; quiet?: boolean };
 const MEDIA_DIR = path.join(__dirname, 'media');
 // Login secrets and personal data: the ID number, the real name and the ID photos' addresses
 // of a certification never reach the log.
-const SECRET_KEYS = new Set([
-  'token',
-  'user_pass',
-  'password',
-  'code',
-  'rtoken',
-  'mobile',
-  'cer_no',
-  'real_name',
-  'front_view',
-  'back_view',
-  'pass',
-  'newpass',
-]);
+const SECRET_KEYS = new Set(['token', 'user_pass', 'password', 'code', 'rtoken', 'mobile', 'cer_no', 'real_name', 'front_view', 'back_view', 'pass', 'newpass']);
 
 /** Splits a raw query by hand, so that bare keys stay bare and "service" keeps its text. */
 export function parseQuery(raw: string): [string, string | null][] {

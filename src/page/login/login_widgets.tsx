@@ -6,12 +6,14 @@ import {
   Image,
   ImageBackground,
   type KeyboardTypeOptions,
+  type StyleProp,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
+  type TextStyle,
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -300,21 +302,29 @@ function AgreementBox({ value, onChange }: { value: boolean; onChange: (value: b
   );
 }
 
-/** The agreement line: the box, then the two documents, each opening its reading page. */
+/** The two documents' names, each opening its reading page ("/doc/agreement?type=1" and "=2"). */
+export function AgreementLinks({ style, testIDs }: { style: StyleProp<TextStyle>; testIDs: readonly [string, string] }) {
+  return (
+    <>
+      <Text style={style} onPress={() => openRoute('/doc/agreement?type=1')} testID={testIDs[0]}>
+        《翎跃用户协议》
+      </Text>
+      <Text style={style} onPress={() => openRoute('/doc/agreement?type=2')} testID={testIDs[1]}>
+        《翎跃隐私政策》
+      </Text>
+    </>
+  );
+}
+
+/** The agreement line: the box, then the two documents. */
 export function AgreementLine({ agreed, onAgreedChange }: { agreed: boolean; onAgreedChange: (value: boolean) => void }) {
   const theme = useAppTheme();
-  const gold = { color: theme.colors.accentGold };
   return (
     <View style={styles.protocol}>
       <AgreementBox value={agreed} onChange={onAgreedChange} />
       <Text style={styles.protocolText}>
         登录注册需同意
-        <Text style={gold} onPress={() => openRoute('/doc/agreement?type=1')} testID="login-user-agreement">
-          《翎跃用户协议》
-        </Text>
-        <Text style={gold} onPress={() => openRoute('/doc/agreement?type=2')} testID="login-privacy">
-          《翎跃隐私政策》
-        </Text>
+        <AgreementLinks style={{ color: theme.colors.accentGold }} testIDs={['login-user-agreement', 'login-privacy']} />
       </Text>
     </View>
   );

@@ -16,6 +16,7 @@ import { ZImageButton } from '@/widget/z_button';
 import { ZCard } from '@/widget/z_card';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
 
+import { AgreementLinks } from '@/page/login/login_widgets';
 import { MenuGrid, type MenuEntry } from './user_menu';
 
 export const RIGHT_ARROW_SMALL = 'assets/images/ic_right_arrow_small.png';
@@ -64,15 +65,9 @@ function ProfileCard({ model }: { model: UserPageViewModel }) {
 function Protocol() {
   const theme = useAppTheme();
   const insets = React.useContext(SafeAreaInsetsContext);
-  const link = [styles.link, { color: theme.colors.textLight }];
   return (
     <View style={[styles.protocol, { bottom: (insets?.bottom ?? 0) + 12 }]}>
-      <Text style={link} onPress={() => openRoute('/doc/agreement?type=1')} testID="user-agreement">
-        《翎跃用户协议》
-      </Text>
-      <Text style={link} onPress={() => openRoute('/doc/agreement?type=2')} testID="user-privacy">
-        《翎跃隐私政策》
-      </Text>
+      <AgreementLinks style={[styles.link, { color: theme.colors.textLight }]} testIDs={['user-agreement', 'user-privacy']} />
     </View>
   );
 }
