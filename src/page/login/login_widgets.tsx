@@ -18,11 +18,11 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { CoreRouter } from '@/core/router/core_router';
 import type { CodeViewModel } from '@/data/vm/login_vm_code';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { argb } from '@/theme/colors';
-import { openRoute } from '@/utils/open_route';
 import { ZBorderRoundTextButton, ZImageButton } from '@/widget/z_button';
 import { FULL_WIDTH, ZDivider } from '@/widget/z_divider';
 
@@ -38,7 +38,9 @@ const GREY = argb('#999999');
 const LINE = argb('#33FFFFFF');
 const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
 
-export { openRoute };
+export function openRoute(path: string): void {
+  CoreRouter.open(path);
+}
 
 /** The background, the logo and the page's column; with `onBack`, the back arrow top left. */
 export function LoginFrame({ children, onBack, testID }: { children: React.ReactNode; onBack?: () => void; testID?: string }) {

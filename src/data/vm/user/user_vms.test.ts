@@ -4,12 +4,12 @@
 // The account screens' view models against the development backend: the editors' checks and
 // what each reply does, the region picker's lists, the profile's edits, the phone binding, the
 // certification form and the feedback sequence.
-import { envelopeBody } from '@/core/http/testing/dev_backend_harness';
+import { envelopeBody } from '@test/dev_backend_harness';
 import { HttpFile } from '@/core/http/http_file';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { UserCache } from '@/data/service/user_cache';
 import { UserService } from '@/data/service/user_service';
-import { startSharedBackend, type SharedBackend } from '@/widget/testing/shared_backend';
+import { startSharedBackend, type SharedBackend } from '@test/shared_backend';
 
 import { createState } from '../../../../devserver/state';
 

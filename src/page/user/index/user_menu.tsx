@@ -2,9 +2,9 @@
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CoreRouter } from '@/core/router/core_router';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
-import { openRoute } from '@/utils/open_route';
 import { ZCard } from '@/widget/z_card';
 import { ZPoint } from '@/widget/z_point';
 
@@ -22,7 +22,7 @@ export function MenuGrid({ entries }: { entries: readonly MenuEntry[] }) {
         {entries.map((entry) => (
           <Pressable
             key={entry.router}
-            onPress={() => openRoute(entry.router)}
+            onPress={() => CoreRouter.open(entry.router)}
             style={[styles.cell, { width: cellWidth, height: cellWidth / 1.2 }]}
             testID="user-menu-cell"
           >

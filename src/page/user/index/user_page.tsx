@@ -5,12 +5,12 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
+import { CoreRouter } from '@/core/router/core_router';
 import { AvatarPlaceholder, CoreImage, NotLoginAvatarPlaceholder } from '@/core/widget/image/core_image';
 import { UserCache } from '@/data/service/user_cache';
 import { UserPageViewModel } from '@/data/vm/user/user_page_vm';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
-import { openRoute } from '@/utils/open_route';
 import { ZAppBar } from '@/widget/z_app_bar';
 import { ZImageButton } from '@/widget/z_button';
 import { ZCard } from '@/widget/z_card';
@@ -29,7 +29,7 @@ function ProfileCard({ model }: { model: UserPageViewModel }) {
       width="100%"
       isShowShadow={false}
       padding={{ horizontal: 15, vertical: 18 }}
-      onTap={() => openRoute(model.user ? '/user/info/index' : '/login')}
+      onTap={() => CoreRouter.open(model.user ? '/user/info/index' : '/login')}
       testID="user-card"
     >
       <View style={styles.cardRow}>
@@ -91,7 +91,7 @@ export function UserPage() {
                   image={theme.images.icSetting}
                   imageSize={{ width: 20, height: 20 }}
                   padding={{ left: 11, right: 11, top: 12, bottom: 12 }}
-                  onTap={() => openRoute(UserCache.isLogin() ? '/user/setting' : '/login')}
+                  onTap={() => CoreRouter.open(UserCache.isLogin() ? '/user/setting' : '/login')}
                   accessibilityLabel="设置"
                   testID="user-setting"
                 />,

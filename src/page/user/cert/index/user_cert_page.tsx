@@ -4,11 +4,11 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
+import { CoreRouter } from '@/core/router/core_router';
 import { type CertStatus, certStatusText } from '@/data/model/user_cert';
 import { CertStatusViewModel } from '@/data/vm/user/cert_vm';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
-import { openRoute } from '@/utils/open_route';
 import { ZAppBar } from '@/widget/z_app_bar';
 import { FULL_WIDTH, ZDivider } from '@/widget/z_divider';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
@@ -20,7 +20,7 @@ type RowProps = { icon: string; title: string; status: CertStatus | undefined; p
 function CertRow({ icon, title, status, path, testID }: RowProps) {
   const theme = useAppTheme();
   return (
-    <Pressable onPress={() => openRoute(path)} style={[styles.row, { borderBottomColor: theme.colors.dividerLine }]} testID={testID}>
+    <Pressable onPress={() => CoreRouter.open(path)} style={[styles.row, { borderBottomColor: theme.colors.dividerLine }]} testID={testID}>
       <View style={[styles.disc, { backgroundColor: theme.colors.accentGold }]}>
         <Image source={assetImage(icon)} style={styles.icon} resizeMode="contain" />
       </View>

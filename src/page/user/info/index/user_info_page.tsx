@@ -5,12 +5,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { Bundle } from '@/core/router/bundle';
+import { CoreRouter } from '@/core/router/core_router';
+import { LoggerUtils } from '@/core/utils/logger_utils';
 import { CoreImage } from '@/core/widget/image/core_image';
 import { ageOf, sexName } from '@/data/model/user_profile';
 import { ProfileViewModel } from '@/data/vm/user/profile_vm';
 import { useAppTheme } from '@/theme/app_theme';
 import { pickOnePicture } from '@/utils/image_picker_utils';
-import { openRoute, openRouteFor } from '@/utils/open_route';
 import { ZAppBar } from '@/widget/z_app_bar';
 import { ZItemInfoButton } from '@/widget/z_button';
 import { ZDivider, FULL_WIDTH } from '@/widget/z_divider';
@@ -21,6 +22,14 @@ import { showBirthdayPicker } from './birthday_picker';
 
 const AVATAR_SIZE = 40;
 
+/** The value the opened editor closes with; none when it is closed by back or cannot open. */
+function openFor<T>(path: string, bundle: Bundle): Promise<T | undefined> {
+  return CoreRouter.navigateTo<T>(path, { bundle }).catch((e: unknown) => {
+    LoggerUtils.e(`open ${path}: ${e instanceof Error ? e.message : String(e)}`);
+    return undefined;
+  });
+}
+
 function bundleOf(key: string, value: string): Bundle {
   const bundle = new Bundle();
   bundle.put(key, value);
@@ -29,7 +38,7 @@ function bundleOf(key: string, value: string): Bundle {
 
 /** Opens an editor with the current value and applies the text it returns. */
 async function edit(model: ProfileViewModel, path: string, key: 'user_nicename' | 'sex' | 'signature', bundleKey: string, fallback: string) {
-  const value = await openRouteFor<unknown>(path, bundleOf(bundleKey, model.text(key, fallback)));
+  const value = await openFor<unknown>(path, bundleOf(bundleKey, model.text(key, fallback)));
   if (typeof value !== 'string' || model.disposed) return;
   // The gender is kept on the page only; nickname and signature reach every view of the user.
   model.apply({ [key]: value }, key !== 'sex');
@@ -132,9 +141,9 @@ export function UserInfoPage() {
                 testID="profile-signature-row"
               />
               <View style={styles.gap} />
-              <ZItemInfoButton label="绑定/修改手机" trailing={[]} onTap={() => openRoute('/user/info/phone')} testID="profile-phone" />
+              <ZItemInfoButton label="绑定/修改手机" trailing={[]} onTap={() => CoreRouter.open('/user/info/phone')} testID="profile-phone" />
               <View style={styles.gap} />
-              <ZItemInfoButton label="修改密码" trailing={[]} onTap={() => openRoute('/user/info/password')} testID="profile-password" />
+              <ZItemInfoButton label="修改密码" trailing={[]} onTap={() => CoreRouter.open('/user/info/password')} testID="profile-password" />
             </View>
           }
         />

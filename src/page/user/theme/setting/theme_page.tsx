@@ -4,16 +4,16 @@ import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useObservable } from '@/core/mvvm/observable';
-import { THEME_STYLES, type ThemeStyle, themeStyleRv, useAppTheme } from '@/theme/app_theme';
+import { type ThemeStyle, themeStyleRv, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { ZAppBar } from '@/widget/z_app_bar';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
 
 /** The tiles in the order of the styles they set: black and gold, blue, red. */
 export const THEME_TILES: readonly { name: string; style: ThemeStyle }[] = [
-  { name: '魅金黑', style: THEME_STYLES[0] },
-  { name: '活力蓝', style: THEME_STYLES[1] },
-  { name: '激情红', style: THEME_STYLES[2] },
+  { name: '魅金黑', style: 'normal' },
+  { name: '活力蓝', style: 'blue' },
+  { name: '激情红', style: 'red' },
 ];
 
 /** The tile of the style in force (the black and gold one before any choice). */
