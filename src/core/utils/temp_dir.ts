@@ -3,31 +3,29 @@
 // uses the page's Cache Storage, the browser's own store of temporary files.
 import { Directory, File, Paths } from 'expo-file-system';
 
-/** One entry of the tree: a file with its length, a directory with its direct entries, or neither. */
-export type FsEntry =
-  | { kind: 'file'; length(): Promise<number>; delete(): Promise<void> }
-  | { kind: 'directory'; list(): Promise<FsEntry[]>; delete(): Promise<void> }
-  | { kind: 'other' };
+import type { FsEntry } from './temp_dir_entry';
 
-function entryOf(item: File | Directory): FsEntry {
+export type { FsEntry };
+
+// What is used of the native classes, named here: the browser build type-checks this file
+// against the package's web stubs, which declare none of it.
+type NativeItem = { delete(): void; size?: number | null; list?(): NativeItem[] };
+
+function entryOf(item: NativeItem): FsEntry {
   if (item instanceof Directory) {
     return {
       kind: 'directory',
-      list: async () => item.list().map(entryOf),
+      list: async () => (item.list?.() ?? []).map(entryOf),
       delete: async () => item.delete(),
     };
   }
   if (item instanceof File) {
-    return {
-      kind: 'file',
-      length: async () => item.size ?? 0,
-      delete: async () => item.delete(),
-    };
+    return { kind: 'file', length: async () => item.size ?? 0, delete: async () => item.delete() };
   }
   return { kind: 'other' };
 }
 
 /** The app's temporary directory. */
 export async function getTemporaryDirectory(): Promise<FsEntry> {
-  return entryOf(Paths.cache);
+  return entryOf(Paths.cache as unknown as NativeItem);
 }

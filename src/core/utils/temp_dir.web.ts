@@ -1,7 +1,7 @@
 // The browser's temporary files: the page's Cache Storage, one directory per named cache and
 // one file per stored reply (its body's length). Without Cache Storage (an insecure origin) the
 // directory is there and empty.
-import type { FsEntry } from './temp_dir';
+import type { FsEntry } from './temp_dir_entry';
 
 export type { FsEntry };
 

@@ -6,14 +6,12 @@ import {
   Image,
   ImageBackground,
   type KeyboardTypeOptions,
-  type StyleProp,
   Platform,
   Pressable,
   ScrollView,
   StyleSheet,
   Text,
   TextInput,
-  type TextStyle,
   View,
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -22,6 +20,7 @@ import { CoreRouter } from '@/core/router/core_router';
 import type { CodeViewModel } from '@/data/vm/login_vm_code';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
+import { AgreementLinks } from '@/widget/z_agreement_links';
 import { ZBorderRoundTextButton, ZImageButton } from '@/widget/z_button';
 import { FULL_WIDTH, ZDivider } from '@/widget/z_divider';
 
@@ -300,20 +299,6 @@ function AgreementBox({ value, onChange }: { value: boolean; onChange: (value: b
     >
       {value ? <Text style={styles.tick}>✓</Text> : null}
     </Pressable>
-  );
-}
-
-/** The two documents' names, each opening its reading page ("/doc/agreement?type=1" and "=2"). */
-export function AgreementLinks({ style, testIDs }: { style: StyleProp<TextStyle>; testIDs: readonly [string, string] }) {
-  return (
-    <>
-      <Text style={style} onPress={() => openRoute('/doc/agreement?type=1')} testID={testIDs[0]}>
-        《翎跃用户协议》
-      </Text>
-      <Text style={style} onPress={() => openRoute('/doc/agreement?type=2')} testID={testIDs[1]}>
-        《翎跃隐私政策》
-      </Text>
-    </>
   );
 }
 

@@ -11,12 +11,12 @@ import { UserCache } from '@/data/service/user_cache';
 import { UserPageViewModel } from '@/data/vm/user/user_page_vm';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
+import { AgreementLinks } from '@/widget/z_agreement_links';
 import { ZAppBar } from '@/widget/z_app_bar';
 import { ZImageButton } from '@/widget/z_button';
 import { ZCard } from '@/widget/z_card';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
 
-import { AgreementLinks } from '@/page/login/login_widgets';
 import { MenuGrid, type MenuEntry } from './user_menu';
 
 export const RIGHT_ARROW_SMALL = 'assets/images/ic_right_arrow_small.png';

@@ -7,7 +7,7 @@ import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { FEEDBACK_MAX_LENGTH, FeedbackViewModel } from '@/data/vm/user/feedback_vm';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
-import { DeviceInfoUtils } from '@/utils/device_info_utils';
+import { DeviceInfoUtils } from '@/core/utils/device_info_utils';
 import { ZAppBar } from '@/widget/z_app_bar';
 import { ZGradientTextButton } from '@/widget/z_button';
 import { ZCard } from '@/widget/z_card';
