@@ -2,7 +2,7 @@
 // and the view the certification form shows.
 import { MapUtils } from '@/core/utils/map_utils';
 
-import { isMap, okNumber, type ReplyMap } from './reply';
+import { isMap, ok, type ReplyMap } from './reply';
 
 /** 1 anchor, 2 expert. */
 export type CertType = 1 | 2;
@@ -16,7 +16,7 @@ export type CertStatus = number;
  * or a "status" that is present but not text.
  */
 export function readCertStatus(reply: ReplyMap): CertStatus | undefined {
-  if (!okNumber(reply, 1) || !isMap(reply.info)) return undefined;
+  if (!ok(reply, 1, { strict: true }) || !isMap(reply.info)) return undefined;
   const status = reply.info.status;
   if (status != null && typeof status !== 'string') return undefined;
   if (status === 'true') return 1;
@@ -40,7 +40,7 @@ const FORM_STATES: Readonly<Record<number, CertFormState>> = { [-1]: 1, 0: 2, 1:
  * "status" reads "true" (text or truth value), else by "status_code"; an unknown code keeps it.
  */
 export function readCertFormState(reply: ReplyMap): CertFormState | undefined {
-  if (!okNumber(reply, 1) || !isMap(reply.info)) return undefined;
+  if (!ok(reply, 1, { strict: true }) || !isMap(reply.info)) return undefined;
   if (String(reply.info.status) === 'true') return 3;
   return FORM_STATES[MapUtils.intValue(reply.info, 'status_code', -1)];
 }

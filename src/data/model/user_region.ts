@@ -1,6 +1,6 @@
 // Readers of the region lists ("Area.GetDefaultAreaInfo", "Area.GetCity", "Area.GetArea"). The
 // entries stay the backend's maps as received: the region picker hands them back to its callers.
-import { isMap, okNumber, readText, type ReplyMap, type WireMap } from './reply';
+import { isMap, ok, readText, type ReplyMap, type WireMap } from './reply';
 
 export type RegionEntry = WireMap;
 
@@ -13,7 +13,7 @@ export type DefaultArea = { province: RegionEntry[]; cityInfo: RegionEntry[]; ar
 
 /** The opening lists (all provinces, the first one's cities, the first city's areas); code 1 only. */
 export function readDefaultArea(reply: ReplyMap): DefaultArea | undefined {
-  if (!okNumber(reply, 1) || !isMap(reply.info)) return undefined;
+  if (!ok(reply, 1, { strict: true }) || !isMap(reply.info)) return undefined;
   return { province: entries(reply.info.province), cityInfo: entries(reply.info.cityInfo), areaInfo: entries(reply.info.areaInfo) };
 }
 

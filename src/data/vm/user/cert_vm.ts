@@ -4,7 +4,7 @@ import type { HttpFile } from '@/core/http/http_file';
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { ApiService } from '@/data/api/api_service';
-import { okNumber, readText } from '@/data/model/reply';
+import { ok, readText } from '@/data/model/reply';
 import { type CertFormState, type CertStatus, type CertType, readCertFormState, readCertStatus } from '@/data/model/user_cert';
 import { UserCache } from '@/data/service/user_cache';
 
@@ -54,7 +54,7 @@ export class CertFormViewModel extends BaseViewModel {
   async uploadPhoto(side: PhotoSide, file: HttpFile): Promise<void> {
     const reply = await settle(() => ApiService.uploadFile({ file }));
     if (this.disposed) return;
-    if (!okNumber(reply, 1)) {
+    if (!ok(reply, 1, { strict: true })) {
       ToastUtils.showToast(replyMsg(reply, '上传失败'));
       return;
     }
@@ -84,7 +84,7 @@ export class CertFormViewModel extends BaseViewModel {
       }),
     );
     if (this.disposed) return;
-    if (okNumber(reply, 1)) {
+    if (ok(reply, 1, { strict: true })) {
       ToastUtils.showToast('提交成功');
       this.show(2);
     } else {

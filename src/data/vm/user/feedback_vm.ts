@@ -5,7 +5,7 @@ import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { ApiService } from '@/data/api/api_service';
 import { UserApiService } from '@/data/api/user_api_service';
-import { okNumber, readUploadUrl } from '@/data/model/reply';
+import { ok, readUploadUrl } from '@/data/model/reply';
 import { UserCache } from '@/data/service/user_cache';
 
 import { replyMsg, settle, toastFirstFailure } from '../login_vm_code';
@@ -28,7 +28,7 @@ export class FeedbackViewModel extends BaseViewModel {
     for (const file of files) {
       const reply = await settle(() => ApiService.uploadFile({ file }));
       // A code-1 reply's address counts even when it is empty text.
-      if (okNumber(reply, 1)) urls.push(readUploadUrl(reply) ?? '');
+      if (ok(reply, 1, { strict: true })) urls.push(readUploadUrl(reply) ?? '');
     }
     return urls;
   }
@@ -48,7 +48,7 @@ export class FeedbackViewModel extends BaseViewModel {
       UserApiService.sendFeedback({ uid: UserCache.uid, content, mobile: contact, model, thumb, version }),
     );
     if (this.disposed) return;
-    if (okNumber(reply, 1)) {
+    if (ok(reply, 1, { strict: true })) {
       this.submitted = true;
       this.notifyListeners();
     } else {

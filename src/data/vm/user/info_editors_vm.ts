@@ -3,7 +3,7 @@
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { UserApiService } from '@/data/api/user_api_service';
-import { okNumber } from '@/data/model/reply';
+import { ok } from '@/data/model/reply';
 
 import { replyMsg, toastFirstFailure } from '../login_vm_code';
 
@@ -26,7 +26,7 @@ export class NicknameViewModel extends BaseViewModel {
       return STAY;
     }
     if (this.disposed) return STAY;
-    if (okNumber(reply, 1)) return closeWith(nickname);
+    if (ok(reply, 1, { strict: true })) return closeWith(nickname);
     ToastUtils.showToast(replyMsg(reply, '修改失败'));
     return closeWith(undefined);
   }
@@ -45,7 +45,7 @@ export class SexViewModel extends BaseViewModel {
     } catch {
       return STAY;
     }
-    if (this.disposed || !okNumber(reply, 1)) return STAY;
+    if (this.disposed || !ok(reply, 1, { strict: true })) return STAY;
     this.gender = String(sex);
     this.notifyListeners();
     return closeWith(this.gender);
@@ -57,7 +57,7 @@ export class SignViewModel extends BaseViewModel {
     if (toastFirstFailure([[signature.trim() === '', '请输入签名内容']])) return STAY;
     try {
       const reply = await UserApiService.updateSignature({ signature });
-      if (!this.disposed && okNumber(reply, 1)) return closeWith(signature);
+      if (!this.disposed && ok(reply, 1, { strict: true })) return closeWith(signature);
     } catch {
       // An error instead of a reply leaves the page as it is.
     }

@@ -3,7 +3,7 @@
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { ApiService } from '@/data/api/api_service';
-import { okNumber } from '@/data/model/reply';
+import { ok } from '@/data/model/reply';
 import { UserCache } from '@/data/service/user_cache';
 
 import { replyMsg, settle, toastFirstFailure } from '../login_vm_code';
@@ -36,6 +36,6 @@ export class PasswordViewModel extends BaseViewModel {
     if (refused) return;
     const reply = await settle(() => ApiService.forgetPwd({ mobile: this.phone, password, code }));
     if (this.disposed) return;
-    ToastUtils.showToast(okNumber(reply, 1) ? '修改成功' : replyMsg(reply, '修改失败'));
+    ToastUtils.showToast(ok(reply, 1, { strict: true }) ? '修改成功' : replyMsg(reply, '修改失败'));
   }
 }

@@ -4,7 +4,7 @@
 import type { ReplyMap } from '@/core/http/http';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { ApiService } from '@/data/api/api_service';
-import { okNumber } from '@/data/model/reply';
+import { ok } from '@/data/model/reply';
 import { UserCache } from '@/data/service/user_cache';
 
 import { CodeViewModel, replyMsg, settle } from '../login_vm_code';
@@ -39,7 +39,7 @@ export class PhoneViewModel extends CodeViewModel {
     if (!phoneReady(phone) || code.length === 0) return;
     const reply = await settle(() => ApiService.updateMobilePhone({ mobile: phone, code }));
     if (this.disposed) return;
-    if (okNumber(reply, 1)) {
+    if (ok(reply, 1, { strict: true })) {
       UserCache.phone = phone;
       this.view = 'done';
       this.notifyListeners();

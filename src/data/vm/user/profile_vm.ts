@@ -7,7 +7,7 @@ import { ToastUtils } from '@/core/utils/toast_utils';
 import { ApiService } from '@/data/api/api_service';
 import { HttpClient } from '@/data/api/http_client';
 import { UserApiService } from '@/data/api/user_api_service';
-import { okNumber, readUploadUrl } from '@/data/model/reply';
+import { ok, readUploadUrl } from '@/data/model/reply';
 import { type ProfileKey, UserProfile } from '@/data/model/user_profile';
 import { regionName } from '@/data/model/user_region';
 import { UserCache } from '@/data/service/user_cache';
@@ -26,7 +26,7 @@ export class ProfileViewModel extends BaseViewModel {
 
   async getUserInfo(): Promise<void> {
     const reply = await settle(() => UserApiService.getUserInfo());
-    if (this.disposed || !okNumber(reply, 1)) return;
+    if (this.disposed || !ok(reply, 1, { strict: true })) return;
     const record = UserProfile.fromInfo(reply.info);
     if (!record) return;
     this.record = record;
@@ -53,7 +53,7 @@ export class ProfileViewModel extends BaseViewModel {
     }
     const reply = await settle(() => ApiService.uploadAvatar({ url }));
     if (this.disposed) return;
-    if (okNumber(reply, 1)) {
+    if (ok(reply, 1, { strict: true })) {
       ToastUtils.showToast('头像更新成功');
       this.apply({ avatar: url }, true);
     } else {
@@ -65,7 +65,7 @@ export class ProfileViewModel extends BaseViewModel {
   async changeBirthday(date: Date): Promise<void> {
     const birthday = DateUtil.formatDate(date, 'yyyy-MM-dd');
     const reply = await settle(() => UserApiService.updateBirthday({ birthday }));
-    if (this.disposed || !okNumber(reply, 1)) return;
+    if (this.disposed || !ok(reply, 1, { strict: true })) return;
     this.apply({ birthday }, false);
   }
 
@@ -78,7 +78,7 @@ export class ProfileViewModel extends BaseViewModel {
       HttpClient.service.post({ url: 'User.EditProvince', data: { uid: UserCache.uid, province, city } }),
     );
     if (this.disposed) return;
-    if (okNumber(reply, 1)) {
+    if (ok(reply, 1, { strict: true })) {
       ToastUtils.showToast('修改成功');
       this.apply({ province, city }, true);
     } else {

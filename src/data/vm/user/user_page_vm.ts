@@ -4,7 +4,7 @@ import type { Unsubscribe } from '@/core/mvvm/observable';
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { HttpClient } from '@/data/api/http_client';
 import type { UserData } from '@/data/model/user_data';
-import { okNumber } from '@/data/model/reply';
+import { ok } from '@/data/model/reply';
 import { UserCache } from '@/data/service/user_cache';
 import { UserService } from '@/data/service/user_service';
 
@@ -31,7 +31,7 @@ export class UserPageViewModel extends BaseViewModel {
 
   async getFollowList(): Promise<void> {
     const reply = await settle(() => HttpClient.service.get({ url: 'User.GetMyFollowsList', queryParams: { uid: UserCache.uid } }));
-    if (this.disposed || !okNumber(reply, 0)) return;
+    if (this.disposed || !ok(reply, 0, { strict: true })) return;
     this.follows = reply.info;
     this.notifyListeners();
   }
