@@ -1,6 +1,7 @@
 // One page of each match list, read from its reply: the rows when the service's code is 1 and
 // the rows' path holds a list, none otherwise. A reply that says success but brings no payload
 // at all fails the page instead (the list keeps what it showed and offers the page again).
+import { type LiveRoomCard, readRecommendRoom } from '../live_cards';
 import { isMap, ok, readMap, readMaps, type ReplyMap, type WireMap } from '../reply';
 import {
   basketballScheduleInfo,
@@ -73,8 +74,8 @@ export const basketballImmediatePage = (reply: ReplyMap) => immediate(reply, (e)
 export type MatchDetail = {
   /** The animation address: absent when the reply had none (or failed), "" when it was empty. */
   pull: string | undefined;
-  /** The match's live rooms, as the live cards read them. */
-  anchors: WireMap[];
+  /** The match's live rooms, as the live cards draw them. */
+  anchors: LiveRoomCard[];
   /** Only their number matters. */
   experts: unknown[];
 };
@@ -86,7 +87,7 @@ export function matchDetailOf(reply: ReplyMap): MatchDetail | undefined {
   const pull = info?.pull;
   return {
     pull: typeof pull === 'string' ? pull : undefined,
-    anchors: readMaps(info, 'anchor') ?? [],
+    anchors: (readMaps(info, 'anchor') ?? []).map(readRecommendRoom),
     experts: Array.isArray(info?.expert) ? info.expert : [],
   };
 }

@@ -1,3 +1,4 @@
+import { readRecommendRoom } from '../live_cards';
 import { footballScheduleInfo, basketballScheduleInfo, reservedInfo } from './match_info';
 import {
   basketballEndPage,
@@ -94,7 +95,7 @@ describe('list pages', () => {
   });
 
   it('read the detail: the address as text only, an empty one kept, lists defaulting to empty', () => {
-    expect(matchDetailOf({ code: 1, info: { pull: '', anchor: [{ uid: '1' }], expert: [1, 2] } })).toEqual({ pull: '', anchors: [{ uid: '1' }], experts: [1, 2] });
+    expect(matchDetailOf({ code: 1, info: { pull: '', anchor: [{ uid: '1' }], expert: [1, 2] } })).toEqual({ pull: '', anchors: [readRecommendRoom({ uid: '1' })], experts: [1, 2] });
     expect(matchDetailOf({ code: 1, info: { pull: { a: 1 } } })).toEqual({ pull: undefined, anchors: [], experts: [] });
     expect(matchDetailOf({ code: 0, info: { pull: 'x' } })).toBeUndefined();
   });

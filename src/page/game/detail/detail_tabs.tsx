@@ -4,7 +4,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { PagePartBoundary } from '@/core/widget/error_boundary';
-import type { WireMap } from '@/data/model/reply';
+import type { LiveRoomCard } from '@/data/model/live_cards';
 import { openLiveRoom } from '@/widget/live/open_live_room';
 import { RecommendItem } from '@/widget/live/recommend_item';
 import { AppDimens } from '@/theme/app_dimens';
@@ -30,7 +30,7 @@ function Centred({ text, testID }: { text: string; testID: string }) {
 }
 
 /** "直播": nothing before the reply, "暂无直播" without rooms, else a grid of square cards. */
-export function Live({ anchors }: { anchors: WireMap[] | undefined }) {
+export function Live({ anchors }: { anchors: LiveRoomCard[] | undefined }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   if (anchors == null) return <View style={styles.fill} />;
@@ -40,8 +40,8 @@ export function Live({ anchors }: { anchors: WireMap[] | undefined }) {
     <ScrollView style={[styles.fill, { backgroundColor: theme.colors.pageBg }]} contentContainerStyle={styles.grid} alwaysBounceVertical>
       {anchors.map((room, i) => (
         <Pressable
-          key={`${String(room.uid)}:${i}`}
-          onPress={() => openLiveRoom(room)}
+          key={`${room.uid}:${i}`}
+          onPress={() => openLiveRoom(room.roomInfo)}
           style={{ width: cell, height: cell, marginRight: i % 2 === 0 ? COLUMN_GAP : 0, marginBottom: ROW_GAP }}
           accessibilityRole="button"
           testID={`detail-anchor-${i}`}
