@@ -7,9 +7,12 @@ import { followServices } from './follow';
 import { liveServices } from './live';
 import { liveMoreServices } from './live_more';
 import { liveRoomServices } from './live_room';
+import { newsServices } from './news';
+import { searchServices } from './search';
 import { shopServices } from './shop';
 import { uploadServices } from './upload';
 import { userServices } from './user';
+import { videoServices } from './video';
 
 export const services: ServiceTable = {
   ...appServices,
@@ -22,4 +25,7 @@ export const services: ServiceTable = {
   ...uploadServices,
   ...userServices,
   ...shopServices,
+  ...newsServices,
+  ...videoServices,
+  ...searchServices,
 };
