@@ -15,6 +15,7 @@ import type { RouteTable } from '@/core/router/core_router';
 import { LiveRoomInfo } from '@/data/model/live_room_info';
 import { ChannelPage } from '@/page/home/channel/channel_page';
 import { MoreLivePage } from '@/page/home/more_live/more_live_page';
+import { NewsInfoPage } from '@/page/home/news/news_info_page';
 import { RankingPage } from '@/page/home/ranking/ranking_page';
 import { LiveRoomPage } from '@/page/live/live_room_page';
 
@@ -24,5 +25,6 @@ export const homeRouters: RouteTable = routeTable([
   ['/home/more-videos', page(MoreLivePage)],
   ['/home/channel', page(ChannelPage)],
   ['/home/ranking', page(RankingPage, (a) => ({ index: a.queryIntOr('index', 0) }))],
+  ['/home/news', page(NewsInfoPage, (a) => ({ id: a.query('id'), tid: a.query('tid') }))],
   ['/live/room', page(LiveRoomPage, (a) => ({ roomInfo: a.bundleEntry('roomInfo', LiveRoomInfo) }))],
 ]);

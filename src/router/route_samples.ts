@@ -17,11 +17,16 @@ export const routeSamples: Record<string, RouteSample> = {
   '/login': { path: '/login' },
   '/forget-pwd': { path: '/forget-pwd' },
   '/register': { path: '/register' },
+  '/search': { path: '/search' },
   '/doc/agreement': { path: '/doc/agreement?type=1' },
   '/home/more-videos': { path: '/home/more-videos' },
   '/home/channel': { path: '/home/channel' },
   // "收益榜": the third segment.
   '/home/ranking': { path: '/home/ranking?index=2' },
+  // The third article of "足球": the sample whose markup tries to run code.
+  '/home/news': { path: '/home/news?id=1003&tid=5' },
+  // The first sample video: it has two pages of comments.
+  '/video/info': { path: '/video/info?vid=5001' },
   '/subscribe/index': { path: '/subscribe/index' },
   // The first sample anchor's room (football, Premier League), relaying its in-play match, as
   // the live index's card passes it.

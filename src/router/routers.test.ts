@@ -77,7 +77,7 @@ const ALL_ROUTES = [
 ];
 
 // The paths registered so far. Add yours when you register its page.
-const REGISTERED = ['/second', '/demo', '/main', '/login', '/forget-pwd', '/register', '/doc/agreement', '/home/more-videos', '/home/channel', '/home/ranking', '/live/room', '/subscribe/index', '/dev/nav-probe', '/dev/views', '/dev/shared', '/dev/crawl'];
+const REGISTERED = ['/second', '/demo', '/main', '/login', '/forget-pwd', '/register', '/search', '/doc/agreement', '/home/more-videos', '/home/channel', '/home/ranking', '/home/news', '/live/room', '/subscribe/index', '/video/info', '/dev/nav-probe', '/dev/views', '/dev/shared', '/dev/crawl'];
 
 const registered = routers.flatMap((table) => [...table.keys()]);
 

@@ -13,6 +13,8 @@
 // route_samples.ts.
 import type { RouteTable } from '@/core/router/core_router';
 
-import { routeTable } from './route_args';
+import { VideoPage } from '@/page/video/video_page';
 
-export const videosRouters: RouteTable = routeTable([]);
+import { page, routeTable } from './route_args';
+
+export const videosRouters: RouteTable = routeTable([['/video/info', page(VideoPage, (a) => ({ vid: a.query('vid') }))]]);

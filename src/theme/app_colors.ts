@@ -59,6 +59,9 @@ export class AppColors {
   readonly color0D8CFF = argb('#0D8CFF');
   readonly colorff3b3b = argb('#FF3B3B');
   readonly colorf8f8f8 = argb('#F8F8F8');
+  /** The comment input's "发表" button once the input holds text. */
+  readonly commentSendActiveBg = argb('#F6D0A7');
+  readonly commentSendActiveText = argb('#67441A');
 }
 
 /** The blue style: the standard blue swatch behind the top bars. */
