@@ -60,7 +60,7 @@ function VideoPageView({ model }: { model: VideoPageViewModel }) {
                   <ZImageButton
                     key="share"
                     image="assets/images/ic_share.png"
-                    imageSize={{ width: 18, height: 18 }}
+                    imageSize={{ width: 20, height: 20 }}
                     padding={{ left: 11, right: 11 }}
                     onTap={() => void showShareSheet()}
                     testID="video-share"

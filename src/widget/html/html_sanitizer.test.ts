@@ -58,6 +58,8 @@ describe('the HTML allow-list', () => {
     expect(seen.attributes.filter((a) => !['href', 'src', 'alt', 'title', 'width', 'height', 'colspan', 'rowspan'].includes(a))).toEqual([]);
     expect(seen.addresses.filter((u) => !/^https?:\/\//.test(u))).toEqual([]);
     expect(seen.text).not.toMatch(/alert|evil/);
+    // A picture without a safe address is left out, not drawn as an empty frame.
+    expect(seen.tags.includes('img') && seen.addresses.length === 0).toBe(false);
   });
 
   it('keeps an ordinary article: text, formatting, http(s) links and pictures, relative ones resolved', () => {

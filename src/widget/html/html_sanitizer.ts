@@ -45,17 +45,25 @@ export function safeUrl(raw: string | undefined | null, base?: string): string |
   }
 }
 
-/** The tree keeps only elements of the list and text; comments, directives and the rest go. */
-export function isDroppedNode(node: Node): boolean {
+/**
+ * The tree keeps only elements of the list and text; comments, directives and the rest go, and
+ * so does a picture without a safe address (it would draw as an empty frame).
+ */
+export function isDroppedNode(node: Node, base?: string): boolean {
   if (isDomText(node)) return false;
-  if (isDomElement(node)) return !ALLOWED_TAGS.has(node.name.toLowerCase());
-  return true;
+  if (!isDomElement(node)) return true;
+  const tag = node.name.toLowerCase();
+  if (!ALLOWED_TAGS.has(tag)) return true;
+  return tag === 'img' && safeUrl(attribute(node, 'src'), base) === undefined;
 }
 
-/**
- * Leaves the element only the attributes of its list, with safe addresses. A picture without a
- * safe address loses its source (the renderer then shows nothing); a link keeps its text.
- */
+/** An attribute by name, whatever its case. */
+function attribute(element: Element, name: string): string | undefined {
+  const key = Object.keys(element.attribs).find((k) => k.toLowerCase() === name);
+  return key === undefined ? undefined : element.attribs[key];
+}
+
+/** Leaves the element only the attributes of its list, with safe addresses; a link without one keeps its text. */
 export function cleanElement(element: Element, base?: string): void {
   const tag = element.name.toLowerCase();
   const allowed = ALLOWED_ATTRIBUTES[tag];
@@ -79,7 +87,7 @@ export function cleanElement(element: Element, base?: string): void {
  */
 export function sanitizingParseOptions(base?: string) {
   return {
-    ignoreDomNode: (node: Node) => isDroppedNode(node),
+    ignoreDomNode: (node: Node) => isDroppedNode(node, base),
     domVisitors: { onElement: (element: Element) => cleanElement(element, base) },
     // Inline styles are dropped with the attribute; this keeps the renderer from reading any.
     enableCSSInlineProcessing: false,

@@ -46,7 +46,7 @@ export function NewsInfoPage({ id, tid }: NewsInfoPageProps) {
             <ZImageButton
               key="share"
               image="assets/images/ic_point2.png"
-              imageSize={{ width: 18, height: 4 }}
+              imageSize={{ width: 20, height: 20 }}
               padding={{ left: 11, right: 11 }}
               onTap={() => void showShareSheet()}
               testID="news-share"
@@ -107,7 +107,7 @@ function ArticleBody({ detail, related, tid }: { detail: ArticleDetail; related?
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  brand: { width: 90, height: 22 },
+  brand: { width: 96, height: 22 },
   banner: { width: '100%', height: 99.5 },
   titleBlock: {
     marginBottom: 10,
