@@ -69,7 +69,7 @@ function SearchBar({ model, onSearch }: { model: SearchViewModel; onSearch: (key
           <View style={styles.barStart} />
         )}
         <View style={[styles.box, { backgroundColor: theme.colors.surfaceWhite }]}>
-          <Image source={assetImage('assets/images/ic_search.png')} style={styles.magnifier} resizeMode="contain" />
+          <Image source={assetImage('assets/images/ic_search.png')} style={[styles.magnifier, { tintColor: theme.colors.textSecondary }]} resizeMode="contain" />
           <TextInput
             style={[styles.input, { color: theme.colors.textMain }]}
             value={model.keyword}

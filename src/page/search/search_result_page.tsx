@@ -25,6 +25,7 @@ const TABS = ['全部', '主播', '直播', '视频'] as const;
 const COLUMN_GAP = 8;
 const ROW_GAP = 10;
 const ALL_PAGE_CELLS = 4;
+const LABEL_SIZE = 16;
 
 function useCellWidth(): number {
   return (useWindowDimensions().width - COLUMN_GAP - 2 * AppDimens.marginHorizontal) / 2;
@@ -38,7 +39,9 @@ export function SearchResultPage({ searchResult }: { searchResult: SearchResult 
     [theme.colors.accentGold],
   );
   const tabs = useMemo(() => TABS.map((t) => <ZTab key={t} text={t} />), []);
-  const labelStyle = { ...AppStyle.tabTextStyle, fontSize: 16 };
+  const labelStyle = { ...AppStyle.tabTextStyle, fontSize: LABEL_SIZE };
+  // Four tabs share the width evenly, each title in the middle of its quarter.
+  const side = Math.max(0, (useWindowDimensions().width / TABS.length - 2 * LABEL_SIZE) / 2);
   return (
     <View style={styles.fill}>
       <View style={[styles.tabBar, { borderBottomColor: theme.colors.dividerLine }]}>
@@ -51,7 +54,7 @@ export function SearchResultPage({ searchResult }: { searchResult: SearchResult 
           unselectedLabelColor={theme.colors.textSecondary}
           labelStyle={labelStyle}
           unselectedLabelStyle={labelStyle}
-          labelPadding={{ bottom: 10 }}
+          labelPadding={{ left: side, right: side, bottom: 10 }}
           testID="search-tabs"
         />
       </View>
