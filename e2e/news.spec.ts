@@ -41,6 +41,11 @@ test('"资讯" shows the categories as tabs, the banner and the articles; a row 
   expect(detail.at(-1)?.query).toEqual(expect.arrayContaining([['tid', '1001']]));
   await expect(page.getByTestId('news-related-0')).toBeVisible();
   await page.screenshot({ path: `${SHOTS}/news-article.png` });
+
+  // The promotional banner starts over at a new main screen.
+  await page.getByTestId('news-info-banner').click();
+  await expect(page.getByTestId('home-page')).toBeVisible();
+  await expect(page.getByTestId('news-info-page')).toHaveCount(0);
 });
 
 test('the hostile sample article shows its text and runs none of its code', async ({ page }) => {

@@ -114,6 +114,12 @@ function LiveCell({ room, width, index, prefix }: { room: WireMap; width: number
   );
 }
 
+/** A section's cells in two columns, or its text when it has none. */
+function GridSection<T>({ items, none, cell }: { items: readonly T[]; none: string; cell: (item: T, index: number) => React.ReactNode }) {
+  if (items.length === 0) return <NoneText text={none} />;
+  return <View style={[styles.grid, styles.margins]}>{items.map(cell)}</View>;
+}
+
 export function SubAllResultPage({ searchResult, tabController }: { searchResult: SearchResult; tabController: ZTabController }) {
   const width = useCellWidth();
   const { anchors, lives, videos } = searchResult;
@@ -126,32 +132,26 @@ export function SubAllResultPage({ searchResult, tabController }: { searchResult
       <View style={styles.margins}>
         <SectionHeader title="直播间" />
       </View>
-      {lives.length === 0 ? (
-        <NoneText text="暂无相关直播" />
-      ) : (
-        <View style={[styles.grid, styles.margins]}>
-          {lives.slice(0, ALL_PAGE_CELLS).map((r, i) => (
-            <LiveCell key={i} room={r} width={width} index={i} prefix="search-all-live" />
-          ))}
-        </View>
-      )}
+      <GridSection
+        items={lives.slice(0, ALL_PAGE_CELLS)}
+        none="暂无相关直播"
+        cell={(r, i) => <LiveCell key={i} room={r} width={width} index={i} prefix="search-all-live" />}
+      />
       <SeeMore onTap={() => tabController.animateTo(2)} testID="search-more-live" />
       <View style={styles.margins}>
         <SectionHeader title="视频" />
       </View>
-      {videos.length === 0 ? (
-        <NoneText text="暂无相关视频" />
-      ) : (
-        <View style={[styles.grid, styles.margins]}>
-          {videos.slice(0, ALL_PAGE_CELLS).map((v, i) => (
-            <View key={`${v.id}:${i}`} style={{ width, marginLeft: i % 2 === 1 ? COLUMN_GAP : 0, marginBottom: ROW_GAP }}>
-              <ZCard height={LIVE_ITEM_HEIGHT}>
-                <VideoGridItem video={v} testID={`search-all-video-${i}`} />
-              </ZCard>
-            </View>
-          ))}
-        </View>
-      )}
+      <GridSection
+        items={videos.slice(0, ALL_PAGE_CELLS)}
+        none="暂无相关视频"
+        cell={(v, i) => (
+          <View key={`${v.id}:${i}`} style={{ width, marginLeft: i % 2 === 1 ? COLUMN_GAP : 0, marginBottom: ROW_GAP }}>
+            <ZCard height={LIVE_ITEM_HEIGHT}>
+              <VideoGridItem video={v} testID={`search-all-video-${i}`} />
+            </ZCard>
+          </View>
+        )}
+      />
       <SeeMore onTap={() => tabController.animateTo(3)} testID="search-more-video" />
     </ScrollView>
   );

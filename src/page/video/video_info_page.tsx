@@ -1,8 +1,9 @@
 // Tab "简介" of the video page: title, counters, class and description; share, favourite and
 // like; the uploader with the follow button; the related videos (the same list for every video).
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useLoaded } from '@/core/mvvm/use_loaded';
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
 import type { VideoRecord } from '@/data/model/video_record';
@@ -19,19 +20,10 @@ import { VideoWithTimeItem } from '@/widget/z_video_items';
 const FOLLOW_SIZE = { width: 60, height: 23 };
 
 export function VideoInfoPage({ model }: { model: VideoPageViewModel }) {
-  const [related, setRelated] = useState<VideoRecord[]>();
-  useEffect(() => {
+  const related = useLoaded(() => {
     LoggerUtils.e(`videoInfo数据:${JSON.stringify(model.record ?? null)}`);
-    let alive = true;
-    void loadRelatedVideos().then((list) => {
-      if (alive) setRelated(list);
-    });
-    return () => {
-      alive = false;
-    };
-    // Once per showing of the tab, not again when the record arrives.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    return loadRelatedVideos();
+  });
 
   const record = model.record;
   if (!record) return null;

@@ -6,17 +6,16 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
-import { ZTab, ZTabBar, ZTabBarView, useTabController, useTabIndex } from '@/core/widget/z_tab_bar';
+import { ZTabBarView, useTabController, useTabIndex } from '@/core/widget/z_tab_bar';
 import { VideoPageViewModel } from '@/data/vm/video/video_page_vm';
-import { AppStyle } from '@/theme/app_style';
 import { useAppTheme } from '@/theme/app_theme';
-import { LineTabIndicator } from '@/widget/decoration/z_line_decoration';
 import { VIDEO_HEIGHT, ZNormalVideo } from '@/widget/video/z_normal_video';
 import { ZAppBar } from '@/widget/z_app_bar';
 import { ZImageButton } from '@/widget/z_button';
 import { FULL_WIDTH, ZDivider } from '@/widget/z_divider';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
 import { showShareSheet } from '@/widget/z_share_sheet';
+import { PageTabBar } from '@/widget/z_tab_bars';
 
 import { VideoCommentPage } from './video_comment_page';
 import { VideoInfoPage } from './video_info_page';
@@ -38,11 +37,6 @@ function VideoPageView({ model }: { model: VideoPageViewModel }) {
   const insets = useSafeAreaInsets();
   const controller = useTabController(TITLES.length);
   const index = useTabIndex(controller);
-  const indicator = useMemo(
-    () => new LineTabIndicator({ borderSide: { width: 3, color: theme.colors.accentGold }, insets: 0 }),
-    [theme.colors.accentGold],
-  );
-  const tabs = useMemo(() => TITLES.map((t) => <ZTab key={t} text={t} />), []);
   const href = model.record?.href;
 
   return (
@@ -69,18 +63,7 @@ function VideoPageView({ model }: { model: VideoPageViewModel }) {
               />
             </View>
           </View>
-          <ZTabBar
-            tabs={tabs}
-            controller={controller}
-            indicator={indicator}
-            indicatorSize="label"
-            labelColor={theme.colors.textMain}
-            unselectedLabelColor={theme.colors.textMain}
-            labelStyle={{ ...AppStyle.tabTextStyle, fontSize: 15, fontWeight: 'bold' }}
-            unselectedLabelStyle={{ ...AppStyle.tabTextStyle, fontSize: 15, fontWeight: 'normal' }}
-            labelPadding={{ horizontal: 15, bottom: 6 }}
-            testID="video-tabs"
-          />
+          <PageTabBar titles={TITLES} controller={controller} testID="video-tabs" />
           <ZDivider width={FULL_WIDTH} />
           <View style={styles.fill}>
             <ZTabBarView controller={controller}>

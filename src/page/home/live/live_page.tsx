@@ -3,10 +3,9 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EMPTY_INDICATOR, ZTab, ZTabBar, ZTabBarView, useTabController } from '@/core/widget/z_tab_bar';
+import { ZTabBarView, useTabController } from '@/core/widget/z_tab_bar';
 import { ApiService } from '@/data/api/api_service';
-import { AppStyle } from '@/theme/app_style';
-import { useAppTheme } from '@/theme/app_theme';
+import { CategoryTabBar } from '@/widget/z_tab_bars';
 
 import { SubLivePage } from '../tab_pages';
 import { categoriesOf, type LiveCategory, RECOMMEND_CATEGORY } from './live_categories';
@@ -20,7 +19,6 @@ function titleOf(category: LiveCategory): string {
 }
 
 export function LivePage() {
-  const theme = useAppTheme();
   const [categories, setCategories] = useState<LiveCategory[]>([RECOMMEND_CATEGORY]);
   const controller = useTabController(categories.length);
 
@@ -36,26 +34,10 @@ export function LivePage() {
     };
   }, []);
 
-  const labelStyle = { ...AppStyle.tabTextStyle, fontSize: 15 };
   return (
     <View style={styles.page} testID="live-page">
       {/* The channel page's menu icon is built offstage: never shown, takes no room. */}
-      <ZTabBar
-        tabs={categories.map((c, i) => (
-          <ZTab key={i} text={titleOf(c)} />
-        ))}
-        controller={controller}
-        isScrollable
-        indicator={EMPTY_INDICATOR}
-        indicatorWeight={2}
-        indicatorSize="label"
-        labelColor={theme.colors.tabTextColorActive}
-        unselectedLabelColor={theme.colors.tabTextColor}
-        labelStyle={labelStyle}
-        unselectedLabelStyle={labelStyle}
-        labelPadding={{ left: 14.25, right: 14.25, bottom: 10 }}
-        testID="live-tabs"
-      />
+      <CategoryTabBar titles={categories.map(titleOf)} controller={controller} testID="live-tabs" />
       <View style={styles.pages}>
         <ZTabBarView linkWithAncestor controller={controller}>
           {categories.map((c, i) =>

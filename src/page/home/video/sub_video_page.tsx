@@ -1,8 +1,9 @@
 // One video class: "本区热门" (four of its hottest, loaded once) above "最近更新", its newest videos
 // page by page under pull-to-refresh (which reloads only those).
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
+import { useLoaded } from '@/core/mvvm/use_loaded';
 import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import type { VideoRecord } from '@/data/model/video_record';
 import { loadClassHot, loadClassNewest, SECTION_SIZE } from '@/data/vm/video/video_tab_vm';
@@ -14,16 +15,7 @@ import { VideoGrid } from './video_grid';
 
 export function SubVideoPage({ vcid, index }: { vcid: string | number | undefined; index: number }) {
   const theme = useAppTheme();
-  const [hotList, setHotList] = useState<VideoRecord[]>();
-  useEffect(() => {
-    let alive = true;
-    void loadClassHot(vcid).then((list) => {
-      if (alive) setHotList(list);
-    });
-    return () => {
-      alive = false;
-    };
-  }, [vcid]);
+  const hotList = useLoaded(() => loadClassHot(vcid));
   const load = useCallback((page: number) => loadClassNewest(vcid, page), [vcid]);
 
   return (
