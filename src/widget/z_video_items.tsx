@@ -4,7 +4,6 @@ import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CoreRouter } from '@/core/router/core_router';
-import { LoggerUtils } from '@/core/utils/logger_utils';
 import { CoreImage } from '@/core/widget/image/core_image';
 import { videoPath, type VideoRecord } from '@/data/model/video_record';
 import { useAppTheme } from '@/theme/app_theme';
@@ -16,7 +15,7 @@ export const VIDEO_COVER_HEIGHT = 97;
 
 /** Opens the video page of a video. */
 export function openVideo(video: VideoRecord): void {
-  CoreRouter.navigateTo(videoPath(video.id)).catch((e: unknown) => LoggerUtils.e(`video page: ${String(e)}`));
+  CoreRouter.open(videoPath(video.id));
 }
 
 function Icon({ path, width, height }: { path: string; width: number; height: number }) {

@@ -18,7 +18,7 @@ function toastMsg(reply: ReplyMap): void {
 }
 
 function openLogin(): void {
-  CoreRouter.navigateTo(LOGIN_PATH).catch((e: unknown) => LoggerUtils.e(`login page: ${String(e)}`));
+  CoreRouter.open(LOGIN_PATH);
 }
 
 export class VideoPageViewModel extends BaseViewModel {

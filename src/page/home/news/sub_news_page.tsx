@@ -5,7 +5,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { CoreRouter } from '@/core/router/core_router';
-import { LoggerUtils } from '@/core/utils/logger_utils';
 import { CoreImage } from '@/core/widget/image/core_image';
 import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import { articlePath, type NewsArticle } from '@/data/model/news_article';
@@ -21,7 +20,7 @@ import { NewsItem } from './news_item';
 const NEWS_BANNER_CID = 10;
 
 export function openArticle(news: NewsArticle, tid: string | number | undefined): void {
-  CoreRouter.navigateTo(articlePath(news.id, tid)).catch((e: unknown) => LoggerUtils.e(`article page: ${String(e)}`));
+  CoreRouter.open(articlePath(news.id, tid));
 }
 
 export function SubNewsPage({ tid, index }: { tid: string | number | undefined; index: number }) {
