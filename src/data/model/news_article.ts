@@ -40,9 +40,8 @@ export function readNewsCategories(reply: ReplyMap): NewsCategory[] | undefined 
 }
 
 export function readNewsArticle(map: unknown): NewsArticle {
-  const id = readText(map, 'id');
   return {
-    id: id === '' && scalar(isMap(map) ? map.id : undefined) === undefined ? 'null' : id,
+    id: scalar(isMap(map) ? map.id : undefined) === undefined ? 'null' : readText(map, 'id'),
     title: readText(map, 'post_title'),
     categoryName: readText(map, 'name'),
     hits: readText(map, 'post_hits'),

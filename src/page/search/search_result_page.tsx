@@ -177,32 +177,39 @@ export function McResultResultPage({ list }: { list: SearchResult['anchors'] }) 
   );
 }
 
-export function LiveResultPage({ list }: { list: WireMap[] }) {
+/** Every record of a tab in two columns, or the tab's empty view. */
+function ResultGrid<T>({ list, keyOf, cell }: { list: readonly T[]; keyOf: (item: T) => string; cell: (item: T, index: number, width: number) => React.ReactElement }) {
   const width = useCellWidth();
   if (list.length === 0) return <Empty text="暂无搜索结果" />;
   return (
     <FlashList
       data={list}
       numColumns={2}
-      keyExtractor={(r, i) => `${String(r.uid ?? '')}:${i}`}
+      keyExtractor={(item, i) => `${keyOf(item)}:${i}`}
       contentContainerStyle={styles.gridList}
-      renderItem={({ item, index }) => <LiveCell room={item} width={width} index={index} prefix="search-live" />}
+      renderItem={({ item, index }) => cell(item, index, width)}
+    />
+  );
+}
+
+export function LiveResultPage({ list }: { list: WireMap[] }) {
+  return (
+    <ResultGrid
+      list={list}
+      keyOf={(r) => String(r.uid ?? '')}
+      cell={(room, index, width) => <LiveCell room={room} width={width} index={index} prefix="search-live" />}
     />
   );
 }
 
 export function VideoResultPage({ list }: { list: VideoRecord[] }) {
-  const width = useCellWidth();
-  if (list.length === 0) return <Empty text="暂无搜索结果" />;
   return (
-    <FlashList
-      data={list}
-      numColumns={2}
-      keyExtractor={(v, i) => `${v.id}:${i}`}
-      contentContainerStyle={styles.gridList}
-      renderItem={({ item, index }) => (
+    <ResultGrid
+      list={list}
+      keyOf={(v) => v.id}
+      cell={(video, index, width) => (
         <View style={{ width, height: width, marginLeft: index % 2 === 1 ? COLUMN_GAP : 0 }}>
-          <VideoGridItem video={item} testID={`search-video-${index}`} />
+          <VideoGridItem video={video} testID={`search-video-${index}`} />
         </View>
       )}
     />
