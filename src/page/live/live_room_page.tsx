@@ -10,6 +10,7 @@ import { ZTabBarView, useTabController } from '@/core/widget/z_tab_bar';
 import { HttpClient } from '@/data/api/http_client';
 import { LiveRoomInfo } from '@/data/model/live_room_info';
 import { LiveRoomViewModel } from '@/data/vm/live_room_vm/live_room_view_model';
+import { AppTheme } from '@/theme/app_theme';
 import { usePageLifeCycle } from '@/utils/lifecycle';
 import { FULL_WIDTH, ZDivider } from '@/widget/z_divider';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
@@ -137,6 +138,6 @@ const LiveRoomView = React.memo(function LiveRoomView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabRow: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  tabRow: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: AppTheme.colors.white },
   tabs: { flex: 1, height: 40, justifyContent: 'center' },
 });

@@ -11,7 +11,7 @@ import { commentTarget, type ReplyTarget, replyTarget, type VideoComment } from 
 import { COMMENT_MAX_LENGTH, loadCommentPage, VideoCommentViewModel } from '@/data/vm/video/video_comment_vm';
 import { AppDimens } from '@/theme/app_dimens';
 import { useAppTheme } from '@/theme/app_theme';
-import { LoginUtils } from '@/utils/login_utils';
+import { LoginUtils } from '@/widget/login_utils';
 import { FULL_WIDTH, ZDivider } from '@/widget/z_divider';
 import { ZEmpty } from '@/widget/z_empty';
 

@@ -11,7 +11,7 @@ import { loadRelatedVideos, type VideoPageViewModel } from '@/data/vm/video/vide
 import { AppDimens } from '@/theme/app_dimens';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
-import { LoginUtils } from '@/utils/login_utils';
+import { LoginUtils } from '@/widget/login_utils';
 import { ZGradientTextButton } from '@/widget/z_button';
 import { FULL_WIDTH, ZDivider } from '@/widget/z_divider';
 import { showShareSheet } from '@/widget/z_share_sheet';

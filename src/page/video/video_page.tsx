@@ -45,7 +45,7 @@ function VideoPageView({ model }: { model: VideoPageViewModel }) {
       testID="video-info-page"
       body={
         <View style={styles.fill}>
-          <View style={{ paddingTop: insets.top, backgroundColor: theme.colors.textBlack }}>
+          <View style={{ paddingTop: insets.top, backgroundColor: theme.colors.black }}>
             {href === undefined ? <View style={styles.blank} /> : <PlayerOnce url={href} />}
             <View style={[styles.bar, { top: insets.top }]}>
               <ZAppBar
