@@ -8,7 +8,7 @@ import { ZTab, ZTabBar, ZTabBarView, type ZTabController, useTabController } fro
 import type { WireMap } from '@/data/model/reply';
 import type { SearchResult } from '@/data/model/search_result';
 import type { VideoRecord } from '@/data/model/video_record';
-import { LiveItem, LIVE_ITEM_HEIGHT } from '@/page/home/more_live/live_item';
+import { LiveItem, LIVE_ITEM_HEIGHT } from '@/widget/live/live_item';
 import { openLiveRoom } from '@/widget/live/open_live_room';
 import { AppDimens } from '@/theme/app_dimens';
 import { AppStyle } from '@/theme/app_style';
