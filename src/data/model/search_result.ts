@@ -1,5 +1,6 @@
 // The search result of "PcSearch.GetSearchList": anchors, live rooms and videos. Missing lists
 // read as empty ones.
+import { type LiveRoomCard, readListRoom } from './live_cards';
 import { isMap, ok, readInt, readMap, readMaps, readText, replyMsg, type ReplyMap, type WireMap } from './reply';
 import { readVideo, type VideoRecord } from './video_record';
 
@@ -14,8 +15,8 @@ export type SearchAnchor = {
 
 export type SearchResult = {
   anchors: SearchAnchor[];
-  /** Live rooms as sent: the shared live card reads its own keys. */
-  lives: WireMap[];
+  /** Live rooms as the live lists' card shows them. */
+  lives: LiveRoomCard[];
   videos: VideoRecord[];
 };
 
@@ -47,7 +48,7 @@ export function readSearchReply(reply: ReplyMap): SearchReply {
     kind: 'result',
     result: {
       anchors: listOf(info, 'anchor').map(readSearchAnchor),
-      lives: listOf(info, 'live'),
+      lives: listOf(info, 'live').map(readListRoom),
       videos: listOf(info, 'video').map(readVideo),
     },
   };

@@ -5,7 +5,7 @@ import React, { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ZTab, ZTabBar, ZTabBarView, type ZTabController, useTabController } from '@/core/widget/z_tab_bar';
-import type { WireMap } from '@/data/model/reply';
+import type { LiveRoomCard } from '@/data/model/live_cards';
 import type { SearchResult } from '@/data/model/search_result';
 import type { VideoRecord } from '@/data/model/video_record';
 import { LiveItem, LIVE_ITEM_HEIGHT } from '@/widget/live/live_item';
@@ -104,10 +104,10 @@ function NoneText({ text }: { text: string }) {
   return <Text style={[styles.none, { color: theme.colors.textSecondary }]}>{text}</Text>;
 }
 
-function LiveCell({ room, width, index, prefix }: { room: WireMap; width: number; index: number; prefix: string }) {
+function LiveCell({ room, width, index, prefix }: { room: LiveRoomCard; width: number; index: number; prefix: string }) {
   return (
     <View style={{ width, marginLeft: index % 2 === 1 ? COLUMN_GAP : 0, marginBottom: ROW_GAP }}>
-      <ZCard height={LIVE_ITEM_HEIGHT} onTap={() => openLiveRoom(room)} testID={`${prefix}-${index}`}>
+      <ZCard height={LIVE_ITEM_HEIGHT} onTap={() => openLiveRoom(room.roomInfo)} testID={`${prefix}-${index}`}>
         <LiveItem item={room} />
       </ZCard>
     </View>
@@ -192,11 +192,11 @@ function ResultGrid<T>({ list, keyOf, cell }: { list: readonly T[]; keyOf: (item
   );
 }
 
-export function LiveResultPage({ list }: { list: WireMap[] }) {
+export function LiveResultPage({ list }: { list: LiveRoomCard[] }) {
   return (
     <ResultGrid
       list={list}
-      keyOf={(r) => String(r.uid ?? '')}
+      keyOf={(r) => r.uid}
       cell={(room, index, width) => <LiveCell room={room} width={width} index={index} prefix="search-live" />}
     />
   );
