@@ -44,6 +44,7 @@ test('searching keeps a history without duplicates and shows the result tabs', a
   await expect(page.getByTestId('search-video-0')).toBeInViewport();
   await page.getByTestId('search-tabs-tab-0').click();
   await expect(page.getByTestId('search-all-page').getByText('粉丝数：').first()).toBeVisible();
+  await expect(page.getByTestId('search-all-live-0')).toBeVisible();
   await page.getByTestId('search-all-anchors').click();
   await expect(page.getByTestId('search-mc-20001').last()).toBeInViewport();
   await page.waitForTimeout(400);
