@@ -8,10 +8,13 @@ import { gameServices } from './game';
 import { liveServices } from './live';
 import { liveMoreServices } from './live_more';
 import { liveRoomServices } from './live_room';
+import { newsServices } from './news';
+import { searchServices } from './search';
 import { shopServices } from './shop';
 import { uploadServices } from './upload';
 import { userServices } from './user';
 import { userCenterServices } from './user_center';
+import { videoServices } from './video';
 
 export const services: ServiceTable = {
   ...appServices,
@@ -26,4 +29,7 @@ export const services: ServiceTable = {
   ...userServices,
   ...userCenterServices,
   ...shopServices,
+  ...newsServices,
+  ...videoServices,
+  ...searchServices,
 };
