@@ -3,7 +3,8 @@
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { ApiService } from '@/data/api/api_service';
 import { ShopApiService } from '@/data/api/shop_api_service';
-import { ok, readText, replyMsg, type WireMap } from '@/data/model/reply';
+import { ok, replyMsg } from '@/data/model/reply';
+import { type RegionEntry, regionName } from '@/data/model/user_region';
 import { type Address, addressListReply } from '@/data/model/shop_records';
 
 export const ADDRESS_LOAD_FAILED = '获取地址失败';
@@ -26,14 +27,14 @@ export async function loadAddresses(current: Address[] | undefined): Promise<Add
 }
 
 /** The region as the editor holds it: the province, city and area maps, each possibly absent. */
-export type RegionMaps = { province?: WireMap; city?: WireMap; area?: WireMap };
+export type RegionMaps = { province?: RegionEntry; city?: RegionEntry; area?: RegionEntry };
 
 export const REGION_HINT = '省市区县、乡镇等';
 
 /** The region row's text: the hint without a province, else the three names joined by "-". */
 export function regionLabel(r: RegionMaps): string {
   if (!r.province) return REGION_HINT;
-  return [readText(r.province, 'province'), readText(r.city, 'city'), readText(r.area, 'area')].join('-');
+  return [regionName(r.province, 'province'), regionName(r.city, 'city'), regionName(r.area, 'area')].join('-');
 }
 
 /** The editor's start region: the stored address's names, or none for a new address. */
@@ -71,9 +72,9 @@ export async function saveAddress(f: AddressForm, editing: Address | undefined, 
   }
   try {
     const reply = await ApiService.addAddress({
-      province: readText(f.region.province, 'province'),
-      city: readText(f.region.city, 'city'),
-      district: readText(f.region.area, 'area'),
+      province: regionName(f.region.province, 'province'),
+      city: regionName(f.region.city, 'city'),
+      district: regionName(f.region.area, 'area'),
       address: f.detail,
       receiver: f.receiver,
       mobile: f.mobile,

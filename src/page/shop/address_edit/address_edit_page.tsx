@@ -12,10 +12,10 @@ import { ZAppBar } from '@/widget/z_app_bar';
 import { ZGradientButton } from '@/widget/z_button';
 import { ZDivider } from '@/widget/z_divider';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
+import { showCityPicker } from '@/widget/z_city_picker';
 import { type TextEditingController, useTextEditingController } from '@/widget/z_text_controller';
 
 import { ShopBottomBar } from '../shop_views';
-import { pickRegion } from './pick_region';
 
 export function AddressEditPage({ address }: { address?: Address }) {
   const theme = useAppTheme();
@@ -32,7 +32,7 @@ export function AddressEditPage({ address }: { address?: Address }) {
   }, []);
 
   const chooseRegion = async () => {
-    const choice = await pickRegion();
+    const choice = await showCityPicker();
     LoggerUtils.e(JSON.stringify(choice));
     if (choice && choice.length > 0 && shown.current) {
       setRegion({ province: choice[0], city: choice[1] ?? undefined, area: choice[2] ?? undefined });
@@ -73,7 +73,7 @@ export function AddressEditPage({ address }: { address?: Address }) {
           </View>
           <View style={styles.fill} />
           <ShopBottomBar>
-            <ZGradientButton height={44} onTap={() => void save()} testID="address-save">
+            <ZGradientButton height={44} width="100%" onTap={() => void save()} testID="address-save">
               <Text style={[styles.save, { color: theme.colors.buttonText }]}>保存并使用</Text>
             </ZGradientButton>
           </ShopBottomBar>

@@ -70,7 +70,7 @@ export function AddressListPage() {
               </ScrollView>
             )}
             <ShopBottomBar>
-              <ZGradientButton height={44} onTap={() => void edit()} testID="address-new">
+              <ZGradientButton height={44} width="100%" onTap={() => void edit()} testID="address-new">
                 <View style={styles.row}>
                   <Text style={[styles.plus, { color: theme.colors.buttonText }]}>+</Text>
                   <Text style={[styles.newText, { color: theme.colors.buttonText }]}>新建收货地址</Text>

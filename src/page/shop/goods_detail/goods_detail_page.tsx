@@ -11,7 +11,7 @@ import type { Goods } from '@/data/model/shop_records';
 import { useGoodsDetail } from '@/data/vm/shop/use_shop_loads';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
-import { ZGoodsHtml } from '@/widget/goods_html/z_goods_html';
+import { ZGoodsHtml } from '@/widget/html/z_goods_html';
 import { ZAppBar } from '@/widget/z_app_bar';
 import { ZGradientTextButton } from '@/widget/z_button';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';

@@ -65,7 +65,7 @@ export function OrderDetailPage({ orderId }: { orderId?: string }) {
             </ScrollView>
             <Pressable onPress={buyAgain} testID="order-buy-again">
               <ShopBottomBar>
-                <ZGradientButton height={40}>
+                <ZGradientButton height={40} width="100%" onTap={buyAgain}>
                   <Text style={[styles.buy, { color: theme.colors.buttonText }]}>再次购买</Text>
                 </ZGradientButton>
               </ShopBottomBar>

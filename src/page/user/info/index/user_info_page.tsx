@@ -17,7 +17,7 @@ import { ZItemInfoButton } from '@/widget/z_button';
 import { ZDivider, FULL_WIDTH } from '@/widget/z_divider';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
 
-import { showCityPicker } from '../city_picker';
+import { showCityPicker } from '@/widget/z_city_picker';
 import { showBirthdayPicker } from './birthday_picker';
 
 const AVATAR_SIZE = 40;

@@ -1,5 +1,6 @@
-// The region picker: a bottom sheet with linked province, city and county wheels over the
-// backend's region lists. `showCityPicker` completes with the choice, or null when cancelled.
+// The region picker, shared by the profile page and the delivery-address editor: a bottom sheet
+// with linked province, city and county wheels over the backend's region lists. `showCityPicker`
+// completes with the choice, or null when cancelled.
 import React from 'react';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
