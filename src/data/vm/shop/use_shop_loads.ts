@@ -53,11 +53,13 @@ export function useGoodsDetail(id: Opt<string>): Goods | undefined {
  * it has none, never an empty toast); a request that fails is ignored.
  */
 export function useOrderDetail(orderId: Opt<string>): Order | undefined {
-  return useOnce(async (shown) => {
-    const reply = await ShopApiService.orderDetail({ order_id: orderId }).catch(() => undefined);
-    if (!reply) return undefined;
-    const order = orderReply(reply);
-    if (!order && shown()) ToastUtils.showToast(replyMsg(reply, ORDER_LOAD_FAILED));
-    return order;
-  });
+  return useOnce((shown) => loadOrder(orderId, shown));
+}
+
+export async function loadOrder(orderId: Opt<string>, shown: () => boolean = () => true): Promise<Order | undefined> {
+  const reply = await ShopApiService.orderDetail({ order_id: orderId }).catch(() => undefined);
+  if (!reply) return undefined;
+  const order = orderReply(reply);
+  if (!order && shown()) ToastUtils.showToast(replyMsg(reply, ORDER_LOAD_FAILED));
+  return order;
 }

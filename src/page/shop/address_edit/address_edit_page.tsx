@@ -73,8 +73,10 @@ export function AddressEditPage({ address }: { address?: Address }) {
           </View>
           <View style={styles.fill} />
           <ShopBottomBar>
-            <ZGradientButton height={44} width="100%" onTap={() => void save()} testID="address-save">
-              <Text style={[styles.save, { color: theme.colors.buttonText }]}>保存并使用</Text>
+            <ZGradientButton height={44} width="100%" borderRadius={22} onTap={() => void save()} testID="address-save">
+              <View style={styles.centre}>
+                <Text style={[styles.save, { color: theme.colors.buttonText }]}>保存并使用</Text>
+              </View>
             </ZGradientButton>
           </ShopBottomBar>
         </View>
@@ -113,6 +115,7 @@ function Field({ controller, hint, testID }: { controller: TextEditingController
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 52, paddingHorizontal: 15 },
   label: { width: 80, fontSize: 15 },
   code: { fontSize: 15, fontWeight: '700', marginRight: 8 },

@@ -70,8 +70,8 @@ export function AddressListPage() {
               </ScrollView>
             )}
             <ShopBottomBar>
-              <ZGradientButton height={44} width="100%" onTap={() => void edit()} testID="address-new">
-                <View style={styles.row}>
+              <ZGradientButton height={44} width="100%" borderRadius={22} onTap={() => void edit()} testID="address-new">
+                <View style={[styles.row, styles.centre]}>
                   <Text style={[styles.plus, { color: theme.colors.buttonText }]}>+</Text>
                   <Text style={[styles.newText, { color: theme.colors.buttonText }]}>新建收货地址</Text>
                 </View>
@@ -110,6 +110,7 @@ function AddressCard({ address, onEdit, testID }: { address: Address; onEdit: ()
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  centre: { flex: 1, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   list: { padding: 11, gap: 8 },

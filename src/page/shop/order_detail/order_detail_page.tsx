@@ -65,8 +65,10 @@ export function OrderDetailPage({ orderId }: { orderId?: string }) {
             </ScrollView>
             <Pressable onPress={buyAgain} testID="order-buy-again">
               <ShopBottomBar>
-                <ZGradientButton height={40} width="100%" onTap={buyAgain}>
-                  <Text style={[styles.buy, { color: theme.colors.buttonText }]}>再次购买</Text>
+                <ZGradientButton height={40} width="100%" borderRadius={20} onTap={buyAgain}>
+                  <View style={styles.centre}>
+                    <Text style={[styles.buy, { color: theme.colors.buttonText }]}>再次购买</Text>
+                  </View>
                 </ZGradientButton>
               </ShopBottomBar>
             </Pressable>
@@ -106,6 +108,7 @@ function GoodsBlock({ order }: { order: Order | undefined }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 18, height: 18, marginRight: 6 },
   status: { fontSize: 17, fontWeight: '700' },
