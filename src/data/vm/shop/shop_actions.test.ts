@@ -43,8 +43,9 @@ test('a double tap places one order and pays it once; the current user is reload
   expect([paid, again]).toEqual([true, false]);
   expect(dev.requestsOf('Mall.Pay')).toHaveLength(1);
   expect(toast).toHaveBeenLastCalledWith('支付成功');
-  await until(() => UserService.instance.userInfo.value !== undefined);
-  expect(UserService.instance.userInfo.value?.coin).toBe(String(1200 - Number(goods.vk_price)));
+  const current = () => UserService.instance.userInfo.value;
+  await until(() => current() !== undefined);
+  expect(current()?.coin).toBe(String(1200 - Number(goods.vk_price)));
 
   // Paying the same order again is refused by the backend, with its message.
   expect(await actions.payOrder(first!)).toBe(false);
