@@ -4,6 +4,7 @@ import { appServices } from './app';
 import { bannerServices } from './banner';
 import { devServices } from './dev';
 import { followServices } from './follow';
+import { leagueServices } from './league';
 import { liveServices } from './live';
 import { liveMoreServices } from './live_more';
 import { liveRoomServices } from './live_room';
@@ -16,6 +17,7 @@ export const services: ServiceTable = {
   ...bannerServices,
   ...devServices,
   ...followServices,
+  ...leagueServices,
   ...liveServices,
   ...liveMoreServices,
   ...liveRoomServices,

@@ -1,0 +1,131 @@
+// League data: league lists, detail records, standings, player ranks, football rounds, the
+// basketball matches of a day and the days that have matches. Unknown leagues answer an empty
+// payload with a message, as the real backend does for a league it does not cover.
+import type { Ctx, ServiceTable } from '../context';
+import { beijingDateTime, leagueById, MATCHES, SAMPLE_NOW, type League, type Match } from '../data';
+import {
+  basketballPlayerRank,
+  basketballTeamRank,
+  footballPlayerRank,
+  footballRound,
+  footballTeamRank,
+  leagueDetail,
+  leagueListItem,
+  leaguesOf,
+} from '../data/league_data';
+import { fail, ok } from '../envelope';
+
+const NO_LEAGUE = '赛事不存在';
+
+function leagueParam(ctx: Ctx, liveType?: '1' | '2'): League | undefined {
+  const league = leagueById(ctx.param('leagueId') ?? '');
+  return league && (!liveType || league.liveType === liveType) ? league : undefined;
+}
+
+function positiveInt(text: string | undefined): number | undefined {
+  return text && /^\d+$/.test(text) && Number(text) > 0 ? Number(text) : undefined;
+}
+
+/** The Beijing day of a kick-off, "yyyy-MM-dd". */
+function dayOf(match: Match): string {
+  return beijingDateTime(match.matchTime).slice(0, 10);
+}
+
+/** A basketball match in the keys the league schedule and the basketball match lists read. */
+function basketballMatchMap(m: Match): Record<string, string> {
+  return {
+    matchId: m.matchId,
+    newMatchId: m.matchId,
+    leagueId: m.leagueId,
+    leagueChs: m.leagueChs,
+    season: m.seasonRoundCn,
+    matchState: String(m.state),
+    time: beijingDateTime(m.matchTime),
+    matchTime: beijingDateTime(m.matchTime),
+    startUnixTime: String(m.matchTime),
+    homeTeamId: m.homeId,
+    homeTeamChs: m.homeChs,
+    homeLogo: m.homeLogo,
+    homeScore: m.phase === 'scheduled' ? '' : String(m.homeScore),
+    awayTeamId: m.awayId,
+    awayTeamChs: m.awayChs,
+    awayLogo: m.awayLogo,
+    awayScore: m.phase === 'scheduled' ? '' : String(m.awayScore),
+    isMatchBook: '0',
+  };
+}
+
+export const leagueServices: ServiceTable = {
+  'Football.GetLeague': { run: () => ok({ list: leaguesOf('1').map(leagueListItem) }) },
+  'Basketball.GetLeague': { run: () => ok({ list: leaguesOf('2').map(leagueListItem) }) },
+
+  'Match.getLeagueDetail': {
+    run: (ctx) => {
+      const type = ctx.param('type');
+      const league = leagueParam(ctx, type === '2' ? '2' : '1');
+      return league ? ok({ league: leagueDetail(league) }) : fail(0, NO_LEAGUE, {});
+    },
+  },
+
+  'Football.GetTeamRank': {
+    run: (ctx) => {
+      const league = leagueParam(ctx, '1');
+      return league ? ok({ list: footballTeamRank(league) }) : fail(0, NO_LEAGUE, {});
+    },
+  },
+
+  'Football.GetPlayerRank': {
+    run: (ctx) => {
+      const league = leagueParam(ctx, '1');
+      return league ? ok({ list: footballPlayerRank(league) }) : fail(0, NO_LEAGUE, {});
+    },
+  },
+
+  'Football.Schedule': {
+    run: (ctx) => {
+      const league = leagueParam(ctx, '1');
+      if (!league) return fail(0, NO_LEAGUE, {});
+      const round = positiveInt(ctx.param('roundCn'));
+      return ok(footballRound(league, SAMPLE_NOW, round, ctx.param('subLeagueId')));
+    },
+  },
+
+  'Basketball.GetTeamRank': {
+    run: (ctx) => {
+      const league = leagueParam(ctx, '2');
+      return league ? ok({ list: basketballTeamRank(league) }) : fail(0, NO_LEAGUE, {});
+    },
+  },
+
+  'Basketball.GetPlayerRank': {
+    run: (ctx) => {
+      const league = leagueParam(ctx, '2');
+      const size = positiveInt(ctx.param('size')) ?? 20;
+      return league ? ok({ list: basketballPlayerRank(league, size) }) : fail(0, NO_LEAGUE, {});
+    },
+  },
+
+  // Without "leagueId" every basketball league; an empty "date" every day. Paged by "page" and
+  // "size"; the matches sit in "info"."list"."list".
+  'Basketball.GetMatch': {
+    run: (ctx) => {
+      const leagueId = ctx.param('leagueId');
+      const date = ctx.param('date') ?? '';
+      const page = positiveInt(ctx.param('page')) ?? 1;
+      const size = positiveInt(ctx.param('size')) ?? 20;
+      const all = MATCHES.filter(
+        (m) => m.liveType === '2' && (!leagueId || m.leagueId === leagueId) && (date === '' || dayOf(m) === date),
+      ).sort((a, b) => a.matchTime - b.matchTime);
+      const list = all.slice((page - 1) * size, page * size).map(basketballMatchMap);
+      return ok({ list: { list, total: String(all.length), page: String(page) } });
+    },
+  },
+
+  // The days that have basketball matches, first day first.
+  'Home.GetDate': {
+    run: () => {
+      const days = [...new Set(MATCHES.filter((m) => m.liveType === '2').map(dayOf))].sort();
+      return ok({ list: days.map((date) => ({ date })) });
+    },
+  },
+};
