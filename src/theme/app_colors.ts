@@ -59,6 +59,10 @@ export class AppColors {
   readonly color0D8CFF = argb('#0D8CFF');
   readonly colorff3b3b = argb('#FF3B3B');
   readonly colorf8f8f8 = argb('#F8F8F8');
+  /** The date lines of the league schedules. */
+  readonly dateLineBg = argb('#F3F4F8');
+  /** The text of the league data page's chosen pill. */
+  readonly pillBrown = argb('#925D19');
 }
 
 /** The blue style: the standard blue swatch behind the top bars. */
