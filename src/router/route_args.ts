@@ -1,5 +1,5 @@
-// Helpers for route-table entries: how a page reads its query and its Bundle. Each entry of a
-// route table is one `page(...)` call; the rules below are the only ways a page gets arguments.
+// Helpers for route-table entries: how a page reads its query and its Bundle, and the sample
+// navigation each entry carries. The how-to for adding an entry is in ./index.ts.
 import { type ComponentType, createElement } from 'react';
 
 import { Bundle, type BundleType } from '@/core/router/bundle';
@@ -53,6 +53,14 @@ export class PageArgs {
   }
 }
 
+/** Builders made by `page(...)` with a props reader: their entries must name their own sample. */
+const readingArgs = new WeakSet<PageBuilder>();
+
+/** Whether the builder reads the navigation's query or Bundle. */
+export function readsArguments(builder: PageBuilder): boolean {
+  return readingArgs.has(builder);
+}
+
 /** A page built without arguments, the same way on every navigation. */
 export function page(component: ComponentType<Record<string, never>>): PageBuilder;
 /** A page whose props are read from the navigation's query and Bundle. */
@@ -64,13 +72,52 @@ export function page<P extends object>(
   component: ComponentType<P>,
   props?: (args: PageArgs) => P,
 ): PageBuilder {
-  return new PageBuilder((bundle, params) => {
+  const builder = new PageBuilder((bundle, params) => {
     const args = new PageArgs(bundle, params);
     return createElement(component, props ? props(args) : ({} as P));
   });
+  if (props) readingArgs.add(builder);
+  return builder;
+}
+
+/** One navigation that opens a route's page the way the app does: the path with its query, and its Bundle. */
+export type RouteSample = {
+  /** The navigated path, with its query. */
+  readonly path: string;
+  /** Builds the Bundle passed with the navigation; absent for pages that take none. */
+  readonly bundle?: () => Bundle;
+};
+
+/**
+ * One route: its path, the builder of its page and its sample navigation (a path with a query, or
+ * a path and a Bundle builder). Without a sample the bare path is the sample.
+ */
+export type RouteEntry = readonly [path: string, builder: PageBuilder, sample?: string | RouteSample];
+
+/** A route table that also knows every route's sample navigation, in the same order. */
+export type AppRouteTable = RouteTable & {
+  readonly samples: ReadonlyMap<string, RouteSample>;
+  /** The paths whose entry named its sample (instead of taking the bare path). */
+  readonly ownSamples: ReadonlySet<string>;
+};
+
+/** A Bundle holding the given entries, for a sample navigation. */
+export function bundleWith(entries: Record<string, unknown> = {}): Bundle {
+  const bundle = new Bundle();
+  for (const [key, value] of Object.entries(entries)) bundle.put(key, value);
+  return bundle;
 }
 
 /** A route table from its entries, kept in the given order. */
-export function routeTable(entries: readonly (readonly [string, PageBuilder])[]): RouteTable {
-  return new Map(entries);
+export function routeTable(entries: readonly RouteEntry[]): AppRouteTable {
+  const pages = new Map<string, PageBuilder>();
+  const samples = new Map<string, RouteSample>();
+  const ownSamples = new Set<string>();
+  for (const [path, builder, sample] of entries) {
+    if (pages.has(path)) throw new Error(`Route ${path} is registered twice`);
+    pages.set(path, builder);
+    samples.set(path, typeof sample === 'object' ? sample : { path: sample ?? path });
+    if (sample !== undefined) ownSamples.add(path);
+  }
+  return Object.assign(pages, { samples, ownSamples });
 }

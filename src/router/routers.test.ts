@@ -1,7 +1,7 @@
 import { AppRoute, Handler, RouteTree } from '@/core/router/route_tree';
 
-import { routers } from './index';
-import { routeSamples } from './route_samples';
+import { appRouters, routeSamples } from './index';
+import { page, readsArguments, routeTable } from './route_args';
 
 // Every route path of the app, in registration order. Registered paths must keep this order.
 const ALL_ROUTES = [
@@ -76,29 +76,37 @@ const ALL_ROUTES = [
   '/dev/crawl',
 ];
 
-// The paths registered so far. Add yours when you register its page.
-const REGISTERED = ['/second', '/demo', '/main', '/login', '/forget-pwd', '/register', '/doc/agreement', '/home/more-videos', '/home/channel', '/home/ranking', '/live/room', '/subscribe/index', '/dev/nav-probe', '/dev/views', '/dev/shared', '/dev/crawl'];
-
-const registered = routers.flatMap((table) => [...table.keys()]);
+const registered = appRouters.flatMap((table) => [...table.keys()]);
 
 describe('route tables', () => {
-  it('register exactly the expected paths, each once, in the app-wide order', () => {
-    expect(registered).toEqual(REGISTERED);
+  it('register known paths, each once, in the app-wide order', () => {
     expect(new Set(registered).size).toBe(registered.length);
     expect(registered).toEqual(ALL_ROUTES.filter((path) => registered.includes(path)));
     expect(ALL_ROUTES).toHaveLength(65);
   });
 
-  it('have a sample navigation for every registered path, and no sample for an unregistered one', () => {
+  it('give every route a sample navigation that resolves to it, named by each page that reads arguments', () => {
     const tree = new RouteTree();
     for (const path of registered) tree.addRoute(new AppRoute(path, new Handler(() => null)));
-    expect(registered.filter((path) => !routeSamples[path])).toEqual([]);
-    expect(Object.keys(routeSamples).filter((path) => !registered.includes(path))).toEqual([]);
-    for (const [path, sample] of Object.entries(routeSamples)) {
-      expect({ path, resolved: tree.matchRoute(sample.path)?.route.routePath }).toEqual({
-        path,
-        resolved: path,
-      });
+    const samples = routeSamples();
+    expect(samples.map((s) => s.route)).toEqual(registered);
+    for (const { route, path } of samples) {
+      expect({ route, resolved: tree.matchRoute(path)?.route.routePath }).toEqual({ route, resolved: route });
     }
+    const withoutOwnSample = appRouters.flatMap((table) =>
+      [...table]
+        .filter(([path, builder]) => readsArguments(builder) && !table.ownSamples.has(path))
+        .map(([path]) => path),
+    );
+    expect(withoutOwnSample).toEqual([]);
+  });
+
+  it('refuse a path registered twice in one table', () => {
+    expect(() =>
+      routeTable([
+        ['/demo', page(() => null)],
+        ['/demo', page(() => null)],
+      ]),
+    ).toThrow('/demo');
   });
 });

@@ -1,20 +1,15 @@
 // A developer page for the browser crawl: it lists every sample navigation of the route tables
 // and opens one with its Bundle, the way a screen of the app would. With "?i=N" it opens sample
 // N as soon as it shows; it then tells whether that page came back (by back or with a result).
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import type { Bundle } from '@/core/router/bundle';
 import { CoreRouter } from '@/core/router/core_router';
 import { AppConfig } from '@/config/app_config';
-import { routeSamples } from '@/router/route_samples';
 
-/** The samples in table order; the crawl addresses them by this index. */
-export const crawlSamples = Object.entries(routeSamples).map(([route, sample], index) => ({
-  index,
-  route,
-  path: sample.path,
-  bundle: sample.bundle,
-}));
+/** One registered route and its sample navigation; the route tables hand the page the list. */
+export type CrawlSample = { route: string; path: string; bundle?: () => Bundle };
 
 type Outcome =
   | { kind: 'idle' }
@@ -35,29 +30,39 @@ function outcomeText(outcome: Outcome): string {
   }
 }
 
-export function CrawlPage({ index }: { index?: number }) {
+export function CrawlPage({ index, samples }: { index?: number; samples: readonly CrawlSample[] }) {
+  // In table order; the crawl addresses them by this index.
+  const crawlSamples = useMemo(() => samples.map((sample, i) => ({ ...sample, index: i })), [samples]);
   const [outcome, setOutcome] = useState<Outcome>({ kind: 'idle' });
   const opened = useRef(false);
 
-  const open = useCallback((i: number) => {
-    const sample = crawlSamples[i];
-    if (!sample) {
-      setOutcome({ kind: 'failed', index: i, message: 'no such sample' });
-      return;
-    }
-    setOutcome({ kind: 'open', index: i });
-    let bundle;
-    try {
-      bundle = sample.bundle?.();
-    } catch (e) {
-      setOutcome({ kind: 'failed', index: i, message: `bundle: ${e instanceof Error ? e.message : String(e)}` });
-      return;
-    }
-    CoreRouter.navigateTo(sample.path, { bundle }).then(
-      () => setOutcome({ kind: 'back', index: i }),
-      (e: unknown) => setOutcome({ kind: 'failed', index: i, message: e instanceof Error ? e.message : String(e) }),
-    );
-  }, []);
+  const open = useCallback(
+    (i: number) => {
+      const sample = crawlSamples[i];
+      if (!sample) {
+        setOutcome({ kind: 'failed', index: i, message: 'no such sample' });
+        return;
+      }
+      setOutcome({ kind: 'open', index: i });
+      let bundle;
+      try {
+        bundle = sample.bundle?.();
+      } catch (e) {
+        setOutcome({
+          kind: 'failed',
+          index: i,
+          message: `bundle: ${e instanceof Error ? e.message : String(e)}`,
+        });
+        return;
+      }
+      CoreRouter.navigateTo(sample.path, { bundle }).then(
+        () => setOutcome({ kind: 'back', index: i }),
+        (e: unknown) =>
+          setOutcome({ kind: 'failed', index: i, message: e instanceof Error ? e.message : String(e) }),
+      );
+    },
+    [crawlSamples],
+  );
 
   useEffect(() => {
     // Once per page: a page brought back by the browser must not open its sample again.
@@ -103,6 +108,11 @@ const styles = StyleSheet.create({
   title: { fontSize: 18, fontWeight: '600', color: '#333333', marginHorizontal: 16, marginBottom: 8 },
   text: { fontSize: 14, color: '#333333', marginHorizontal: 16, marginBottom: 8 },
   manifest: { display: 'none' },
-  row: { paddingHorizontal: 16, paddingVertical: 10, borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#DDDDDD' },
+  row: {
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDDDDD',
+  },
   rowText: { fontSize: 14, color: '#333333' },
 });
