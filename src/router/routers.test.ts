@@ -72,6 +72,8 @@ const ALL_ROUTES = [
   '/dev/views',
   // The shared views' developer page.
   '/dev/shared',
+  // The league data pages' developer page.
+  '/dev/league-data',
   // The browser crawl's developer page, which opens each sample navigation.
   '/dev/crawl',
 ];

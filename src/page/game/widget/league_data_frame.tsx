@@ -25,10 +25,10 @@ export function LeagueDataFrame({ header, pages, testID }: LeagueDataFrameProps)
       <View style={styles.bar}>
         <RoundTabbar
           items={DATA_PAGE_TABS}
-          selectedColor={theme.colors.boxGrey}
-          unselectedColor="transparent"
-          selectedTextColor={theme.colors.pillBrown}
-          unselectedTextColor={theme.colors.textSecondary}
+          selectedBg={theme.colors.boxGrey}
+          unselectedBg="transparent"
+          selectedText={theme.colors.pillBrown}
+          unselectedText={theme.colors.textSecondary}
           onTap={setIndex}
           testID="data-tab"
         />

@@ -33,7 +33,9 @@ export function InfoItem({ text, label }: { text: string; label: string }) {
   return (
     <View>
       <View style={styles.line} testID="profile-row">
-        <Text style={[styles.text, { width: sw(100.5), color: theme.colors.textSecondary }]}>{label}</Text>
+        <Text numberOfLines={1} style={[styles.label, { width: sw(100.5), color: theme.colors.textSecondary }]}>
+          {label}
+        </Text>
         <Text numberOfLines={1} style={[styles.text, styles.value, { color: theme.colors.textTitle }]}>
           {text}
         </Text>
@@ -50,5 +52,6 @@ const styles = StyleSheet.create({
   logo: { marginLeft: 20 },
   line: { flexDirection: 'row', alignItems: 'center', height: 36.5, paddingHorizontal: 12 },
   text: { fontSize: 13 },
+  label: { fontSize: 12 },
   value: { flex: 1 },
 });

@@ -1,24 +1,57 @@
-// The row of rounded pills of the match center: the sport pages' sub-tabs and the league data
-// page's inner tabs. The bar owns its highlighted pill; a tap reports first, then highlights.
+// The row of rounded pill tabs of the match center. The bar owns its highlighted pill; a tap
+// first tells the owner, then highlights the tapped pill (also when it already was).
 import React, { useState } from 'react';
-import { type ColorValue, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-export type RoundIndicatorProps = {
-  text: string;
-  textColor: ColorValue;
-  color: ColorValue;
-  width?: number;
-  height?: number;
-  onTap?: () => void;
+export type RoundTabbarProps = {
+  items: readonly string[];
+  selectedBg: string;
+  unselectedBg: string;
+  selectedText: string;
+  unselectedText: string;
+  onTap?: (index: number) => void;
   testID?: string;
 };
 
-export function RoundIndicator({ text, textColor, color, width = 60, height = 23, onTap, testID }: RoundIndicatorProps) {
+export function RoundTabbar({ items, selectedBg, unselectedBg, selectedText, unselectedText, onTap, testID }: RoundTabbarProps) {
+  const [selected, setSelected] = useState(0);
+  return (
+    <View style={styles.row} testID={testID}>
+      {items.map((text, i) => (
+        <RoundIndicator
+          key={text}
+          text={text}
+          textColor={i === selected ? selectedText : unselectedText}
+          background={i === selected ? selectedBg : unselectedBg}
+          selected={i === selected}
+          onTap={() => {
+            onTap?.(i);
+            setSelected(i);
+          }}
+          testID={testID && `${testID}-${i}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+type RoundIndicatorProps = {
+  text: string;
+  textColor: string;
+  background: string;
+  selected: boolean;
+  onTap: () => void;
+  testID?: string;
+};
+
+/** One pill, 60 by 23. */
+export function RoundIndicator({ text, textColor, background, selected, onTap, testID }: RoundIndicatorProps) {
   return (
     <Pressable
-      accessibilityRole="tab"
       onPress={onTap}
-      style={[styles.pill, { width, height, borderRadius: height / 2, backgroundColor: color }]}
+      style={[styles.pill, { backgroundColor: background }]}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
       testID={testID}
     >
       <Text style={[styles.text, { color: textColor }]}>{text}</Text>
@@ -26,47 +59,8 @@ export function RoundIndicator({ text, textColor, color, width = 60, height = 23
   );
 }
 
-export type RoundTabbarProps = {
-  items: readonly string[];
-  selectedColor: ColorValue;
-  unselectedColor: ColorValue;
-  selectedTextColor: ColorValue;
-  unselectedTextColor: ColorValue;
-  onTap?: (index: number) => void;
-  testID?: string;
-};
-
-export function RoundTabbar({
-  items,
-  selectedColor,
-  unselectedColor,
-  selectedTextColor,
-  unselectedTextColor,
-  onTap,
-  testID,
-}: RoundTabbarProps) {
-  const [selected, setSelected] = useState(0);
-  return (
-    <View style={styles.row} testID={testID}>
-      {items.map((label, i) => (
-        <RoundIndicator
-          key={label}
-          text={label}
-          color={i === selected ? selectedColor : unselectedColor}
-          textColor={i === selected ? selectedTextColor : unselectedTextColor}
-          onTap={() => {
-            onTap?.(i);
-            setSelected(i);
-          }}
-          testID={`${testID ?? 'round-tab'}-${i}`}
-        />
-      ))}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignItems: 'center' },
-  pill: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row', justifyContent: 'space-around', alignItems: 'center', paddingVertical: 8 },
+  pill: { width: 60, height: 23, borderRadius: 11.5, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 14 },
 });
