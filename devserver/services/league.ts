@@ -1,7 +1,7 @@
 // League data: league lists, detail records, standings, player ranks, football rounds, the
 // basketball matches of a day and the days that have matches. Unknown leagues answer an empty
 // payload with a message, as the real backend does for a league it does not cover.
-import type { Ctx, ServiceTable } from '../context';
+import type { Ctx, Handler, ServiceTable } from '../context';
 import { beijingDateTime, leagueById, MATCHES, SAMPLE_NOW, type League, type Match } from '../data';
 import {
   basketballPlayerRank,
@@ -13,13 +13,23 @@ import {
   leagueListItem,
   leaguesOf,
 } from '../data/league_data';
-import { fail, ok } from '../envelope';
+import { fail, ok, type Reply } from '../envelope';
 
 const NO_LEAGUE = '赛事不存在';
 
 function leagueParam(ctx: Ctx, liveType?: '1' | '2'): League | undefined {
   const league = leagueById(ctx.param('leagueId') ?? '');
   return league && (!liveType || league.liveType === liveType) ? league : undefined;
+}
+
+/** A service about one league of a sport ("leagueId"); another sport's league or none is refused. */
+function byLeague(liveType: '1' | '2', answer: (league: League, ctx: Ctx) => Reply): Handler {
+  return {
+    run: (ctx) => {
+      const league = leagueParam(ctx, liveType);
+      return league ? answer(league, ctx) : fail(0, NO_LEAGUE, {});
+    },
+  };
 }
 
 function positiveInt(text: string | undefined): number | undefined {
@@ -67,43 +77,15 @@ export const leagueServices: ServiceTable = {
     },
   },
 
-  'Football.GetTeamRank': {
-    run: (ctx) => {
-      const league = leagueParam(ctx, '1');
-      return league ? ok({ list: footballTeamRank(league) }) : fail(0, NO_LEAGUE, {});
-    },
-  },
-
-  'Football.GetPlayerRank': {
-    run: (ctx) => {
-      const league = leagueParam(ctx, '1');
-      return league ? ok({ list: footballPlayerRank(league) }) : fail(0, NO_LEAGUE, {});
-    },
-  },
-
-  'Football.Schedule': {
-    run: (ctx) => {
-      const league = leagueParam(ctx, '1');
-      if (!league) return fail(0, NO_LEAGUE, {});
-      const round = positiveInt(ctx.param('roundCn'));
-      return ok(footballRound(league, SAMPLE_NOW, round, ctx.param('subLeagueId')));
-    },
-  },
-
-  'Basketball.GetTeamRank': {
-    run: (ctx) => {
-      const league = leagueParam(ctx, '2');
-      return league ? ok({ list: basketballTeamRank(league) }) : fail(0, NO_LEAGUE, {});
-    },
-  },
-
-  'Basketball.GetPlayerRank': {
-    run: (ctx) => {
-      const league = leagueParam(ctx, '2');
-      const size = positiveInt(ctx.param('size')) ?? 20;
-      return league ? ok({ list: basketballPlayerRank(league, size) }) : fail(0, NO_LEAGUE, {});
-    },
-  },
+  'Football.GetTeamRank': byLeague('1', (league) => ok({ list: footballTeamRank(league) })),
+  'Football.GetPlayerRank': byLeague('1', (league) => ok({ list: footballPlayerRank(league) })),
+  'Football.Schedule': byLeague('1', (league, ctx) =>
+    ok(footballRound(league, SAMPLE_NOW, positiveInt(ctx.param('roundCn')), ctx.param('subLeagueId'))),
+  ),
+  'Basketball.GetTeamRank': byLeague('2', (league) => ok({ list: basketballTeamRank(league) })),
+  'Basketball.GetPlayerRank': byLeague('2', (league, ctx) =>
+    ok({ list: basketballPlayerRank(league, positiveInt(ctx.param('size')) ?? 20) }),
+  ),
 
   // Without "leagueId" every basketball league; an empty "date" every day. Paged by "page" and
   // "size"; the matches sit in "info"."list"."list".

@@ -17,12 +17,10 @@ import {
   readBasketballPlayers,
   readBasketballSchedule,
   readBasketballTeamRanks,
-  readLeagueDetail,
-  readLeagueList,
   readMatchDates,
 } from '@/data/model/league_records';
 
-import { succeeded, withCurrentLeague } from './league_service_support';
+import { loadLeagueDetail, succeeded, takeLeagueList, withCurrentLeague } from './league_service_support';
 
 const NO_ROWS: readonly BasketballTeamRankRow[] = [];
 
@@ -115,20 +113,12 @@ export class BasketballDataService extends ReactiveServiceMixin {
 
   async getLeagueList(): Promise<readonly LeagueModel[]> {
     const reply = await LeagueApiService.getBasketballLeague();
-    const leagues = succeeded(reply) ? readLeagueList(reply.info) : undefined;
-    if (leagues) {
-      this._leagueList.value = leagues;
-      if (leagues.length > 0 && !this.currentLeague) this._currentLeague.value = leagues[0];
-      this.notifyListeners();
-    }
+    if (takeLeagueList(reply, this._leagueList, this._currentLeague)) this.notifyListeners();
     return this.leagueList;
   }
 
   async geDataDetail(): Promise<void> {
-    await withCurrentLeague(this.leagueAccess, async (league, stillCurrent) => {
-      const reply = await LeagueApiService.getLeagueDetail({ type: 2, leagueId: league.leagueId });
-      if (succeeded(reply) && stillCurrent()) this._leagueDetail.value = readLeagueDetail(reply.info);
-    });
+    await loadLeagueDetail(this.leagueAccess, 2, this._leagueDetail);
   }
 
   /** Has the current league's team ranks loaded; returns without waiting for them. */

@@ -11,14 +11,12 @@ import {
   type LeagueDetail,
   type LeagueModel,
   readFootballSchedule,
-  readLeagueDetail,
-  readLeagueList,
   readPointTable,
   type ScheduleParams,
   type SubLeague,
 } from '@/data/model/league_records';
 
-import { succeeded, withCurrentLeague } from './league_service_support';
+import { loadLeagueDetail, succeeded, takeLeagueList, withCurrentLeague } from './league_service_support';
 
 export class FootballDataService extends ReactiveServiceMixin {
   private static _leagueService: FootballDataService | undefined;
@@ -87,21 +85,13 @@ export class FootballDataService extends ReactiveServiceMixin {
   /** Loads the league list; the first league becomes current when none is. */
   async getFootballLeagueList(): Promise<readonly LeagueModel[]> {
     const reply = await LeagueApiService.getFootballLeague();
-    const leagues = succeeded(reply) ? readLeagueList(reply.info) : undefined;
-    if (leagues) {
-      this._footballLeagueList.value = leagues;
-      if (leagues.length > 0 && !this.currentLeague) this._currentLeague.value = leagues[0];
-      this.notifyListeners();
-    }
+    if (takeLeagueList(reply, this._footballLeagueList, this._currentLeague)) this.notifyListeners();
     return this.footballLeagueList;
   }
 
   /** Loads the current league's detail record. */
   async getFootballData(): Promise<void> {
-    await withCurrentLeague(this.leagueAccess, async (league, stillCurrent) => {
-      const reply = await LeagueApiService.getLeagueDetail({ type: 1, leagueId: league.leagueId });
-      if (succeeded(reply) && stillCurrent()) this._leagueDetail.value = readLeagueDetail(reply.info);
-    });
+    await loadLeagueDetail(this.leagueAccess, 1, this._leagueDetail);
   }
 
   /** Has the current league's points table loaded; returns without waiting for it. */

@@ -1,6 +1,4 @@
 import type { ReplyMap } from '@/core/http/http';
-import { ApiService } from '@/data/api/api_service';
-import { LeagueApiService } from '@/data/api/league_api_service';
 import { LeagueModel } from '@/data/model/league_records';
 import { FootballPlayerRankPointViewModel } from '@/data/vm/league/football_player_rank_view_model';
 import { FootballPointViewModel as TeamRankModel } from '@/data/vm/league/football_team_rank_view_model';
@@ -8,43 +6,10 @@ import { BasketballMatchDateViewModel } from '@/data/vm/league/basketball_schedu
 
 import { BasketballDataService } from './basketball_data_service';
 import { FootballDataService } from './football_data_service';
+import { answerLeagueApi as answer, apiMock, FAILURE } from './testing/league_replies';
 
-jest.mock('@/data/api/api_service', () => ({
-  ApiService: {
-    getFootballTeamRank: jest.fn(),
-    getFootballSchedule: jest.fn(),
-    getBasketballTeamRank: jest.fn(),
-    getBasketballMatch: jest.fn(),
-    getMatchDate: jest.fn(),
-  },
-}));
-jest.mock('@/data/api/league_api_service', () => ({
-  LeagueApiService: {
-    getFootballLeague: jest.fn(),
-    getBasketballLeague: jest.fn(),
-    getLeagueDetail: jest.fn(),
-    getFootballPlayerRank: jest.fn(),
-    getBasketballPlayerRank: jest.fn(),
-  },
-}));
-
-type Calls = { name: string; args: unknown }[];
-const api = { ...ApiService, ...LeagueApiService } as unknown as Record<string, jest.Mock>;
-const FAILURE: ReplyMap = { code: -5000, msg: 'Exception: 连接超时' };
-
-/** Every API method answers from `answers` (a reply or a function of the arguments) and logs its call. */
-function answer(answers: Record<string, ReplyMap | ((args: any) => ReplyMap | Promise<ReplyMap>)>): Calls {
-  const calls: Calls = [];
-  for (const [name, mock] of Object.entries(api)) {
-    mock.mockImplementation(async (args: unknown) => {
-      calls.push({ name, args });
-      const a = answers[name];
-      if (a === undefined) return FAILURE;
-      return typeof a === 'function' ? a(args) : a;
-    });
-  }
-  return calls;
-}
+jest.mock('@/data/api/api_service');
+jest.mock('@/data/api/league_api_service');
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const leagues = (...ids: string[]) => ({ code: 1, info: { list: ids.map((id) => ({ leagueId: id, nameChsShort: `L${id}` })) } });
@@ -315,7 +280,7 @@ describe('the basketball data service', () => {
     expect(service.scheduleList).toEqual([]);
     await service.getDateList();
     expect(service.matchDateList).toEqual([{ date: '2024-06-02' }]);
-    api.getMatchDate.mockRejectedValueOnce(new Error('offline'));
+    apiMock('getMatchDate').mockRejectedValueOnce(new Error('offline'));
     await expect(service.getDateList()).resolves.toBeUndefined();
     answer({ getMatchDate: FAILURE });
     await service.getDateList();

@@ -1,7 +1,9 @@
 // What the two league data services share: their success test and the "current league first"
 // step every league-bound load begins with.
 import type { ReplyMap } from '@/core/http/http';
-import type { LeagueModel } from '@/data/model/league_records';
+import type { Observable } from '@/core/mvvm/observable';
+import { LeagueApiService, type LeagueSport } from '@/data/api/league_api_service';
+import { type LeagueDetail, type LeagueModel, readLeagueDetail, readLeagueList } from '@/data/model/league_records';
 
 /** The data services count only the number 1 as success (the text "1" is not). */
 export function succeeded(reply: ReplyMap): boolean {
@@ -27,4 +29,28 @@ export async function withCurrentLeague(
   const league = access.current();
   if (!league) return;
   await load(league, () => access.current() === league);
+}
+
+/**
+ * Takes a league-list reply into `list`; the first league becomes current when none is (a chosen
+ * league is never replaced). False when the reply failed or had no usable list: nothing changed.
+ */
+export function takeLeagueList(
+  reply: ReplyMap,
+  list: Observable<readonly LeagueModel[]>,
+  current: Observable<LeagueModel | undefined>,
+): boolean {
+  const leagues = succeeded(reply) ? readLeagueList(reply.info) : undefined;
+  if (!leagues) return false;
+  list.value = leagues;
+  if (leagues.length > 0 && !current.value) current.value = leagues[0];
+  return true;
+}
+
+/** Loads the current league's detail record into `detail`; a failure keeps the one it had. */
+export function loadLeagueDetail(access: LeagueAccess, type: LeagueSport, detail: Observable<LeagueDetail | undefined>): Promise<void> {
+  return withCurrentLeague(access, async (league, stillCurrent) => {
+    const reply = await LeagueApiService.getLeagueDetail({ type, leagueId: league.leagueId });
+    if (succeeded(reply) && stillCurrent()) detail.value = readLeagueDetail(reply.info);
+  });
 }

@@ -3,49 +3,35 @@ import React from 'react';
 
 import type { ReplyMap } from '@/core/http/http';
 import { getByTestId, press, textsIn } from '@/core/widget/test_queries';
-import { ApiService } from '@/data/api/api_service';
-import { LeagueApiService } from '@/data/api/league_api_service';
 import type { BasketballScheduleRow } from '@/data/model/league_records';
 import { BasketballDataService } from '@/data/repository/basketball_data_service';
 import { FootballDataService } from '@/data/repository/football_data_service';
+import { answerLeagueApi } from '@/data/repository/testing/league_replies';
 
 import { basketballHeader, BasketballDataPage } from './basketball/data/basketball_data_page';
 import { dateLineFlags } from './basketball/data/schedule/schedule_page';
 import { footballHeader, FootballDataPage } from './football/data/football_data_page';
 
-jest.mock('@/data/api/api_service', () => ({
-  ApiService: {
-    getFootballTeamRank: jest.fn(),
-    getFootballSchedule: jest.fn(),
-    getBasketballTeamRank: jest.fn(),
-    getBasketballMatch: jest.fn(),
-    getMatchDate: jest.fn(),
-  },
-}));
-jest.mock('@/data/api/league_api_service', () => ({
-  LeagueApiService: {
-    getFootballLeague: jest.fn(),
-    getBasketballLeague: jest.fn(),
-    getLeagueDetail: jest.fn(),
-    getFootballPlayerRank: jest.fn(),
-    getBasketballPlayerRank: jest.fn(),
-  },
-}));
+jest.mock('@/data/api/api_service');
+jest.mock('@/data/api/league_api_service');
 
-const api = { ...ApiService, ...LeagueApiService } as unknown as Record<string, jest.Mock>;
 const LEAGUES: ReplyMap = { code: 1, info: { list: [{ leagueId: '36', nameChsShort: '英超' }] } };
+const EMPTY: ReplyMap = { code: 1, info: { list: [] } };
 
-function answerAll(detail: Record<string, string>): string[] {
-  const calls: string[] = [];
-  for (const [name, mock] of Object.entries(api)) {
-    mock.mockImplementation(async () => {
-      calls.push(name);
-      if (name === 'getFootballLeague' || name === 'getBasketballLeague') return LEAGUES;
-      if (name === 'getLeagueDetail') return { code: 1, info: { league: detail } };
-      return { code: 1, info: { list: [] } };
-    });
-  }
-  return calls;
+/** Answers every load; gives the names of the methods called, so far, each time it is asked. */
+function answerAll(detail: Record<string, string>): () => string[] {
+  const calls = answerLeagueApi({
+    getFootballLeague: LEAGUES,
+    getBasketballLeague: LEAGUES,
+    getLeagueDetail: { code: 1, info: { league: detail } },
+    getFootballTeamRank: EMPTY,
+    getFootballSchedule: EMPTY,
+    getFootballPlayerRank: EMPTY,
+    getBasketballTeamRank: EMPTY,
+    getBasketballMatch: EMPTY,
+    getBasketballPlayerRank: EMPTY,
+  });
+  return () => calls.map((c) => c.name);
 }
 
 beforeEach(() => {
@@ -57,18 +43,18 @@ test('a data page asks the detail twice on its first build; switching the inner 
   const calls = answerAll({ nameChs: '英格兰超级联赛', nameChsShort: '英超', currSeason: '2024-2025', sumRound: '38' });
   render(<FootballDataPage />);
   await act(async () => undefined);
-  expect(calls.filter((c) => c === 'getLeagueDetail')).toHaveLength(2);
+  expect(calls().filter((c) => c === 'getLeagueDetail')).toHaveLength(2);
   // All three inner pages load at once: points, scorers, team ranks and the schedule.
-  expect(calls).toEqual(expect.arrayContaining(['getFootballTeamRank', 'getFootballPlayerRank', 'getFootballSchedule']));
+  expect(calls()).toEqual(expect.arrayContaining(['getFootballTeamRank', 'getFootballPlayerRank', 'getFootballSchedule']));
   expect(textsIn('league-header-name')).toEqual(['英格兰超级联赛']);
   expect(textsIn('league-header')).toContain('2024-2025');
 
-  const before = calls.length;
+  const before = calls().length;
   act(() => press(getByTestId('data-tab-1')));
   act(() => press(getByTestId('data-tab-2')));
   act(() => press(getByTestId('data-tab-0')));
   await act(async () => undefined);
-  expect(calls).toHaveLength(before);
+  expect(calls()).toHaveLength(before);
   expect(textsIn('league-profile')).toEqual(expect.arrayContaining(['总轮次：', '38']));
 });
 
