@@ -3,6 +3,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { PagePartBoundary } from '@/core/widget/error_boundary';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { RoundTabbar } from './round_tabbar';
@@ -21,7 +22,7 @@ export function LeagueDataFrame({ header, pages, testID }: LeagueDataFrameProps)
   const [index, setIndex] = useState(0);
   return (
     <View style={[styles.page, { backgroundColor: theme.colors.surfaceWhite }]} testID={testID}>
-      {header}
+      <PagePartBoundary>{header}</PagePartBoundary>
       <View style={styles.bar}>
         <RoundTabbar
           items={DATA_PAGE_TABS}
@@ -38,13 +39,13 @@ export function LeagueDataFrame({ header, pages, testID }: LeagueDataFrameProps)
   );
 }
 
-/** Children stacked in one place, all mounted; only the one at `index` shows. */
+/** Children stacked in one place, all mounted; only the one at `index` shows. A child that fails leaves the others standing. */
 export function IndexedStack({ index, pages }: { index: number; pages: readonly React.ReactNode[] }) {
   return (
     <View style={styles.page}>
       {pages.map((p, i) => (
         <View key={i} style={[StyleSheet.absoluteFill, i !== index && styles.hidden]} pointerEvents={i === index ? 'auto' : 'none'}>
-          {p}
+          <PagePartBoundary fallbackStyle={styles.page}>{p}</PagePartBoundary>
         </View>
       ))}
     </View>
