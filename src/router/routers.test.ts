@@ -84,7 +84,7 @@ describe('route tables', () => {
   it('register known paths, each once, in the app-wide order', () => {
     expect(new Set(registered).size).toBe(registered.length);
     expect(registered).toEqual(ALL_ROUTES.filter((path) => registered.includes(path)));
-    expect(ALL_ROUTES).toHaveLength(65);
+    expect(ALL_ROUTES).toHaveLength(66);
   });
 
   it('give every route a sample navigation that resolves to it, named by each page that reads arguments', () => {
