@@ -6,7 +6,7 @@ import { BasketballMatchDateViewModel } from '@/data/vm/league/basketball_schedu
 
 import { BasketballDataService } from './basketball_data_service';
 import { FootballDataService } from './football_data_service';
-import { answerLeagueApi as answer, apiMock, FAILURE } from './testing/league_replies';
+import { answerLeagueApi as answer, apiMock, FAILURE } from '@test/league_replies';
 
 jest.mock('@/data/api/api_service');
 jest.mock('@/data/api/league_api_service');

@@ -2,11 +2,11 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import type { ReplyMap } from '@/core/http/http';
-import { getByTestId, press, textsIn } from '@/core/widget/test_queries';
+import { getByTestId, press, textsIn } from '@test/test_queries';
 import type { BasketballScheduleRow } from '@/data/model/league_records';
 import { BasketballDataService } from '@/data/repository/basketball_data_service';
 import { FootballDataService } from '@/data/repository/football_data_service';
-import { answerLeagueApi } from '@/data/repository/testing/league_replies';
+import { answerLeagueApi } from '@test/league_replies';
 
 import { basketballHeader, BasketballDataPage } from './basketball/data/basketball_data_page';
 import { dateLineFlags } from './basketball/data/schedule/schedule_page';
@@ -50,9 +50,9 @@ test('a data page asks the detail twice on its first build; switching the inner 
   expect(textsIn('league-header')).toContain('2024-2025');
 
   const before = calls().length;
-  act(() => press(getByTestId('data-tab-1')));
-  act(() => press(getByTestId('data-tab-2')));
-  act(() => press(getByTestId('data-tab-0')));
+  await act(async () => press(getByTestId('data-tab-1')));
+  await act(async () => press(getByTestId('data-tab-2')));
+  await act(async () => press(getByTestId('data-tab-0')));
   await act(async () => undefined);
   expect(calls()).toHaveLength(before);
   expect(textsIn('league-profile')).toEqual(expect.arrayContaining(['总轮次：', '38']));
