@@ -23,8 +23,18 @@ async function open(page: Page, path: string) {
   await page.goto(path);
 }
 
+/** The match tab's "资料" pill of a sport (0 football, 1 basketball). */
+async function openDataTab(page: Page, sport: 0 | 1) {
+  await open(page, '/');
+  await page.getByTestId('home-tabs-tab-1').click();
+  if (sport === 1) await page.getByTestId('game-tabs-tab-1').click();
+  const pill = page.getByTestId(`${sport === 0 ? 'football' : 'basketball'}-pills-3`);
+  await expect(pill).toHaveText('资料');
+  await pill.click();
+}
+
 async function shot(page: Page, name: string) {
-  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+  await expect(page.getByTestId('loading-layer')).toHaveCount(0);
   await page.waitForTimeout(700);
   await page.screenshot({ path: `${SHOTS}/${name}.png` });
 }
@@ -45,7 +55,7 @@ const DARK = 'rgb(51, 51, 51)';
 
 test.describe('football league data', () => {
   test('header, tables, rounds, sub-leagues and a league chosen in the library', async ({ page, backend }) => {
-    await open(page, '/dev/league-data');
+    await openDataTab(page, 0);
     const data = page.getByTestId('football-data-page');
     await expect(data.getByTestId('league-header-name')).toHaveText('英格兰超级联赛');
     await expect(data.getByTestId('league-header')).toContainText('2024-2025');
@@ -69,9 +79,9 @@ test.describe('football league data', () => {
 
     // "赛程": the current round of 38; both steps can load.
     await data.getByTestId('data-tab-1').click();
-    const schedule = data.getByTestId('football-schedule');
-    await expect(schedule.getByTestId('football-schedule-row').first()).toContainText('VS');
-    await expect(schedule.getByTestId('football-schedule-row')).toHaveCount(4);
+    const schedule = data.getByTestId('league-football-schedule');
+    await expect(schedule.getByTestId('league-football-row').first()).toContainText('VS');
+    await expect(schedule.getByTestId('league-football-row')).toHaveCount(4);
     expect(await colour(schedule.getByText('上一轮'))).toBe(DARK);
     expect(await colour(schedule.getByText('下一轮'))).toBe(DARK);
     await backend.clearRequests();
@@ -80,7 +90,7 @@ test.describe('football league data', () => {
     await shot(page, 'league_football_schedule');
 
     // The library: a tapped league closes the page and the header shows it.
-    await page.getByTestId('league-filter-button').click();
+    await page.getByTestId('game-filter').click();
     const library = page.getByTestId('football-filter-page');
     await expect(library.getByText('赛事库')).toBeVisible();
     await expect(library.getByText('中超')).toBeVisible();
@@ -92,7 +102,7 @@ test.describe('football league data', () => {
     expect((await sent(backend, 'Match.getLeagueDetail')).map((q) => q.leagueId)).toEqual(['60']);
 
     // Round 1: "上一轮" is grey and sends nothing, "下一轮" asks round 2.
-    await expect(schedule.getByTestId('football-schedule-row').first()).toContainText('上海海港');
+    await expect(schedule.getByTestId('league-football-row').first()).toContainText('上海海港');
     await expect.poll(() => colour(schedule.getByText('上一轮'))).toBe(GREY);
     await backend.clearRequests();
     await schedule.getByTestId('last-round').click();
@@ -108,7 +118,7 @@ test.describe('football league data', () => {
     await shot(page, 'league_football_profile');
 
     // A league with two sub-leagues: the sheet reloads with the chosen id.
-    await page.getByTestId('league-filter-button').click();
+    await page.getByTestId('game-filter').click();
     await page.getByTestId('football-filter-page').getByTestId('league-8').click();
     await expect(data.getByTestId('league-header-name')).toHaveText('德国甲级联赛');
     await data.getByTestId('data-tab-1').click();
@@ -123,13 +133,13 @@ test.describe('football league data', () => {
     await expect(schedule.getByTestId('sub-league-pill')).toHaveText('升降级附加赛');
     expect(await sent(backend, 'Football.Schedule')).toEqual([expect.objectContaining({ leagueId: '8', subLeagueId: '802' })]);
     expect((await sent(backend, 'Football.Schedule'))[0]).not.toHaveProperty('roundCn');
-    await expect(schedule.getByTestId('football-schedule-row')).toHaveCount(2);
+    await expect(schedule.getByTestId('league-football-row')).toHaveCount(2);
   });
 });
 
 test.describe('basketball league data', () => {
   test('conference standings, player ranks and the date sheet', async ({ page, backend }) => {
-    await open(page, '/dev/league-data?type=2');
+    await openDataTab(page, 1);
     const data = page.getByTestId('basketball-data-page');
     await expect(data.getByTestId('league-header-name')).toHaveText('美国职业篮球联赛');
     await expect(data.getByTestId('league-header')).toContainText('NBA');
@@ -154,8 +164,8 @@ test.describe('basketball league data', () => {
 
     // "赛程": today's matches, then another day from the sheet.
     await data.getByTestId('data-tab-1').click();
-    const schedule = data.getByTestId('basketball-schedule');
-    await expect(schedule.getByTestId('basketball-schedule-row').first()).toBeVisible();
+    const schedule = data.getByTestId('league-basketball-schedule');
+    await expect(schedule.getByTestId('league-basketball-row').first()).toBeVisible();
     await expect(schedule.getByTestId('schedule-date-line').first()).toContainText('星期');
     const dates = await api<{ list: { date: string }[] }>(page, 'Home.GetDate');
     await backend.clearRequests();
@@ -171,12 +181,12 @@ test.describe('basketball league data', () => {
     await expect.poll(async () => (await sent(backend, 'Basketball.GetMatch')).map((q) => [q.leagueId, q.date])).toEqual([['1', last]]);
     await expect(schedule.getByTestId('month-pill')).toHaveText(last.slice(0, 7));
     const day = await api<{ list: { list: Row[] } }>(page, 'Basketball.GetMatch', `&leagueId=1&page=1&size=20&date=${last}`);
-    await expect(schedule.getByTestId('basketball-schedule-row')).toHaveCount(day.list.list.length);
-    await expect(schedule.getByTestId('basketball-schedule-row').first()).toContainText(day.list.list[0].homeTeamChs);
+    await expect(schedule.getByTestId('league-basketball-row')).toHaveCount(day.list.list.length);
+    await expect(schedule.getByTestId('league-basketball-row').first()).toContainText(day.list.list[0].homeTeamChs);
     await shot(page, 'league_basketball_schedule');
 
     // The library: CBA is one table without section titles.
-    await page.getByTestId('league-filter-button').click();
+    await page.getByTestId('game-filter').click();
     await page.getByTestId('basketball-filter-page').getByTestId('league-5').click();
     await expect(data.getByTestId('league-header-name')).toHaveText('中国男子篮球职业联赛');
     // Each inner page kept its state: the ranking page still shows "球员榜".

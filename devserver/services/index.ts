@@ -4,6 +4,7 @@ import { appServices } from './app';
 import { bannerServices } from './banner';
 import { devServices } from './dev';
 import { followServices } from './follow';
+import { gameServices } from './game';
 import { leagueServices } from './league';
 import { liveServices } from './live';
 import { liveMoreServices } from './live_more';
@@ -17,6 +18,7 @@ export const services: ServiceTable = {
   ...bannerServices,
   ...devServices,
   ...followServices,
+  ...gameServices,
   ...leagueServices,
   ...liveServices,
   ...liveMoreServices,

@@ -1,5 +1,5 @@
-// League data: league lists, detail records, standings, player ranks, football rounds, the
-// basketball matches of a day and the days that have matches. Unknown leagues answer an empty
+// League data: league lists, detail records, standings, player ranks, football rounds and the
+// days that have basketball matches (a day's matches are the match lists' "Basketball.GetMatch"). Unknown leagues answer an empty
 // payload with a message, as the real backend does for a league it does not cover.
 import type { Ctx, Handler, ServiceTable } from '../context';
 import { beijingDateTime, leagueById, MATCHES, SAMPLE_NOW, type League, type Match } from '../data';
@@ -41,30 +41,6 @@ function dayOf(match: Match): string {
   return beijingDateTime(match.matchTime).slice(0, 10);
 }
 
-/** A basketball match in the keys the league schedule and the basketball match lists read. */
-function basketballMatchMap(m: Match): Record<string, string> {
-  return {
-    matchId: m.matchId,
-    newMatchId: m.matchId,
-    leagueId: m.leagueId,
-    leagueChs: m.leagueChs,
-    season: m.seasonRoundCn,
-    matchState: String(m.state),
-    time: beijingDateTime(m.matchTime),
-    matchTime: beijingDateTime(m.matchTime),
-    startUnixTime: String(m.matchTime),
-    homeTeamId: m.homeId,
-    homeTeamChs: m.homeChs,
-    homeLogo: m.homeLogo,
-    homeScore: m.phase === 'scheduled' ? '' : String(m.homeScore),
-    awayTeamId: m.awayId,
-    awayTeamChs: m.awayChs,
-    awayLogo: m.awayLogo,
-    awayScore: m.phase === 'scheduled' ? '' : String(m.awayScore),
-    isMatchBook: '0',
-  };
-}
-
 export const leagueServices: ServiceTable = {
   'Football.GetLeague': { run: () => ok({ list: leaguesOf('1').map(leagueListItem) }) },
   'Basketball.GetLeague': { run: () => ok({ list: leaguesOf('2').map(leagueListItem) }) },
@@ -86,22 +62,6 @@ export const leagueServices: ServiceTable = {
   'Basketball.GetPlayerRank': byLeague('2', (league, ctx) =>
     ok({ list: basketballPlayerRank(league, positiveInt(ctx.param('size')) ?? 20) }),
   ),
-
-  // Without "leagueId" every basketball league; an empty "date" every day. Paged by "page" and
-  // "size"; the matches sit in "info"."list"."list".
-  'Basketball.GetMatch': {
-    run: (ctx) => {
-      const leagueId = ctx.param('leagueId');
-      const date = ctx.param('date') ?? '';
-      const page = positiveInt(ctx.param('page')) ?? 1;
-      const size = positiveInt(ctx.param('size')) ?? 20;
-      const all = MATCHES.filter(
-        (m) => m.liveType === '2' && (!leagueId || m.leagueId === leagueId) && (date === '' || dayOf(m) === date),
-      ).sort((a, b) => a.matchTime - b.matchTime);
-      const list = all.slice((page - 1) * size, page * size).map(basketballMatchMap);
-      return ok({ list: { list, total: String(all.length), page: String(page) } });
-    },
-  },
 
   // The days that have basketball matches, first day first.
   'Home.GetDate': {

@@ -1,6 +1,5 @@
 // Developer routes used by the browser tests of navigation; registered after every app route.
 import { CrawlPage, type CrawlSample } from '@/page/dev/crawl_page';
-import { LeagueDataDevPage } from '@/page/dev/league_data_dev_page';
 import { NavProbePage } from '@/page/dev/nav_probe_page';
 import { SharedViewsPage } from '@/page/dev/shared_page';
 import { ViewsPage } from '@/page/dev/views_page';
@@ -17,8 +16,6 @@ export function devRouters(samples: () => readonly CrawlSample[]): AppRouteTable
     ],
     ['/dev/views', page(ViewsPage, (a) => ({ rows: a.queryInt('rows') })), '/dev/views'],
     ['/dev/shared', page(SharedViewsPage)],
-    // The football league data page; ?type=2 the basketball one.
-    ['/dev/league-data', page(LeagueDataDevPage, (a) => ({ type: a.queryInt('type') })), '/dev/league-data?type=2'],
     // Without "i" the crawl page only lists the samples.
     ['/dev/crawl', page(CrawlPage, (a) => ({ index: a.queryInt('i'), samples: samples() })), '/dev/crawl'],
   ]);

@@ -72,8 +72,6 @@ const ALL_ROUTES = [
   '/dev/views',
   // The shared views' developer page.
   '/dev/shared',
-  // The league data pages' developer page.
-  '/dev/league-data',
   // The browser crawl's developer page, which opens each sample navigation.
   '/dev/crawl',
 ];
@@ -84,7 +82,7 @@ describe('route tables', () => {
   it('register known paths, each once, in the app-wide order', () => {
     expect(new Set(registered).size).toBe(registered.length);
     expect(registered).toEqual(ALL_ROUTES.filter((path) => registered.includes(path)));
-    expect(ALL_ROUTES).toHaveLength(66);
+    expect(ALL_ROUTES).toHaveLength(65);
   });
 
   it('give every route a sample navigation that resolves to it, named by each page that reads arguments', () => {

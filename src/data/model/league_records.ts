@@ -1,7 +1,10 @@
 // The league data records: leagues, a league's detail, standings and ranking rows, schedule rows,
 // sub-leagues and match days, each read tolerantly from one element of a reply. The readers that
 // take a whole reply say where its payload sits and when it is refused.
+import { FootballPointItemData, LeagueModel } from './game/match_models';
 import { isMap, readInt, readMap, readMaps, readText, type WireMap } from './reply';
+
+export { FootballPointItemData, LeagueModel };
 
 // A text no backend value can be: tells an absent field from one sent empty.
 const ABSENT = '\u0000';
@@ -24,28 +27,6 @@ function readRows<T>(map: unknown, key: string, read: (row: WireMap) => T): T[] 
 }
 
 // ── Leagues ─────────────────────────────────────────────────────────────────
-
-/** One league of a sport's league list. `leagueId` is what the data services send. */
-export class LeagueModel {
-  constructor(
-    readonly leagueId: string,
-    /** The short name the league library shows. */
-    readonly name: string,
-    readonly sort: number | undefined,
-    readonly type: number | undefined,
-    readonly logo: string,
-  ) {}
-
-  static fromJson(map: WireMap): LeagueModel {
-    return new LeagueModel(
-      readText(map, 'leagueId'),
-      readText(map, 'nameChsShort'),
-      optInt(map, 'sort'),
-      optInt(map, 'type'),
-      readText(map, 'logo'),
-    );
-  }
-}
 
 /**
  * The leagues of a league-list payload ("info"): its "list" mapped in order; undefined when the
@@ -103,32 +84,12 @@ export function readLeagueDetail(info: unknown): LeagueDetail | undefined {
 
 // ── Standings and rankings ──────────────────────────────────────────────────
 
-/** One row of a football points table; every field as text. */
-export type FootballPointItemData = {
-  rank: string;
-  logo: string;
-  name: string;
-  /** Wins, losses and draws joined by "/", wins first. */
-  record: string;
-  points: string;
-};
-
-function readPointItem(row: WireMap): FootballPointItemData {
-  return {
-    rank: readText(row, 'rank'),
-    logo: readText(row, 'logo'),
-    name: readText(row, 'nameChs'),
-    record: [readText(row, 'winCount'), readText(row, 'loseCount'), readText(row, 'drawCount')].join('/'),
-    points: readText(row, 'integral'),
-  };
-}
-
 /**
  * The rows of a "Football.GetTeamRank" reply: "info"."list" on success; an empty table when the
  * reply failed or has no list (the table then shows empty).
  */
 export function readPointTable(success: boolean, info: unknown): FootballPointItemData[] {
-  return (success ? readRows(info, 'list', readPointItem) : undefined) ?? [];
+  return (success ? readRows(info, 'list', (row) => FootballPointItemData.fromJson(row)) : undefined) ?? [];
 }
 
 /** One scorer row of "Football.GetPlayerRank"; every field as text. */

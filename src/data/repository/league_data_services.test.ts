@@ -13,7 +13,7 @@ jest.mock('@/data/api/league_api_service');
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 const leagues = (...ids: string[]) => ({ code: 1, info: { list: ids.map((id) => ({ leagueId: id, nameChsShort: `L${id}` })) } });
-const league = (id: string) => new LeagueModel(id, `L${id}`, undefined, undefined, '');
+const league = (id: string) => new LeagueModel(id, `L${id}`, null, null, '');
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

@@ -39,7 +39,7 @@ export function TeamItem({ row, dateLine }: { row: BasketballScheduleRow; dateLi
           </Text>
         </View>
       )}
-      <ScheduleRow time={DateUtil.formatDateMs(ms, 'HH:mm')} testID="basketball-schedule-row">
+      <ScheduleRow time={DateUtil.formatDateMs(ms, 'HH:mm')} testID="league-basketball-row">
         <TeamsLine
           home={row.homeTeamChs}
           homeLogo={row.homeLogo}
@@ -105,7 +105,7 @@ export function SchedulePage() {
         const flags = dateLineFlags(m.scheduleList);
         return (
           <ScheduleFrame
-            testID="basketball-schedule"
+            testID="league-basketball-schedule"
             header={
               <View style={styles.header}>
                 <Pressable accessibilityRole="button" onPress={showTimeSheet} testID="month-pill">

@@ -13,7 +13,7 @@ import { useAppTheme } from '@/theme/app_theme';
 
 export function TeamItem({ row }: { row: FootballScheduleRow }) {
   return (
-    <ScheduleRow time={row.matchTime} testID="football-schedule-row">
+    <ScheduleRow time={row.matchTime} testID="league-football-row">
       <TeamsLine home={row.homeChs} homeLogo={row.homeLogo} away={row.awayChs} awayLogo={row.awayLogo} middleWidth={54} middle="VS" />
     </ScheduleRow>
   );
@@ -79,7 +79,7 @@ export function SchedulePage() {
       onModelReady={(m) => m.getMatchSchedule()}
       builder={(m) => (
         <ScheduleFrame
-          testID="football-schedule"
+          testID="league-football-schedule"
           header={<Header model={m} />}
           rows={m.scheduleList}
           dividerColor={theme.colors.boxGrey}
