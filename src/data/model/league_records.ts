@@ -21,6 +21,13 @@ function optInt(map: unknown, key: string): number | undefined {
   return Number.isNaN(n) ? undefined : n;
 }
 
+/** The text fields `keys` of a row, each "" when missing or not text-like. */
+function textsOf<K extends string>(row: WireMap, keys: readonly K[]): Record<K, string> {
+  const out = {} as Record<K, string>;
+  for (const key of keys) out[key] = readText(row, key);
+  return out;
+}
+
 /** Maps each element of a list field with `read`; undefined when the field is not a list. */
 function readRows<T>(map: unknown, key: string, read: (row: WireMap) => T): T[] | undefined {
   return readMaps(map, key)?.map(read);
@@ -105,16 +112,7 @@ export type PlayerRankingModel = {
 };
 
 function readScorer(row: WireMap): PlayerRankingModel {
-  return {
-    playerId: readText(row, 'playerId'),
-    leagueId: readText(row, 'leagueId'),
-    teamId: readText(row, 'teamId'),
-    logo: readText(row, 'logo'),
-    teamNameChs: readText(row, 'teamNameChs'),
-    playerNameChs: readText(row, 'playerNameChs'),
-    photo: readText(row, 'photo'),
-    goals: readText(row, 'goals'),
-  };
+  return textsOf(row, ['playerId', 'leagueId', 'teamId', 'logo', 'teamNameChs', 'playerNameChs', 'photo', 'goals'] as const);
 }
 
 /** The scorers of a successful payload; an empty list when it has none. */
@@ -180,12 +178,7 @@ export type BasketballPlayerRow = {
 };
 
 function readBasketballPlayer(row: WireMap): BasketballPlayerRow {
-  return {
-    photo: readText(row, 'photo'),
-    playerNameChs: readText(row, 'playerNameChs'),
-    logo: readText(row, 'logo'),
-    salary: readText(row, 'salary'),
-  };
+  return textsOf(row, ['photo', 'playerNameChs', 'logo', 'salary'] as const);
 }
 
 /** The players of a successful payload; an empty list when it has none. */
@@ -215,17 +208,11 @@ export type FootballScheduleRow = {
 export type SubLeague = { subLeagueChs: string; subLeagueId: string };
 
 function readFootballScheduleRow(row: WireMap): FootballScheduleRow {
-  return {
-    matchTime: readText(row, 'matchTime'),
-    homeChs: readText(row, 'homeChs'),
-    homeLogo: readText(row, 'homeLogo'),
-    awayLogo: readText(row, 'awayLogo'),
-    awayChs: readText(row, 'awayChs'),
-  };
+  return textsOf(row, ['matchTime', 'homeChs', 'homeLogo', 'awayLogo', 'awayChs'] as const);
 }
 
 function readSubLeague(row: WireMap): SubLeague {
-  return { subLeagueChs: readText(row, 'subLeagueChs'), subLeagueId: readText(row, 'subLeagueId') };
+  return textsOf(row, ['subLeagueChs', 'subLeagueId'] as const);
 }
 
 /**
@@ -295,5 +282,5 @@ export type MatchDate = { date: string };
 
 /** The match days of a "Home.GetDate" payload; undefined when "list" is not a list. */
 export function readMatchDates(info: unknown): MatchDate[] | undefined {
-  return readRows(info, 'list', (row) => ({ date: readText(row, 'date') }));
+  return readRows(info, 'list', (row) => textsOf(row, ['date'] as const));
 }
