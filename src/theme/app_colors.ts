@@ -95,6 +95,9 @@ export class AppColors {
   readonly videoBuffered = argb('#66323264');
   readonly videoThumb = argb('#CCFF0000');
   readonly videoUnplayed = argb('#7FC8C8C8');
+  /** The comment input's "发表" button once the input holds text. */
+  readonly commentSendActiveBg = argb('#F6D0A7');
+  readonly commentSendActiveText = argb('#67441A');
   /** The date lines of the league schedules. */
   readonly dateLineBg = argb('#F3F4F8');
   /** The text of the league data page's chosen pill. */
