@@ -3,6 +3,7 @@ import type { ServiceTable } from '../context';
 import { appServices } from './app';
 import { bannerServices } from './banner';
 import { devServices } from './dev';
+import { expertServices } from './expert';
 import { followServices } from './follow';
 import { liveServices } from './live';
 import { liveMoreServices } from './live_more';
@@ -15,6 +16,7 @@ export const services: ServiceTable = {
   ...appServices,
   ...bannerServices,
   ...devServices,
+  ...expertServices,
   ...followServices,
   ...liveServices,
   ...liveMoreServices,
