@@ -99,7 +99,7 @@ function fill(text: string, match: Match, bullish: Bullish): string {
 const HOUR = 3600;
 const FIRST_TIP_ID = 50001;
 
-/** Each expert's tips: about six matches each, a few finished, the rest still to come. */
+/** Each expert's tips: eight about finished matches, three still to come. */
 function buildTips(): Tip[] {
   const rng = seeded(20240715);
   const finished = MATCHES.filter((m) => m.phase === 'finished');
@@ -107,10 +107,10 @@ function buildTips(): Tip[] {
   const tips: Tip[] = [];
   EXPERTS.forEach((expert, ei) => {
     // The better experts are right more often, so the rankings spread.
-    const skill = 0.85 - ei * 0.04;
+    const skill = 0.8 - ei * 0.05;
     const picks = [
-      ...[0, 1, 2, 3].map((k) => finished[(ei * 7 + k * 5) % finished.length]),
-      ...[0, 1].map((k) => open[(ei * 3 + k * 11) % open.length]),
+      ...[0, 1, 2, 3, 4, 5, 6, 7].map((k) => finished[(ei * 7 + k * 5) % finished.length]),
+      ...[0, 1, 2].map((k) => open[(ei * 3 + k * 11) % open.length]),
     ];
     picks.forEach((match, k) => {
       const done = match.phase === 'finished';
