@@ -59,6 +59,7 @@ export class AppColors {
   readonly color0D8CFF = argb('#0D8CFF');
   readonly colorff3b3b = argb('#FF3B3B');
   readonly colorf8f8f8 = argb('#F8F8F8');
+  readonly color33373D = argb('#33373D');
 }
 
 /** The blue style: the standard blue swatch behind the top bars. */
