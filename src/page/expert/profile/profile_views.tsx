@@ -26,36 +26,38 @@ export function ProfileHeader({ expert }: { expert: ExpertRecord }) {
   return (
     <View testID="profile-header">
       <View style={[styles.bar, { paddingTop: top, backgroundColor: c.appbarBg }]}>
-        <ZImageButton
-          image={theme.images.icBack}
-          imageSize={{ width: 10, height: 18 }}
-          padding={{ horizontal: AppDimens.marginHorizontal }}
-          height={AppDimens.appBarHeight}
-          onTap={() => CoreRouter.pop()}
-          accessibilityLabel="返回"
-        />
-        <CoreImage
-          path={expert.avatar}
-          width={50}
-          height={50}
-          fit="cover"
-          shape="circle"
-          border={{ width: 1, color: c.borderLight }}
-          placeHolder={<AvatarPlaceholder />}
-          errorWidget={<AvatarPlaceholder />}
-        />
-        <Text numberOfLines={1} style={[styles.name, white]}>
-          {expert.name}
-        </Text>
-        <View style={styles.subscribed}>
-          <ZBorderRoundTextButton
-            text="已订阅"
-            width={50}
-            height={20}
-            textColor={c.selectedGold}
-            border={{ width: 1, color: c.selectedGold }}
+        <View style={styles.barRow}>
+          <ZImageButton
+            image={theme.images.icBack}
+            imageSize={{ width: 10, height: 18 }}
+            padding={{ horizontal: AppDimens.marginHorizontal }}
+            height={AppDimens.appBarHeight}
+            onTap={() => CoreRouter.pop()}
+            accessibilityLabel="返回"
           />
-          <Text style={[styles.fans, { color: c.selectedGold }]}>99粉丝</Text>
+          <CoreImage
+            path={expert.avatar}
+            width={50}
+            height={50}
+            fit="cover"
+            shape="circle"
+            border={{ width: 1, color: c.borderLight }}
+            placeHolder={<AvatarPlaceholder />}
+            errorWidget={<AvatarPlaceholder />}
+          />
+          <Text numberOfLines={1} style={[styles.name, white]}>
+            {expert.name}
+          </Text>
+          <View style={styles.subscribed}>
+            <ZBorderRoundTextButton
+              text="已订阅"
+              width={50}
+              height={20}
+              textColor={c.selectedGold}
+              border={{ width: 1, color: c.selectedGold }}
+            />
+            <Text style={[styles.fans, { color: c.selectedGold }]}>99粉丝</Text>
+          </View>
         </View>
       </View>
       <View style={[styles.band, { backgroundColor: c.appbarBg }]}>
@@ -141,6 +143,7 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   bold: { fontWeight: '700' },
   bar: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8, paddingRight: AppDimens.marginHorizontal },
+  barRow: { flexDirection: 'row', alignItems: 'center', flex: 1, paddingTop: 6 },
   name: { flex: 1, fontSize: 16, marginLeft: 10 },
   subscribed: { alignItems: 'center' },
   fans: { fontSize: 10, marginTop: 4 },

@@ -152,7 +152,7 @@ export function ReasonCard({ tip, bought }: { tip?: TipRecord; bought: boolean }
         </Text>
       ) : (
         <View style={styles.notice}>
-          <Text style={[styles.noticeText, { color: theme.colors.textMain }]}>支付后显示投注方案及理由</Text>
+          <Text style={[styles.noticeText, styles.noticeGap, { color: theme.colors.textMain }]}>支付后显示投注方案及理由</Text>
           <View style={styles.row}>
             <Text style={[styles.noticeText, { color: theme.colors.textMain }]}>还剩下 </Text>
             <CountDown figures={['03', '33', '45']} />
@@ -221,7 +221,8 @@ const styles = StyleSheet.create({
   reasonTitle: { fontSize: 15, fontWeight: '700' },
   reason: { fontSize: 14, lineHeight: 28, marginTop: 8 },
   notice: { alignItems: 'center', paddingVertical: 16 },
-  noticeText: { fontSize: 14, marginBottom: 10 },
+  noticeText: { fontSize: 14 },
+  noticeGap: { marginBottom: 10 },
   figure: { borderRadius: 5, paddingHorizontal: 6, paddingVertical: 3 },
   figureText: { fontSize: 14 },
   colon: { fontWeight: '700', marginHorizontal: 4 },
