@@ -30,7 +30,7 @@ export function TopItem({ frame, avatar, fit, name, testID }: TopItemProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.topCell} testID={testID}>
-      <View style={styles.topHead}>
+      <View style={styles.topHead} testID={frame ? 'rank-head-frame' : undefined}>
         <ZRankHead background={frame} avatar={avatar} fit={fit} />
       </View>
       <Text numberOfLines={1} style={[styles.topName, { color: theme.colors.textMain }]}>
