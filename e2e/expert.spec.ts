@@ -112,8 +112,13 @@ test('the expert profile shows its title bar only past a scroll of 30', async ({
   await expect(page.getByTestId('profile-title-bar')).toHaveCount(0);
   await shot(page, 'profile');
   await page.mouse.move(180, 400);
-  await page.mouse.wheel(0, 200);
+  // Exactly 30 is not past it.
+  await page.mouse.wheel(0, 30);
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('profile-title-bar')).toHaveCount(0);
+  await page.mouse.wheel(0, 2);
   await expect(page.getByTestId('profile-title-bar')).toBeVisible();
+  await page.mouse.wheel(0, 200);
   await shot(page, 'profile_scrolled');
   await page.mouse.wheel(0, -400);
   await expect(page.getByTestId('profile-title-bar')).toHaveCount(0);
