@@ -1,16 +1,19 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactNative = require('eslint-plugin-react-native');
 
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', 'node_modules/*', 'assets/*', 'test-results/*', 'playwright-report/*'] },
   {
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
     languageOptions: { parserOptions: { project: ['./tsconfig.json'], tsconfigRootDir: __dirname } },
+    plugins: { 'react-native': reactNative },
     rules: {
       '@typescript-eslint/no-floating-promises': 'error',
       'react-hooks/exhaustive-deps': 'error',
-      'react-native/no-raw-text': 'off',
+      // Text outside <Text> renders in the browser but throws on a phone.
+      'react-native/no-raw-text': 'error',
     },
   },
   {

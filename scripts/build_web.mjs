@@ -1,16 +1,46 @@
 // Builds the web export into a folder (a fresh one for every test run).
+//
+// EXPO_PUBLIC_* settings are inlined into the bundle when a module is transformed, and Metro's
+// transform cache is not keyed by them: an export that reuses the cache of one built with other
+// settings silently keeps the old values (a release export could keep the developer pages of a
+// test export). Each set of settings therefore gets a transform cache of its own.
+//
+// `node scripts/build_web.mjs --release <dir>` (npm run build:web) builds a release export: the
+// developer pages' setting is dropped whatever the shell holds.
 import { spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export function buildWeb(outDir) {
+/** The setting that registers the developer pages ("/dev/..."); the browser tests' export sets it to 1. */
+export const DEV_ROUTES_SETTING = 'EXPO_PUBLIC_DEV_ROUTES';
+
+/** A key over every EXPO_PUBLIC_* value the export can see: the shell's and the .env files'. */
+function settingsKey(env) {
+  const hash = createHash('sha1');
+  for (const name of Object.keys(env).filter((k) => k.startsWith('EXPO_PUBLIC_')).sort()) {
+    hash.update(`${name}=${env[name]}\n`);
+  }
+  for (const file of ['.env', '.env.local', '.env.production', '.env.production.local']) {
+    const full = path.join(root, file);
+    if (existsSync(full)) hash.update(`${file}:${readFileSync(full, 'utf8')}\n`);
+  }
+  return hash.digest('hex').slice(0, 12);
+}
+
+export function buildWeb(outDir, { release = false } = {}) {
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
+  if (release) delete env[DEV_ROUTES_SETTING];
+  // Metro keeps its transform cache under the temporary folder.
+  env.TMPDIR = path.join(os.tmpdir(), `web-export-${settingsKey(env)}`);
   rmSync(outDir, { recursive: true, force: true });
   const r = spawnSync(process.execPath, [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+    env,
     stdio: ['ignore', 'pipe', 'pipe'],
     encoding: 'utf8',
   });
@@ -18,4 +48,13 @@ export function buildWeb(outDir) {
     process.stderr.write(r.stdout + r.stderr);
     throw new Error('web export failed');
   }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const args = process.argv.slice(2);
+  const release = args.includes('--release');
+  const outDir = path.resolve(root, args.find((a) => !a.startsWith('--')) ?? 'dist');
+  const t = Date.now();
+  buildWeb(outDir, { release });
+  console.log(`${release ? 'release ' : ''}web export in ${path.relative(root, outDir) || '.'} (${((Date.now() - t) / 1000).toFixed(1)} s)`);
 }

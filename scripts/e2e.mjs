@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { buildWeb } from './build_web.mjs';
+import { buildWeb, DEV_ROUTES_SETTING } from './build_web.mjs';
 import { startBackend } from './run_backend.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -18,6 +18,8 @@ const distDir = process.env.E2E_DIST || path.join(os.tmpdir(), `e2e-dist-${key}`
 // The test export gives up on a silent backend sooner than the app's 30 s, so the crawl's
 // slow-reply fault ends within the run (the app's own default is unchanged).
 process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS ??= '8000';
+// The browser tests drive the developer pages ("/dev/crawl", "/dev/nav-probe", …).
+process.env[DEV_ROUTES_SETTING] = '1';
 
 if (!(process.env.E2E_SKIP_BUILD && existsSync(path.join(distDir, 'index.html')))) {
   const t = Date.now();

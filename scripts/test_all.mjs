@@ -1,4 +1,5 @@
-// `npm test`: type check, lint, Jest, then the browser tests on a fresh web export.
+// `npm test`: type check, lint, Jest, then the browser tests on a fresh web export, then a check
+// that the release export leaves the developer pages out.
 // Ends with one line "N passed, N failed" over Jest and the browser tests together.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -59,5 +60,11 @@ if (e2e?.stats) {
 } else if (!e2eOk) failed++;
 if (!e2eOk && e2e?.stats && e2e.stats.unexpected === 0) failed++;
 
+// After the browser tests' export (built with the developer pages), so a transform cache shared
+// by the two would show here.
+const releaseOk = run('release bundle', process.execPath, [path.join(root, 'scripts/check_release_bundle.mjs')]);
+if (releaseOk) passed++;
+else failed++;
+
 console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failed === 0 && typesOk && lintOk && jestOk && e2eOk ? 0 : 1);
+process.exit(failed === 0 && typesOk && lintOk && jestOk && e2eOk && releaseOk ? 0 : 1);

@@ -20,7 +20,6 @@
 import type { RouteTable } from '@/core/router/core_router';
 
 import { commonRouters } from './common_routers';
-import { devRouters } from './dev_routers';
 import { expertRouters } from './expert_routers';
 import { gameRouters } from './game_routers';
 import { homeRouters } from './home_routers';
@@ -35,6 +34,15 @@ export function routeSamples(): (RouteSample & { route: string })[] {
   return appRouters.flatMap((table) => [...table.samples].map(([route, sample]) => ({ route, ...sample })));
 }
 
+// The developer pages ("/dev/...") exist in development and in the export the browser tests build
+// (EXPO_PUBLIC_DEV_ROUTES=1), never in a release export. The setting is inlined at bundle time, so
+// a release bundle folds this test to false and leaves the dev modules out of the bundle entirely.
+const devTables: readonly AppRouteTable[] =
+  __DEV__ || process.env.EXPO_PUBLIC_DEV_ROUTES === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+      [(require('./dev_routers') as typeof import('./dev_routers')).devRouters(() => routeSamples())]
+    : [];
+
 export const appRouters: readonly AppRouteTable[] = [
   commonRouters,
   gameRouters,
@@ -44,7 +52,7 @@ export const appRouters: readonly AppRouteTable[] = [
   subscribeRouters,
   userRouters,
   videosRouters,
-  devRouters(() => routeSamples()),
+  ...devTables,
 ];
 
 /** The tables the app registers. */

@@ -7,9 +7,6 @@ import { AppImages, BlueImages, RedImages } from './app_images';
 
 export type ThemeStyle = 'normal' | 'blue' | 'red';
 
-/** Every style, in the order the theme page lists them. */
-export const THEME_STYLES: readonly ThemeStyle[] = ['normal', 'blue', 'red'];
-
 class Theme {
   private _colors: AppColors = new AppColors();
   private _images: AppImages = new AppImages();

@@ -21,14 +21,3 @@ export function argb(hex: string): string {
   const alpha = Math.round((a / 255) * 1000) / 1000;
   return `rgba(${r}, ${g}, ${b}, ${alpha})`;
 }
-
-/** The same colour with its alpha replaced (0–1); for tints of a table colour. */
-export function withOpacity(color: string, opacity: number): string {
-  const m = /^#([0-9a-fA-F]{6})$/.exec(color);
-  if (!m) return color;
-  const rgb = m[1];
-  const r = parseInt(rgb.slice(0, 2), 16);
-  const g = parseInt(rgb.slice(2, 4), 16);
-  const b = parseInt(rgb.slice(4, 6), 16);
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
-}

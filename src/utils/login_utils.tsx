@@ -1,7 +1,6 @@
 // The login gate: actions that need a user run at once for a logged-in user; anybody else is
 // offered the login page instead. The action itself is dropped, never run after a login.
 import { CoreRouter } from '@/core/router/core_router';
-import { LoggerUtils } from '@/core/utils/logger_utils';
 import { UserCache } from '@/data/service/user_cache';
 import { showAlertDialog } from '@/widget/dialog/z_alert_dialog';
 
@@ -17,9 +16,7 @@ export const LoginUtils = {
       rightText: '去登录',
       rightClickCallback: (dialog) => {
         dialog.close();
-        CoreRouter.navigateTo('/login').catch((e: unknown) => {
-          LoggerUtils.e(`Could not open the login page: ${e instanceof Error ? e.message : String(e)}`);
-        });
+        CoreRouter.open('/login');
       },
     });
   },

@@ -1,5 +1,5 @@
 // Screen-size adaptation: sizes drawn for a 375-wide design are scaled to the screen width.
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions } from 'react-native';
 
 let designWidth = 375;
 let designHeight = 1334;
@@ -22,14 +22,4 @@ export const ScreenUtil = {
 /** A scaled width: n times the screen width divided by the design width (375). */
 export function sw(n: number): number {
   return (n * screenWidth()) / designWidth;
-}
-
-/** A scaled font size: scaled like widths; the system font scale is not applied. */
-export function ssp(n: number): number {
-  return sw(n);
-}
-
-/** Rounds a scaled size to the nearest device pixel, for hairline-sensitive boxes. */
-export function swPx(n: number): number {
-  return PixelRatio.roundToNearestPixel(sw(n));
 }

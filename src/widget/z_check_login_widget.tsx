@@ -4,7 +4,6 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { CoreRouter } from '@/core/router/core_router';
-import { LoggerUtils } from '@/core/utils/logger_utils';
 import { UserCache } from '@/data/service/user_cache';
 
 import { ZGradientTextButton } from './z_button';
@@ -17,9 +16,7 @@ export function CheckLoginWidget({ children }: { children?: React.ReactNode }) {
         text="去登陆"
         width={80}
         height={42}
-        onTap={() => {
-          CoreRouter.navigateTo('/login').catch((e: unknown) => LoggerUtils.e('open login: ' + String(e)));
-        }}
+        onTap={() => CoreRouter.open('/login')}
         testID="check-login-button"
       />
     </View>

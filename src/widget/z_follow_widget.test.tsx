@@ -5,12 +5,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
-import { envelopeBody } from '@/core/http/testing/dev_backend_harness';
+import { envelopeBody } from '@test/dev_backend_harness';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { UserCache } from '@/data/service/user_cache';
 import { DialogHost, DialogUtils } from '@/widget/dialog/dialog_host';
 
-import { startSharedBackend, type SharedBackend } from './testing/shared_backend';
+import { startSharedBackend, type SharedBackend } from '@test/shared_backend';
 import { FOLLOW_NO_STATE_TEXT, type FollowResult, type FollowType, ZFollowWidget } from './z_follow_widget';
 
 const describeUi = Platform.OS === 'web' ? describe.skip : describe;

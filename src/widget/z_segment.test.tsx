@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { getByTestId, press, screenTexts, styleOf } from '@/core/widget/test_queries';
+import { getByTestId, press, screenTexts, styleOf } from '@test/test_queries';
 import { AppTheme } from '@/theme/app_theme';
 
 import { ZDividerSegment, ZSegment, dividerSegmentDecoration, segmentDecoration } from './z_segment';

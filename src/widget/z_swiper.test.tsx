@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { findByTestId, getByTestId, hasText, layout, screenTexts, styleOf } from '@/core/widget/test_queries';
+import { findByTestId, getByTestId, hasText, layout, screenTexts, styleOf } from '@test/test_queries';
 
 import { ZSwiper } from './z_swiper';
 

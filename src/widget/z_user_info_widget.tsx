@@ -6,7 +6,6 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { CoreRouter } from '@/core/router/core_router';
-import { LoggerUtils } from '@/core/utils/logger_utils';
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
 import { UserInfoViewModel } from '@/data/vm/user_info_view_model';
 import { LoginUtils } from '@/utils/login_utils';
@@ -33,11 +32,7 @@ export const HOME_AVATAR_SIZE = 29;
 
 export function HomeAvatar({ testID = 'home-avatar' }: { testID?: string }) {
   const open = () =>
-    LoginUtils.checkLoginState(() => {
-      CoreRouter.navigateTo('/user/index').catch((e: unknown) =>
-        LoggerUtils.e('open user centre: ' + String(e)),
-      );
-    });
+    LoginUtils.checkLoginState(() => CoreRouter.open('/user/index'));
   return (
     <UserInfoWidget
       builder={(model) => (

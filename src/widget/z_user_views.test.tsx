@@ -10,7 +10,7 @@ import { UserCache } from '@/data/service/user_cache';
 import { UserService } from '@/data/service/user_service';
 import { DialogHost, DialogUtils } from '@/widget/dialog/dialog_host';
 
-import { startSharedBackend, type SharedBackend } from './testing/shared_backend';
+import { startSharedBackend, type SharedBackend } from '@test/shared_backend';
 import { rankingImage, ZRankAvatar, ZRankHead } from './z_avatar';
 import { CheckLoginWidget } from './z_check_login_widget';
 import { HomeAvatar, UserInfoWidget } from './z_user_info_widget';

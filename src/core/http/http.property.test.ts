@@ -9,7 +9,7 @@ import fc from 'fast-check';
 import { logSink } from '../utils/logger_utils';
 import { DioClientGenerator } from './dio_client_generator';
 import { FAILURE_CODE, Http, type ReplyMap } from './http';
-import { type BackendHarness, type RawReply, startDevBackend } from './testing/dev_backend_harness';
+import { type BackendHarness, type RawReply, startDevBackend } from '@test/dev_backend_harness';
 
 let h: BackendHarness;
 let http: Http;

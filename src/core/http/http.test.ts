@@ -6,7 +6,7 @@
 import { logSink } from '../utils/logger_utils';
 import { DioClientGenerator } from './dio_client_generator';
 import { Http, HttpFile, type ReplyMap } from './http';
-import { envelopeBody, startDevBackend, type BackendHarness } from './testing/dev_backend_harness';
+import { envelopeBody, startDevBackend, type BackendHarness } from '@test/dev_backend_harness';
 
 let h: BackendHarness;
 let http: Http;

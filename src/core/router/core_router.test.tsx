@@ -140,6 +140,18 @@ describeUi('CoreRouter with the root navigator', () => {
     expect(stackPaths()).toEqual(['/']);
   });
 
+  it('open: opens a page with its Bundle, and logs a failed navigation instead of rejecting', async () => {
+    await mount();
+    const bundle = new Bundle();
+    bundle.put('roomInfo', new Room('7'));
+    act(() => CoreRouter.open('/live/room', bundle));
+    expect(await screen.findByText('room 7')).toBeTruthy();
+    act(() => CoreRouter.open('/nowhere'));
+    const failure = "open /nowhere: No registered route was found to handle '/nowhere'.";
+    await waitFor(() => expect(logged.some((line) => line.includes(failure))).toBe(true));
+    expect(stackPaths()).toEqual(['/', '/live/room']);
+  });
+
   it('fails a malformed escape with the decoding error', async () => {
     await mount();
     await expect(CoreRouter.navigateTo('/video/info?vid=%E0%A4%A')).rejects.toBeInstanceOf(URIError);

@@ -2,6 +2,8 @@
 // wait for its result, close the top page. One router serves the whole app.
 import type { ReactNode } from 'react';
 
+import { LoggerUtils } from '@/core/utils/logger_utils';
+
 import { Bundle, PlainException } from './bundle';
 import { navigatorHost } from './navigator_host';
 import { type PageRoute, Router } from './router';
@@ -111,6 +113,20 @@ export const CoreRouter = {
     { bundle, replace = false }: NavigateOptions = {},
   ): Promise<T | undefined> {
     return router().navigateTo<T>(path, { arguments: bundle, replace });
+  },
+
+  /**
+   * Opens the route path for a tap that does not wait for the page's result. A navigation that
+   * fails (an unregistered path, a page that cannot be built) leaves the user where they were and
+   * is logged here, so no caller has to catch it.
+   */
+  open(path: string, bundle?: Bundle, { replace }: { replace?: boolean } = {}): void {
+    // A plain tap stays a plain navigateTo(path) call.
+    const opened =
+      bundle === undefined && replace === undefined
+        ? CoreRouter.navigateTo(path)
+        : CoreRouter.navigateTo(path, { bundle, replace });
+    opened.catch((e: unknown) => LoggerUtils.e(`open ${path}: ${e instanceof Error ? e.message : String(e)}`));
   },
 
   /** Closes the top page; whoever opened it receives `result`. Does nothing on the first page. */

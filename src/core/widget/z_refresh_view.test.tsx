@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { findByTestId, hasText, screenTexts } from './test_queries';
+import { findByTestId, hasText, screenTexts } from '@test/test_queries';
 import { ZRefreshController, ZRefreshList, ZRefreshWidget, type ZPageLoader } from './z_refresh_view';
 
 type Row = { id: string };

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { findByTestId, getByTestId, layout, press, styleOf } from './test_queries';
+import { findByTestId, getByTestId, layout, press, styleOf } from '@test/test_queries';
 import { ZTab, ZTabBar } from './z_tab_bar';
 import { ZTabController } from './z_tab_controller';
 import {

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { hasText } from './test_queries';
+import { hasText } from '@test/test_queries';
 import { ZTabBarView } from './z_tab_bar';
 import { ZTabController } from './z_tab_controller';
 import { identityOrder, settlePage, warpOrder, warpStart } from './z_tab_bar_view_shared';

@@ -5,7 +5,7 @@
 // name, the request kind and the parameters in wire order ("token" aside).
 import type { ReplyMap } from '@/core/http/http';
 import { HttpFile } from '@/core/http/http_file';
-import { startDevBackend, type BackendHarness, type RecordedRequest } from '@/core/http/testing/dev_backend_harness';
+import { startDevBackend, type BackendHarness, type RecordedRequest } from '@test/dev_backend_harness';
 import { logSink } from '@/core/utils/logger_utils';
 import { SpUtils } from '@/core/utils/sp_utils';
 import { AppConfig } from '@/config/app_config';
@@ -107,7 +107,7 @@ beforeAll(async () => {
   await SpUtils.init();
   h = await startDevBackend();
   HttpClient.init({ baseUrl: h.baseUrl });
-  const user = h.backend.state.findByMobile('13800000001');
+  const user = h.user('13800000001');
   const { token } = h.backend.state.issueTokens(user) as { token: string };
   UserCache.login({ token, id: user.id, rtoken: 'r', phone: '13800000001' });
 });

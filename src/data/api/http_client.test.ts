@@ -3,7 +3,7 @@
  */
 // The app's client against the development backend: the token on every query, the overlay,
 // and the logout on an expired login.
-import { envelopeBody, startDevBackend, type BackendHarness } from '@/core/http/testing/dev_backend_harness';
+import { envelopeBody, startDevBackend, type BackendHarness } from '@test/dev_backend_harness';
 import { logSink } from '@/core/utils/logger_utils';
 import { SpUtils } from '@/core/utils/sp_utils';
 import { ToastUtils } from '@/core/utils/toast_utils';
@@ -19,7 +19,7 @@ import { UserApiService } from './user_api_service';
 let h: BackendHarness;
 
 function logIn(): string {
-  const user = h.backend.state.findByMobile('13800000001');
+  const user = h.user('13800000001');
   const { token } = h.backend.state.issueTokens(user) as { token: string };
   UserCache.login({ token, id: user.id, rtoken: 'r-chat', phone: '13800000001' });
   return token;

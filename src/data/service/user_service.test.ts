@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 // The login store and the current user, against the development backend.
-import { envelopeBody, startDevBackend, type BackendHarness } from '@/core/http/testing/dev_backend_harness';
+import { envelopeBody, startDevBackend, type BackendHarness } from '@test/dev_backend_harness';
 import { logSink } from '@/core/utils/logger_utils';
 import { SpUtils } from '@/core/utils/sp_utils';
 import { HttpClient } from '@/data/api/http_client';
@@ -32,7 +32,7 @@ function nextUser(ms = 1500): Promise<UserData | undefined> {
 const settle = () => new Promise((r) => setTimeout(r, 150));
 
 function logIn() {
-  const user = h.backend.state.findByMobile('13800000001');
+  const user = h.user('13800000001');
   const { token, rtoken } = h.backend.state.issueTokens(user) as { token: string; rtoken: string };
   UserCache.login({ token, id: Number(user.id), rtoken, phone: '13800000001' });
   return user;

@@ -5,14 +5,14 @@
 // goes, the login record check, registration and reset with real codes, the request log, and
 // the code button's countdown.
 import type { ReplyMap } from '@/core/http/http';
-import { envelopeBody } from '@/core/http/testing/dev_backend_harness';
+import { envelopeBody } from '@test/dev_backend_harness';
 import { logSink } from '@/core/utils/logger_utils';
 import { SpUtils } from '@/core/utils/sp_utils';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { CoreRouter } from '@/core/router/core_router';
 import { ApiService } from '@/data/api/api_service';
 import { UserCache } from '@/data/service/user_cache';
-import { startSharedBackend, type SharedBackend } from '@/widget/testing/shared_backend';
+import { startSharedBackend, type SharedBackend } from '@test/shared_backend';
 
 import { ForgetViewModel } from './forget_vm';
 import { LOGIN_FAILED_TEXT, LoginViewModel } from './login_vm';
@@ -61,7 +61,7 @@ describe('password login', () => {
   it('stores the login with the typed phone and replaces the login page by the main page', async () => {
     await new LoginViewModel().loginByPwd('13800000001', 'lingyue123');
     expect(toasts()).toEqual(['登录成功']);
-    const user = b.backend.state.findByMobile('13800000001');
+    const user = b.user('13800000001');
     expect(UserCache.isLogin()).toBe(true);
     expect(UserCache.uid).toBe(user.id);
     expect(b.backend.state.userForToken(UserCache.token)?.id).toBe(user.id);

@@ -62,8 +62,6 @@ export class LoginViewModel extends CodeViewModel {
     ToastUtils.showToast('登录成功');
     // The phone as typed, whatever the record says.
     UserCache.login({ ...record, phone });
-    CoreRouter.navigateTo('/main', { replace: true }).catch((e: unknown) =>
-      LoggerUtils.e(`open the main page: ${e instanceof Error ? e.message : String(e)}`),
-    );
+    CoreRouter.open('/main', undefined, { replace: true });
   }
 }

@@ -3,7 +3,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CoreRouter } from '@/core/router/core_router';
-import { findByTestId, getByTestId, screenTexts } from '@/core/widget/test_queries';
+import { findByTestId, getByTestId, screenTexts } from '@test/test_queries';
 
 import { HomePage } from './home_page';
 

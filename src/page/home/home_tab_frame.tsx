@@ -5,7 +5,6 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CoreRouter } from '@/core/router/core_router';
-import { LoggerUtils } from '@/core/utils/logger_utils';
 import { ZTabBar, ZTabBarView, type ZTabController } from '@/core/widget/z_tab_bar';
 import { AppDimens } from '@/theme/app_dimens';
 import { AppStyle } from '@/theme/app_style';
@@ -60,9 +59,7 @@ export function HomeTabFrame({ tabs, controller, pages, testIDPrefix, avatarTest
           </View>
           <ZImageButton
             image={theme.images.icSearch}
-            onTap={() =>
-              void CoreRouter.navigateTo(SEARCH_PATH).catch((e: unknown) => LoggerUtils.e(`open search: ${String(e)}`))
-            }
+            onTap={() => CoreRouter.open(SEARCH_PATH)}
             padding={{ left: 8, vertical: 8 }}
             accessibilityLabel="搜索"
             testID={`${testIDPrefix}-search`}

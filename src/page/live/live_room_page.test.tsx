@@ -9,11 +9,11 @@ import { PageRouteContext } from '@/core/router/page_route_context';
 import { logSink } from '@/core/utils/logger_utils';
 import { SpUtils } from '@/core/utils/sp_utils';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { findByTestId, screenTexts } from '@/core/widget/test_queries';
+import { findByTestId, screenTexts } from '@test/test_queries';
 import { ApiService } from '@/data/api/api_service';
 import { HttpClient } from '@/data/api/http_client';
 import { LiveRoomInfo } from '@/data/model/live_room_info';
-import { FakeImClient } from '@/data/service/im/fake_im_client';
+import { FakeImClient } from '@test/fake_im_client';
 import { ImClients } from '@/data/service/im/im_client_provider';
 import { ImService } from '@/data/service/im/im_service';
 

@@ -17,7 +17,6 @@ import {
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CoreRouter } from '@/core/router/core_router';
-import { LoggerUtils } from '@/core/utils/logger_utils';
 import type { CodeViewModel } from '@/data/vm/login_vm_code';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
@@ -38,7 +37,7 @@ const LINE = argb('#33FFFFFF');
 const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
 
 export function openRoute(path: string): void {
-  CoreRouter.navigateTo(path).catch((e: unknown) => LoggerUtils.e(`open ${path}: ${e instanceof Error ? e.message : String(e)}`));
+  CoreRouter.open(path);
 }
 
 /** The background, the logo and the page's column; with `onBack`, the back arrow top left. */

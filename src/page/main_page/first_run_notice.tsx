@@ -4,7 +4,6 @@ import React from 'react';
 import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CoreRouter } from '@/core/router/core_router';
-import { LoggerUtils } from '@/core/utils/logger_utils';
 import { SpUtils } from '@/core/utils/sp_utils';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
@@ -22,9 +21,7 @@ export function firstRunKey(version: string): string {
 }
 
 function openDocument(type: 1 | 2) {
-  CoreRouter.navigateTo(`/doc/agreement?type=${type}`).catch((e: unknown) =>
-    LoggerUtils.e(`Could not open the agreement page: ${e instanceof Error ? e.message : String(e)}`),
-  );
+  CoreRouter.open(`/doc/agreement?type=${type}`);
 }
 
 function Protocol() {

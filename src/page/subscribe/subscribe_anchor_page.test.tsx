@@ -4,7 +4,7 @@ import React from 'react';
 import { CoreRouter } from '@/core/router/core_router';
 import { logSink } from '@/core/utils/logger_utils';
 import { SpUtils } from '@/core/utils/sp_utils';
-import { findByTestId, screenTexts, textsIn } from '@/core/widget/test_queries';
+import { findByTestId, screenTexts, textsIn } from '@test/test_queries';
 import { HttpClient } from '@/data/api/http_client';
 import { LiveApiService } from '@/data/api/live_api_service';
 import { UserCache } from '@/data/service/user_cache';

@@ -4,7 +4,6 @@ import React from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CoreRouter } from '@/core/router/core_router';
-import { LoggerUtils } from '@/core/utils/logger_utils';
 import { MapUtils } from '@/core/utils/map_utils';
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
 import type { LiveMap } from '@/data/vm/live_vm';
@@ -79,8 +78,7 @@ function HotLine({ name, hot }: { name: string; hot: string }) {
 /** A followed anchor on air; a tap opens the goods page (with no goods). */
 export function LivingCard({ anchor, testID }: { anchor: LiveMap; testID?: string }) {
   const theme = useAppTheme();
-  const open = () =>
-    CoreRouter.navigateTo(GOODS_DETAIL_PATH).catch((e: unknown) => LoggerUtils.e(`open goods: ${String(e)}`));
+  const open = () => CoreRouter.open(GOODS_DETAIL_PATH);
   return (
     <ZCard onTap={open} height="100%" testID={testID}>
       <Cover path={textOf(anchor.avatar)} tag="篮球" />

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Platform, Text } from 'react-native';
 
-import { findByTestId, getByTestId, hasText, numberOf, styleOf } from '../test_queries';
+import { findByTestId, getByTestId, hasText, numberOf, styleOf } from '@test/test_queries';
 
 import { CoreImage, contentFitFor, decodeWidthFor } from './core_image';
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { findByTestId, getByTestId, layout, styleOf } from '../test_queries';
+import { findByTestId, getByTestId, layout, styleOf } from '@test/test_queries';
 
 import { CircularPercentIndicator, arcPath } from './circular_percent_indicator';
 import { LinearPercentIndicator } from './linear_percent_indicator';

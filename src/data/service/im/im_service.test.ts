@@ -8,7 +8,7 @@ import { UserService } from '@/data/service/user_service';
 import { UserData } from '@/data/model/user_data';
 
 import { decodeChatMessage } from './chat_message';
-import { FakeImClient } from './fake_im_client';
+import { FakeImClient } from '@test/fake_im_client';
 import { ImCode, isTextMessage } from './im_client';
 import { ImClients } from './im_client_provider';
 import { type ChatSession, ImService } from './im_service';

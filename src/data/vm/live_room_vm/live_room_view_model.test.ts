@@ -1,7 +1,7 @@
 import { SpUtils } from '@/core/utils/sp_utils';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { ApiService } from '@/data/api/api_service';
-import { FakeImClient } from '@/data/service/im/fake_im_client';
+import { FakeImClient } from '@test/fake_im_client';
 import { ImClients } from '@/data/service/im/im_client_provider';
 import { ImService } from '@/data/service/im/im_service';
 

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { findByTestId, screenTexts } from '@/core/widget/test_queries';
+import { findByTestId, screenTexts } from '@test/test_queries';
 import { ApiService } from '@/data/api/api_service';
 
 import { LivePage } from './live_page';

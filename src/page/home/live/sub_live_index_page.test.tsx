@@ -3,7 +3,7 @@ import React from 'react';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { logSink } from '@/core/utils/logger_utils';
-import { findByTestId, getByTestId, screenTexts } from '@/core/widget/test_queries';
+import { findByTestId, getByTestId, screenTexts } from '@test/test_queries';
 import { ApiService } from '@/data/api/api_service';
 
 import { SubLiveIndexPage } from './sub_live_index_page';

@@ -35,12 +35,6 @@ const GRID_CELL_HEIGHT = 167;
 export const MORE_LIVE_PATH = '/home/more-videos';
 export const RANKING_PATH = '/home/ranking';
 
-function navigate(path: string) {
-  CoreRouter.navigateTo(path).catch(() => {
-    // A page that is not registered yet leaves the index as it is.
-  });
-}
-
 function Banner() {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
@@ -138,7 +132,7 @@ function RecommendGrid() {
 function More() {
   const theme = useAppTheme();
   return (
-    <ZCard height={35} onTap={() => navigate(MORE_LIVE_PATH)} testID="live-more">
+    <ZCard height={35} onTap={() => CoreRouter.open(MORE_LIVE_PATH)} testID="live-more">
       <View style={styles.moreRow}>
         <Image source={assetImage(theme.images.icMore)} style={styles.moreIcon} resizeMode="contain" />
         <Text style={[styles.moreText, { color: theme.colors.moreText }]}>查看更多</Text>
@@ -153,7 +147,7 @@ function Ranking() {
     <ZCard testID="live-ranking">
       <View style={[styles.header, styles.rankHeader]}>
         {buildSlopeLabel(theme.images.icRanking, '主播排行', { leftBottomRadius: 0 })}
-        <Pressable style={styles.link} onPress={() => navigate(RANKING_PATH)} accessibilityRole="link" testID="live-ranking-all">
+        <Pressable style={styles.link} onPress={() => CoreRouter.open(RANKING_PATH)} accessibilityRole="link" testID="live-ranking-all">
           <Text style={[styles.linkText, { color: theme.colors.accentGold }]}>全部排行</Text>
           <Image source={assetImage(theme.images.icArrowAccent)} style={styles.arrow} resizeMode="contain" />
         </Pressable>

@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { logSink } from '@/core/utils/logger_utils';
-import { findByTestId, screenTexts } from '@/core/widget/test_queries';
+import { findByTestId, screenTexts } from '@test/test_queries';
 import { ApiService } from '@/data/api/api_service';
 import { LiveRoomInfo } from '@/data/model/live_room_info';
 

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { logSink } from '@/core/utils/logger_utils';
 import { SpUtils } from '@/core/utils/sp_utils';
-import { findByTestId, screenTexts, textsIn } from '@/core/widget/test_queries';
+import { findByTestId, screenTexts, textsIn } from '@test/test_queries';
 import { ApiService } from '@/data/api/api_service';
 import { UserCache } from '@/data/service/user_cache';
 

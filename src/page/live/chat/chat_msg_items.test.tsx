@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { screenTexts } from '@/core/widget/test_queries';
+import { screenTexts } from '@test/test_queries';
 import { type ImMessageContent, textMessage } from '@/data/service/im/im_client';
 import type { ChatEntry } from '@/data/vm/live_room_vm/live_room_view_model';
 

@@ -10,7 +10,7 @@ import { SpUtils } from '@/core/utils/sp_utils';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { LiveRoomInfo } from '@/data/model/live_room_info';
 import { decodeChatMessage } from '@/data/service/im/chat_message';
-import { FakeImClient } from '@/data/service/im/fake_im_client';
+import { FakeImClient } from '@test/fake_im_client';
 import { textMessage } from '@/data/service/im/im_client';
 import { ImClients } from '@/data/service/im/im_client_provider';
 import { ImService } from '@/data/service/im/im_service';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { logSink } from '@/core/utils/logger_utils';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { findByTestId, screenTexts } from '@/core/widget/test_queries';
+import { findByTestId, screenTexts } from '@test/test_queries';
 import { HttpClient } from '@/data/api/http_client';
 
 import { BasketballEventsPage } from './basketball_events_page';

@@ -3,7 +3,7 @@ import React from 'react';
 
 import { Bundle } from '@/core/router/bundle';
 import { CoreRouter } from '@/core/router/core_router';
-import { findByTestId, getByTestId, hasText, screenTexts } from '@/core/widget/test_queries';
+import { findByTestId, getByTestId, hasText, screenTexts } from '@test/test_queries';
 import { LiveRoomInfo } from '@/data/model/live_room_info';
 import { assetImage } from '@/theme/asset_images';
 

@@ -6,7 +6,5 @@ export const LIVE_ROOM_PATH = '/live/room';
 
 /** Opens the live room of a room map with its "liveType", "leagueId", "matchId" and "uid". */
 export function openLiveRoom(roomMap: unknown): void {
-  CoreRouter.navigateTo(LIVE_ROOM_PATH, { bundle: LiveRoomInfo.fromRoomMap(roomMap).toBundle() }).catch(() => {
-    // An unregistered room page (or a page that fails to build) leaves the caller where it was.
-  });
+  CoreRouter.open(LIVE_ROOM_PATH, LiveRoomInfo.fromRoomMap(roomMap).toBundle());
 }

@@ -4,7 +4,7 @@ import { logSink } from '@/core/utils/logger_utils';
 import { SpUtils } from '@/core/utils/sp_utils';
 import { HttpClient } from '@/data/api/http_client';
 import { UserCache } from '@/data/service/user_cache';
-import { startDevBackend, type BackendHarness } from '@/core/http/testing/dev_backend_harness';
+import { startDevBackend, type BackendHarness } from '@test/dev_backend_harness';
 
 export type SharedBackend = BackendHarness & {
   /** Logs the sample account with this phone in, as the login page would. */
@@ -22,7 +22,7 @@ export async function startSharedBackend(): Promise<SharedBackend> {
   return {
     ...h,
     login(mobile = '13800000001') {
-      const user = h.backend.state.findByMobile(mobile);
+      const user = h.user(mobile);
       const { token } = h.backend.state.issueTokens(user);
       UserCache.login({ token, id: user.id, rtoken: '', phone: mobile });
       return { uid: String(user.id), token };

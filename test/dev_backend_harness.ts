@@ -4,7 +4,10 @@
 // replies no real service gives.
 import type http from 'node:http';
 
-/** What tests use of the backend (its own types stay in the backend's type-check). */
+import type { FaultRule } from '../devserver/faults';
+import type { State } from '../devserver/state';
+
+/** A request as the backend recorded it. */
 export type RecordedRequest = {
   service: string;
   kind: 'get' | 'form' | 'query' | 'files';
@@ -14,21 +17,26 @@ export type RecordedRequest = {
   at: number;
 };
 
+/** What tests use of the backend. */
 export type DevBackend = {
   readonly requests: RecordedRequest[];
-  /** The backend's own state (users, tokens, areas); typed where the backend is type-checked. */
-  state: any;
-  readonly faults: { set(rule: { kind: string; services?: string[]; delayMs?: number; status?: number } | undefined): void };
+  /** The backend's own state (users, tokens, areas). */
+  state: State;
+  readonly faults: { set(rule: FaultRule | undefined): void };
   handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void>;
   listen(port: number, host?: string): Promise<number>;
   close(): Promise<void>;
 };
 
-// Loaded at run time so the app's type-check does not take in the backend's sources.
+// Loaded at run time: the server module itself is type-checked with the backend (it uses Node's
+// web APIs, whose types clash with the app's React Native globals); its state is typed here.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { DevBackend: DevBackendClass } = require('../../../../devserver/server') as {
+const { DevBackend: DevBackendClass } = require('../devserver/server') as {
   DevBackend: new (options: { quiet?: boolean }) => DevBackend;
 };
+
+/** A sample account of the backend. */
+export type SampleUser = NonNullable<ReturnType<State['findByMobile']>>;
 
 export type RawReply = { status?: number; contentType?: string; body?: string; delayMs?: number };
 
@@ -41,6 +49,8 @@ export type BackendHarness = {
   urls: string[];
   /** Answers a service with this raw reply (after recording it) until cleared. */
   setRaw(service: string, reply: RawReply | undefined): void;
+  /** The sample account with this phone; a phone the sample data lacks fails the test. */
+  user(mobile?: string): SampleUser;
   close(): Promise<void>;
 };
 
@@ -78,6 +88,11 @@ export async function startDevBackend(): Promise<BackendHarness> {
     baseUrl: `http://127.0.0.1:${port}/api/public/?service=`,
     urls,
     setRaw: (service, reply) => (reply ? raws.set(service, reply) : raws.delete(service)),
+    user: (mobile = '13800000001') => {
+      const user = backend.state.findByMobile(mobile);
+      if (!user) throw new Error(`no sample account with phone ${mobile}`);
+      return user;
+    },
     close: () => backend.close(),
   };
 }

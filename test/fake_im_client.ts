@@ -8,7 +8,7 @@ import {
   type ImMessageContent,
   type ReceivedListener,
   type SentListener,
-} from './im_client';
+} from '@/data/service/im/im_client';
 
 export class FakeImClient implements ImClient {
   onMessageReceived: ReceivedListener | null = null;
