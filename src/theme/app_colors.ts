@@ -60,6 +60,8 @@ export class AppColors {
   readonly colorff3b3b = argb('#FF3B3B');
   readonly colorf8f8f8 = argb('#F8F8F8');
   readonly color33373D = argb('#33373D');
+  /** Black at 38%: the dimmed panel under a menu. */
+  readonly menuDim = argb('#61000000');
 }
 
 /** The blue style: the standard blue swatch behind the top bars. */

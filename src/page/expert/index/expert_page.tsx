@@ -3,6 +3,7 @@
 import React, { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { CoreRouter } from '@/core/router/core_router';
 import { useViewModel, ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { CoreImage } from '@/core/widget/image/core_image';
 import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
@@ -24,7 +25,6 @@ import { ZSwiper } from '@/widget/z_swiper';
 import { HomeAvatar } from '@/widget/z_user_info_widget';
 
 import { ExpertSlopeLabel } from '../widget/expert_labels';
-import { openPath as open } from '../widget/open_path';
 import { GameCard, ProjectRecommendItem, TopItem } from './expert_home_cards';
 
 const NO_TIPS: TipRecord[] = [];
@@ -63,7 +63,7 @@ function TopExperts() {
           ...top.map((row, i) => (
             <TopItem key={row.id || `top-${i}`} frame={rankingImage[i + 1]} avatar={row.avatar} fit="cover" name={row.name} testID={`expert-top-${i}`} />
           )),
-          <Pressable key="more" onPress={() => open('/expert/ranking')} accessibilityRole="button" testID="expert-top-more">
+          <Pressable key="more" onPress={() => CoreRouter.open('/expert/ranking')} accessibilityRole="button" testID="expert-top-more">
             <TopItem avatar={theme.images.icMoreTop} fit="none" name="更多" />
           </Pressable>,
         ]
@@ -134,7 +134,7 @@ function TipsList({ tips }: { tips: TipRecord[] }) {
     ({ item, index }: { item: TipRecord; index: number }) => (
       <ZCard
         margin={{ horizontal: AppDimens.marginHorizontal, bottom: 10 }}
-        onTap={() => open(`/expert/scheme?programId=${item.id}`)}
+        onTap={() => CoreRouter.open(`/expert/scheme?programId=${item.id}`)}
         testID={`expert-tip-${index}`}
       >
         <ProjectRecommendItem showHeader={index === 0} tip={item} />
@@ -155,13 +155,13 @@ function TipsList({ tips }: { tips: TipRecord[] }) {
 
 async function release(model: ExpertHomeViewModel) {
   const gate = await model.releaseGate();
-  if (gate === 'selectMatch') open('/expert/selectMatch');
+  if (gate === 'selectMatch') CoreRouter.open('/expert/selectMatch');
   if (gate === 'certify') {
     showAlertDialog('认证成为专家才能发布哦', {
       rightText: '认证',
       rightClickCallback: (dialog) => {
         dialog.close();
-        open('/user/cert/expert/form?type=2');
+        CoreRouter.open('/user/cert/expert/form?type=2');
       },
     });
   }

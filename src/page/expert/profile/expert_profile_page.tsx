@@ -3,6 +3,7 @@
 import React, { useCallback, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } from 'react-native';
 
+import { CoreRouter } from '@/core/router/core_router';
 import { useViewModel, ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import type { TipRecord } from '@/data/model/expert_records';
@@ -11,7 +12,6 @@ import { ZAppBar } from '@/widget/z_app_bar';
 import { ZEmpty } from '@/widget/z_empty';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
 
-import { openPath } from '../widget/open_path';
 import { ProfileHeader, TipRow } from './profile_views';
 
 /** The title bar shows while the list is scrolled further than this. */
@@ -33,7 +33,7 @@ function NoTips() {
 function TipList({ tips, onScroll }: { tips: TipRecord[]; onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void }) {
   const renderItem = useCallback(
     ({ item, index }: { item: TipRecord; index: number }) => (
-      <TipRow tip={item} onTap={() => openPath(`/expert/scheme?programId=${item.id}`)} testID={`profile-tip-${index}`} />
+      <TipRow tip={item} onTap={() => CoreRouter.open(`/expert/scheme?programId=${item.id}`)} testID={`profile-tip-${index}`} />
     ),
     [],
   );

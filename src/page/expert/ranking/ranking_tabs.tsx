@@ -4,6 +4,7 @@ import React, { useCallback } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CoreRouter } from '@/core/router/core_router';
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import type { ExpertBoardRow, ExpertRankRow } from '@/data/model/expert_records';
@@ -16,7 +17,6 @@ import { FULL_WIDTH, ZDivider } from '@/widget/z_divider';
 import { ZEmpty } from '@/widget/z_empty';
 import { ZFollowWidget } from '@/widget/z_follow_widget';
 
-import { openPath as open } from '../widget/open_path';
 import { SubscribeBtn } from './subscribe_btn';
 
 function Rank({ rank }: { rank: number }) {
@@ -43,7 +43,7 @@ function RankingItem({ index, row }: { index: number; row: ExpertBoardRow }) {
     <ZCard
       radius={0}
       isShowShadow={false}
-      onTap={() => open(`/expert/profile?expert_id=${row.id}`)}
+      onTap={() => CoreRouter.open(`/expert/profile?expert_id=${row.id}`)}
       testID={`all-ranking-${index}`}
     >
       <View style={styles.line}>

@@ -5,7 +5,6 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { Bundle } from '@/core/router/bundle';
 import { CoreRouter } from '@/core/router/core_router';
-import { LoggerUtils } from '@/core/utils/logger_utils';
 import { CoreImage } from '@/core/widget/image/core_image';
 import { matchClock, matchDay, type PickerMatch } from '@/data/model/expert_match';
 import { useAppTheme } from '@/theme/app_theme';
@@ -18,7 +17,7 @@ export function openRelease(match: PickerMatch): void {
   const bundle = new Bundle();
   bundle.put('item', match.source);
   bundle.put('type', match.sport);
-  CoreRouter.navigateTo('/expert/release', { bundle }).catch((e: unknown) => LoggerUtils.e(`open release: ${String(e)}`));
+  CoreRouter.open('/expert/release', bundle);
 }
 
 function Team({ name, logo }: { name: string; logo: string }) {

@@ -6,7 +6,6 @@ import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Measurable } from '@/core/widget/z_popup';
 import { useAppTheme } from '@/theme/app_theme';
-import { withOpacity } from '@/theme/colors';
 import { PopupWindow } from '@/widget/z_pop_route';
 import { ZDivider } from '@/widget/z_divider';
 
@@ -31,7 +30,7 @@ function SportMenu({ width, height, initial, onChange }: SportMenuProps) {
     onChange(i);
   };
   return (
-    <View style={{ width, height, backgroundColor: withOpacity(theme.colors.textBlack, 0.38) }} testID="sport-menu">
+    <View style={{ width, height, backgroundColor: theme.colors.menuDim }} testID="sport-menu">
       {SPORT_TYPES.map((type, i) => (
         <React.Fragment key={type.liveType}>
           {i > 0 && <ZDivider width={width} height={1} color={theme.colors.color33373D} />}
