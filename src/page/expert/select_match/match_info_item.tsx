@@ -43,7 +43,9 @@ function MatchInfoItemView({ match, testID }: { match: PickerMatch; testID?: str
       </View>
       <View style={styles.gap} />
       <View style={styles.row}>
-        <Text style={[styles.clock, { color: theme.colors.textTitle }]}>{matchClock(match)}</Text>
+        <Text numberOfLines={1} style={[styles.clock, { color: theme.colors.textTitle }]}>
+          {matchClock(match)}
+        </Text>
         <Team name={match.awayName} logo={match.awayLogo} />
         <Image source={assetImage(theme.images.icVS)} style={styles.vs} resizeMode="contain" />
         <Team name={match.homeName} logo={match.homeLogo} />
@@ -61,9 +63,10 @@ const styles = StyleSheet.create({
   small: { fontSize: 10 },
   day: { flex: 1, textAlign: 'center' },
   gap: { height: 6 },
-  clock: { width: 50, fontSize: 16.5, fontWeight: '700' },
+  // A clock with seconds (" HH:mm:ss") takes the room it needs rather than breaking in two.
+  clock: { minWidth: 50, fontSize: 16.5, fontWeight: '700' },
   team: { flex: 1, alignItems: 'center' },
   teamName: { fontSize: 12, fontWeight: '700', marginTop: 4 },
   vs: { width: 24, height: 24 },
-  balance: { width: 50 },
+  balance: { minWidth: 50 },
 });
