@@ -24,8 +24,8 @@ async function login(page: Page, mobile: string): Promise<{ id: string; token: s
   const res = await page.request.post(
     `/api/public/?service=Login.UserLoginRong&user_login=${mobile}&user_pass=lingyue123`,
   );
-  const info = ((await res.json()) as { data: { info: { token: string; id: string; rtoken: string }[] } }).data
-    .info[0];
+  const info = ((await res.json()) as { data: { info: { token: string; id: string; rtoken: string }[] } })
+    .data.info[0];
   await page.addInitScript((seed) => {
     window.localStorage.setItem('sp:token', JSON.stringify(seed.token));
     window.localStorage.setItem('sp:uid', JSON.stringify(seed.id));
@@ -126,7 +126,10 @@ test('the expert profile shows its title bar only past a scroll of 30', async ({
 
 test('an expert chooses a match and releases a tip; the form checks in order', async ({ page, backend }) => {
   // The match lists are the match center's services; without them there is nothing to choose.
-  test.skip((await api(page, 'Football.GetMatch', '&page=1&size=20')).code === 404, 'no match lists on this backend');
+  test.skip(
+    (await api(page, 'Football.GetMatch', '&page=1&size=20')).code === 404,
+    'no match lists on this backend',
+  );
   await login(page, '13800000002');
   await open(page, '/expert/index');
   await page.getByTestId('expert-release').click();
@@ -162,6 +165,12 @@ test('an expert chooses a match and releases a tip; the form checks in order', a
   await expect(page.getByText('发布成功')).toBeVisible();
   const [sent] = await backend.requests('Program.InsProgram');
   const form = Object.fromEntries(sent.form);
-  expect(form).toMatchObject({ title: '主队稳胆', payment_amount: '38', recommended_reason: '主队近期状态出色', bullish: 'draw', type: '1' });
+  expect(form).toMatchObject({
+    title: '主队稳胆',
+    payment_amount: '38',
+    recommended_reason: '主队近期状态出色',
+    bullish: 'draw',
+    type: '1',
+  });
   expect(Object.keys(form).slice(0, 3)).toEqual(['uid', 'expert_id', 'matchId']);
 });

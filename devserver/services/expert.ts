@@ -239,7 +239,9 @@ export const expertServices: ServiceTable = {
     run: (ctx) => {
       const id = ctx.param('expert_id') ?? '';
       const tips = tipsOf(ctx, id).sort((a, b) => b.createTime - a.createTime);
-      return ok({ list: page(tips, intParam(ctx.param('page'), 1), 10).map((t) => tipRecord(ctx, t, false)) });
+      return ok({
+        list: page(tips, intParam(ctx.param('page'), 1), 10).map((t) => tipRecord(ctx, t, false)),
+      });
     },
   },
   // With "rank" the experts home's TOP grid (that many rows); without it the whole board.

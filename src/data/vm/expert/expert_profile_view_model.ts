@@ -30,4 +30,3 @@ export class ExpertProfileViewModel extends BaseViewModel {
 
   readonly getProgramList = (page: number): Promise<TipRecord[]> => loadExpertTips(this.expertId, page);
 }
-

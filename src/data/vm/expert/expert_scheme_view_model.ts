@@ -5,7 +5,13 @@ import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { ApiService } from '@/data/api/api_service';
-import { type ExpertRecord, readExpert, readPurchaseHit, readTip, type TipRecord } from '@/data/model/expert_records';
+import {
+  type ExpertRecord,
+  readExpert,
+  readPurchaseHit,
+  readTip,
+  type TipRecord,
+} from '@/data/model/expert_records';
 import { isMap, readMap, replyMsg } from '@/data/model/reply';
 
 import { codeIsOne } from './expert_loaders';

@@ -44,7 +44,14 @@ function TeamLine({ name, logo, score }: { name: string; logo: string; score: st
   const theme = useAppTheme();
   return (
     <View style={styles.teamLine}>
-      <CoreImage path={logo} width={22} height={23} fit="cover" placeHolder={<TeamPlaceholder />} errorWidget={<TeamPlaceholder />} />
+      <CoreImage
+        path={logo}
+        width={22}
+        height={23}
+        fit="cover"
+        placeHolder={<TeamPlaceholder />}
+        errorWidget={<TeamPlaceholder />}
+      />
       <Text numberOfLines={1} style={[styles.teamName, { color: theme.colors.textMain }]}>
         {name}
       </Text>
@@ -54,7 +61,15 @@ function TeamLine({ name, logo, score }: { name: string; logo: string; score: st
 }
 
 /** A recommended match; `index` counts the strip's cards from 1, whatever the backend sent. */
-export function GameCard({ match, index, testID }: { match: RecommendMatch; index: number; testID?: string }) {
+export function GameCard({
+  match,
+  index,
+  testID,
+}: {
+  match: RecommendMatch;
+  index: number;
+  testID?: string;
+}) {
   const theme = useAppTheme();
   return (
     <ZCard width={150} height={91} padding={{ horizontal: 8 }} testID={testID}>
@@ -79,7 +94,11 @@ function SampleMatchLine({ eventName }: { eventName: string }) {
   return (
     <View style={styles.matchLine}>
       <View style={[styles.face, { backgroundColor: theme.colors.boxGrey }]}>
-        <Image source={assetImage('assets/images/test/face.jpg')} style={styles.faceImage} resizeMode="cover" />
+        <Image
+          source={assetImage('assets/images/test/face.jpg')}
+          style={styles.faceImage}
+          resizeMode="cover"
+        />
       </View>
       <View style={styles.grow}>
         <Text numberOfLines={1}>

@@ -23,7 +23,11 @@ jest.mock('@/data/api/api_service', () => ({
 
 const api = ApiService as unknown as Record<string, jest.Mock>;
 const describeUi = Platform.OS === 'web' ? describe.skip : describe;
-const row = (i: number) => ({ id: String(30001 + i), name: `专家${i}`, uinfo: { avatar: `/media/avatar/${i}.png` } });
+const row = (i: number) => ({
+  id: String(30001 + i),
+  name: `专家${i}`,
+  uinfo: { avatar: `/media/avatar/${i}.png` },
+});
 const tip = (i: number) => ({ id: 50001 + i, title: `方案${i}`, payment_amount: 38, event_name: '英超' });
 
 let navigate: jest.SpyInstance;
@@ -35,7 +39,10 @@ beforeAll(async () => {
 beforeEach(() => {
   for (const m of Object.values(api)) m.mockReset();
   api.getBannerList.mockResolvedValue({ code: 1, info: [] });
-  api.getExpertRecommendMatch.mockResolvedValue({ code: 1, info: { list: [{ index: 9, leagueChs: '英超' }, {}] } });
+  api.getExpertRecommendMatch.mockResolvedValue({
+    code: 1,
+    info: { list: [{ index: 9, leagueChs: '英超' }, {}] },
+  });
   api.getProgramRecommend.mockResolvedValue({ code: 1, info: { list: [tip(0), tip(1)] } });
   navigate = jest.spyOn(CoreRouter, 'navigateTo').mockResolvedValue(undefined);
   UserCache.logout();

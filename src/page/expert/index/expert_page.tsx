@@ -5,6 +5,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { CoreRouter } from '@/core/router/core_router';
 import { useViewModel, ViewModelBuilder } from '@/core/mvvm/view_model_builder';
+import { PagePartBoundary } from '@/core/widget/error_boundary';
 import { CoreImage } from '@/core/widget/image/core_image';
 import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import type { TipRecord } from '@/data/model/expert_records';
@@ -29,7 +30,6 @@ import { GameCard, ProjectRecommendItem, TopItem } from './expert_home_cards';
 
 const NO_TIPS: TipRecord[] = [];
 
-
 function Banner() {
   const model = useViewModel(ExpertHomeViewModel);
   const banners = model.banners;
@@ -38,7 +38,15 @@ function Banner() {
       {banners && (
         <ZSwiper
           itemCount={banners.length}
-          itemBuilder={(i) => <CoreImage path={banners[i]} width={Infinity} height={undefined} fit="cover" testID={`expert-banner-${i}`} />}
+          itemBuilder={(i) => (
+            <CoreImage
+              path={banners[i]}
+              width={Infinity}
+              height={undefined}
+              fit="cover"
+              testID={`expert-banner-${i}`}
+            />
+          )}
         />
       )}
     </View>
@@ -61,15 +69,31 @@ function TopExperts() {
     top && top.length > 0
       ? [
           ...top.map((row, i) => (
-            <TopItem key={row.id || `top-${i}`} frame={rankingImage[i + 1]} avatar={row.avatar} fit="cover" name={row.name} testID={`expert-top-${i}`} />
+            <TopItem
+              key={row.id || `top-${i}`}
+              frame={rankingImage[i + 1]}
+              avatar={row.avatar}
+              fit="cover"
+              name={row.name}
+              testID={`expert-top-${i}`}
+            />
           )),
-          <Pressable key="more" onPress={() => CoreRouter.open('/expert/ranking')} accessibilityRole="button" testID="expert-top-more">
+          <Pressable
+            key="more"
+            onPress={() => CoreRouter.open('/expert/ranking')}
+            accessibilityRole="button"
+            testID="expert-top-more"
+          >
             <TopItem avatar={theme.images.icMoreTop} fit="none" name="更多" />
           </Pressable>,
         ]
       : [];
   return (
-    <ZCard margin={{ horizontal: AppDimens.marginHorizontal, top: 10 }} padding={{ bottom: cells.length ? CARD_PADDING : 0 }} testID="expert-top">
+    <ZCard
+      margin={{ horizontal: AppDimens.marginHorizontal, top: 10 }}
+      padding={{ bottom: cells.length ? CARD_PADDING : 0 }}
+      testID="expert-top"
+    >
       <ExpertSlopeLabel icon={theme.images.icRanking} text="TOP专家" />
       {cells.length > 0 && (
         <View style={styles.grid}>
@@ -107,7 +131,9 @@ function MatchStrip() {
           showsHorizontalScrollIndicator={false}
           contentContainerStyle={styles.stripContent}
           ItemSeparatorComponent={StripGap}
-          renderItem={({ item, index }) => <GameCard match={item} index={index + 1} testID={`expert-match-${index}`} />}
+          renderItem={({ item, index }) => (
+            <GameCard match={item} index={index + 1} testID={`expert-match-${index}`} />
+          )}
         />
       )}
     </View>
@@ -121,9 +147,15 @@ function StripGap() {
 function Sections() {
   return (
     <View>
-      <Banner />
-      <TopExperts />
-      <MatchStrip />
+      <PagePartBoundary>
+        <Banner />
+      </PagePartBoundary>
+      <PagePartBoundary>
+        <TopExperts />
+      </PagePartBoundary>
+      <PagePartBoundary>
+        <MatchStrip />
+      </PagePartBoundary>
       <View style={styles.gap} />
     </View>
   );
@@ -137,7 +169,9 @@ function TipsList({ tips }: { tips: TipRecord[] }) {
         onTap={() => CoreRouter.open(`/expert/scheme?programId=${item.id}`)}
         testID={`expert-tip-${index}`}
       >
-        <ProjectRecommendItem showHeader={index === 0} tip={item} />
+        <PagePartBoundary>
+          <ProjectRecommendItem showHeader={index === 0} tip={item} />
+        </PagePartBoundary>
       </ZCard>
     ),
     [],

@@ -5,6 +5,7 @@ import { type NativeScrollEvent, type NativeSyntheticEvent, StyleSheet, View } f
 
 import { CoreRouter } from '@/core/router/core_router';
 import { useViewModel, ViewModelBuilder } from '@/core/mvvm/view_model_builder';
+import { PagePartBoundary } from '@/core/widget/error_boundary';
 import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import type { TipRecord } from '@/data/model/expert_records';
 import { ExpertProfileViewModel } from '@/data/vm/expert/expert_profile_view_model';
@@ -30,10 +31,22 @@ function NoTips() {
   );
 }
 
-function TipList({ tips, onScroll }: { tips: TipRecord[]; onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void }) {
+function TipList({
+  tips,
+  onScroll,
+}: {
+  tips: TipRecord[];
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+}) {
   const renderItem = useCallback(
     ({ item, index }: { item: TipRecord; index: number }) => (
-      <TipRow tip={item} onTap={() => CoreRouter.open(`/expert/scheme?programId=${item.id}`)} testID={`profile-tip-${index}`} />
+      <PagePartBoundary>
+        <TipRow
+          tip={item}
+          onTap={() => CoreRouter.open(`/expert/scheme?programId=${item.id}`)}
+          testID={`profile-tip-${index}`}
+        />
+      </PagePartBoundary>
     ),
     [],
   );

@@ -65,7 +65,12 @@ export function ProfileHeader({ expert }: { expert: ExpertRecord }) {
       </View>
       <View>
         <View style={[styles.strip, { backgroundColor: c.appbarBg }]} />
-        <ZCard isShowShadow={false} margin={{ horizontal: AppDimens.marginHorizontal }} padding={{ vertical: 16 }} testID="profile-stats">
+        <ZCard
+          isShowShadow={false}
+          margin={{ horizontal: AppDimens.marginHorizontal }}
+          padding={{ vertical: 16 }}
+          testID="profile-stats"
+        >
           <View style={styles.row}>
             <View style={styles.half}>
               <Text style={[styles.big, gold]} testID="profile-hit-rate">
@@ -142,7 +147,12 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   bold: { fontWeight: '700' },
-  bar: { flexDirection: 'row', alignItems: 'center', paddingBottom: 8, paddingRight: AppDimens.marginHorizontal },
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingBottom: 8,
+    paddingRight: AppDimens.marginHorizontal,
+  },
   barRow: { flexDirection: 'row', alignItems: 'center', flex: 1, paddingTop: 6 },
   name: { flex: 1, fontSize: 16, marginLeft: 10 },
   subscribed: { alignItems: 'center' },

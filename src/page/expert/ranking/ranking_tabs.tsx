@@ -6,6 +6,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
+import { PagePartBoundary } from '@/core/widget/error_boundary';
 import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import type { ExpertBoardRow, ExpertRankRow } from '@/data/model/expert_records';
 import { ExpertListViewModel } from '@/data/vm/expert/expert_list_view_model';
@@ -24,7 +25,17 @@ function Rank({ rank }: { rank: number }) {
   return <Text style={[styles.rank, { color: theme.colors.textMain }]}>{rank}</Text>;
 }
 
-function FollowButton({ followed, type, id, testID }: { followed: boolean; type: 'user' | 'expert'; id: string; testID?: string }) {
+function FollowButton({
+  followed,
+  type,
+  id,
+  testID,
+}: {
+  followed: boolean;
+  type: 'user' | 'expert';
+  id: string;
+  testID?: string;
+}) {
   return (
     <ZFollowWidget
       unfollowedChild={<SubscribeBtn followed={false} />}
@@ -52,7 +63,12 @@ function RankingItem({ index, row }: { index: number; row: ExpertBoardRow }) {
         <Text numberOfLines={1} style={[styles.name, { color: theme.colors.textMain }]}>
           {row.nickname}
         </Text>
-        <FollowButton followed={row.isFollow} type="user" id={row.id} testID={`all-ranking-follow-${index}`} />
+        <FollowButton
+          followed={row.isFollow}
+          type="user"
+          id={row.id}
+          testID={`all-ranking-follow-${index}`}
+        />
       </View>
       <Text style={[styles.description, { color: theme.colors.textMain }]}>
         {row.description}
@@ -85,12 +101,35 @@ export function AllRanking() {
 }
 
 /** A virtualised list of a board that is not paged. */
-function BoardList<T>({ rows, render }: { rows: T[]; render: (row: T, index: number) => React.ReactElement }) {
-  const renderItem = useCallback(({ item, index }: { item: T; index: number }) => render(item, index), [render]);
+function BoardList<T>({
+  rows,
+  render,
+}: {
+  rows: T[];
+  render: (row: T, index: number) => React.ReactElement;
+}) {
+  const renderItem = useCallback(
+    ({ item, index }: { item: T; index: number }) => (
+      <PagePartBoundary>{render(item, index)}</PagePartBoundary>
+    ),
+    [render],
+  );
   return <FlashList data={rows} renderItem={renderItem} />;
 }
 
-function RankRowItem({ rank, row, avatar, tag, testID }: { rank: number; row: ExpertRankRow; avatar: string; tag: string; testID: string }) {
+function RankRowItem({
+  rank,
+  row,
+  avatar,
+  tag,
+  testID,
+}: {
+  rank: number;
+  row: ExpertRankRow;
+  avatar: string;
+  tag: string;
+  testID: string;
+}) {
   const theme = useAppTheme();
   const brown = theme.colors.tagText;
   return (
@@ -122,7 +161,7 @@ export function TopHint() {
       builder={(m) =>
         m.rows == null ? null : (
           <View style={styles.cardBox}>
-          <ZCard height="100%" testID="top-hint">
+            <ZCard height="100%" testID="top-hint">
               <BoardList
                 rows={m.rows}
                 render={(row, i) => (
@@ -135,7 +174,7 @@ export function TopHint() {
                   />
                 )}
               />
-          </ZCard>
+            </ZCard>
           </View>
         )
       }
@@ -146,26 +185,30 @@ export function TopHint() {
 export function TopRed() {
   const renderItem = useCallback(
     ({ item, index }: { item: ExpertRankRow; index: number }) => (
-      <RankRowItem
-        rank={index + 1}
-        row={item}
-        avatar={item.expert.avatarThumb}
-        tag={`历史：${item.figure}连红`}
-        testID={`top-red-${index}`}
-      />
+      <PagePartBoundary>
+        <RankRowItem
+          rank={index + 1}
+          row={item}
+          avatar={item.expert.avatarThumb}
+          tag={`历史：${item.figure}连红`}
+          testID={`top-red-${index}`}
+        />
+      </PagePartBoundary>
     ),
     [],
   );
   return (
     <View style={styles.cardBox}>
-    <ZCard height="100%" testID="top-red">
+      <ZCard height="100%" testID="top-red">
         <ZRefreshWidget<ExpertRankRow>
           firstRefresh
           onRefresh={loadStreakBoard}
           onLoad={loadStreakBoard}
-          builder={(rows) => <ZRefreshList data={rows} renderItem={renderItem} keyExtractor={(r, i) => `${r.expertId}-${i}`} />}
+          builder={(rows) => (
+            <ZRefreshList data={rows} renderItem={renderItem} keyExtractor={(r, i) => `${r.expertId}-${i}`} />
+          )}
         />
-    </ZCard>
+      </ZCard>
     </View>
   );
 }

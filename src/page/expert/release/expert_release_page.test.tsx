@@ -43,7 +43,8 @@ async function openForm(info: unknown = { code: 1, msg: '获取专家信息成�
 }
 
 function fill(fields: { title?: string; reason?: string; money?: string }) {
-  for (const [key, text] of Object.entries(fields)) fireEvent.changeText(screen.getByTestId(`release-${key}`), text);
+  for (const [key, text] of Object.entries(fields))
+    fireEvent.changeText(screen.getByTestId(`release-${key}`), text);
 }
 
 async function submit() {

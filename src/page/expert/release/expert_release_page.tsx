@@ -2,7 +2,16 @@
 // reasoning and price in 火花, and the release button. The user's expert id is asked once when
 // the form opens; nothing is sent without it.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextInputProps, View } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextInputProps,
+  View,
+} from 'react-native';
 
 import { useViewModel, ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import type { PickerMatch } from '@/data/model/expert_match';
@@ -33,13 +42,24 @@ function Heading({ title, suffix }: { title: string; suffix?: string }) {
   );
 }
 
-function OutcomeButton({ index, selected, onTap }: { index: OutcomeIndex; selected: boolean; onTap: () => void }) {
+function OutcomeButton({
+  index,
+  selected,
+  onTap,
+}: {
+  index: OutcomeIndex;
+  selected: boolean;
+  onTap: () => void;
+}) {
   const theme = useAppTheme();
   return (
     <Pressable
       style={[
         styles.outcome,
-        { backgroundColor: theme.colors.boxGrey, borderColor: selected ? theme.colors.selectedGold : theme.colors.borderLight },
+        {
+          backgroundColor: theme.colors.boxGrey,
+          borderColor: selected ? theme.colors.selectedGold : theme.colors.borderLight,
+        },
       ]}
       onPress={onTap}
       accessibilityRole="radio"
@@ -58,7 +78,15 @@ function OutcomeButton({ index, selected, onTap }: { index: OutcomeIndex; select
   );
 }
 
-function Field({ controller, hint, testID, ...input }: { controller: TextEditingController; hint: string; testID: string } & Pick<TextInputProps, 'multiline' | 'numberOfLines'>) {
+function Field({
+  controller,
+  hint,
+  testID,
+  ...input
+}: { controller: TextEditingController; hint: string; testID: string } & Pick<
+  TextInputProps,
+  'multiline' | 'numberOfLines'
+>) {
   const theme = useAppTheme();
   const text = controller.useText();
   return (
@@ -68,7 +96,11 @@ function Field({ controller, hint, testID, ...input }: { controller: TextEditing
       placeholder={hint}
       placeholderTextColor={theme.colors.textSecondary}
       underlineColorAndroid="transparent"
-      style={[styles.field, input.multiline && styles.multiField, { backgroundColor: theme.colors.boxGrey, color: theme.colors.textMain }]}
+      style={[
+        styles.field,
+        input.multiline && styles.multiField,
+        { backgroundColor: theme.colors.boxGrey, color: theme.colors.textMain },
+      ]}
       textAlignVertical={input.multiline ? 'top' : 'center'}
       testID={testID}
       {...input}
@@ -88,7 +120,12 @@ function ReleaseForm() {
       <View style={styles.cardGap}>
         <MatchInfoItem match={model.match} testID="release-match" />
       </View>
-      <ZCard isShowShadow={false} margin={{ horizontal: 12 }} padding={{ horizontal: 12, vertical: 16 }} testID="release-form">
+      <ZCard
+        isShowShadow={false}
+        margin={{ horizontal: 12 }}
+        padding={{ horizontal: 12, vertical: 16 }}
+        testID="release-form"
+      >
         <Heading title="推荐" />
         <View style={styles.outcomes}>
           {([0, 1, 2] as const).map((i) => (
@@ -108,7 +145,13 @@ function ReleaseForm() {
         <View style={styles.section} />
         <Heading title="理由" />
         <View style={styles.fieldGap} />
-        <Field controller={reason} hint="详细专业的理由更让人信服" multiline numberOfLines={5} testID="release-reason" />
+        <Field
+          controller={reason}
+          hint="详细专业的理由更让人信服"
+          multiline
+          numberOfLines={5}
+          testID="release-reason"
+        />
         <View style={styles.section} />
         <ZDivider width={FULL_WIDTH} />
         <View style={styles.section} />
@@ -116,7 +159,13 @@ function ReleaseForm() {
         <View style={styles.fieldGap} />
         <Field controller={money} hint="请输入金额" testID="release-money" />
         <View style={styles.buttonGap} />
-        <ZGradientButton height={32.5} borderRadius={15} margin={{ horizontal: 62.5 }} onTap={onRelease} testID="release-submit">
+        <ZGradientButton
+          height={32.5}
+          borderRadius={15}
+          margin={{ horizontal: 62.5 }}
+          onTap={onRelease}
+          testID="release-submit"
+        >
           <View style={styles.buttonRow}>
             <Image source={assetImage(theme.images.icUpload)} style={styles.upload} resizeMode="contain" />
             <Text style={[styles.buttonText, { color: theme.colors.buttonText }]}>发布</Text>

@@ -78,8 +78,11 @@ describeUi('buying on the tip page', () => {
     await buy();
     expect(toasts).toHaveBeenCalledWith(toast);
     expect(screen.queryByTestId('scheme-pay-bar') != null).toBe(payBar);
-    for (const id of ['stamp-hit', 'stamp-missed']) expect(screen.queryByTestId(id) != null).toBe(id === stamp);
-    expect(screen.getByTestId('scheme-option-recommended').props.accessibilityState).toEqual({ selected: filled });
+    for (const id of ['stamp-hit', 'stamp-missed'])
+      expect(screen.queryByTestId(id) != null).toBe(id === stamp);
+    expect(screen.getByTestId('scheme-option-recommended').props.accessibilityState).toEqual({
+      selected: filled,
+    });
     // The reasoning comes from the detail loaded again after a purchase, never before one.
     expect(screen.queryByText('主队近期状态出色') != null).toBe(!payBar);
     expect(detail).toHaveBeenCalledTimes(payBar ? 1 : 2);

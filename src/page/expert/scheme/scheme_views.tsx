@@ -56,7 +56,15 @@ const OPTIONS = ['客胜 0.95', '平局 0.95', '主胜 0.95'] as const;
 /** Every tip recommends the third option. */
 const RECOMMENDED = 2;
 
-function Option({ text, recommended, status }: { text: string; recommended: boolean; status: PurchaseStatus }) {
+function Option({
+  text,
+  recommended,
+  status,
+}: {
+  text: string;
+  recommended: boolean;
+  status: PurchaseStatus;
+}) {
   const theme = useAppTheme();
   const c = theme.colors;
   const filled = recommended && (status === 3 || status === 4);
@@ -92,7 +100,9 @@ export function VsInfo({ tip, status }: { tip?: TipRecord; status: PurchaseStatu
       <View style={[styles.row, styles.matchHead]}>
         <Text style={[styles.grey, { color: theme.colors.textSecondary }]}>{tip?.eventName ?? ''}</Text>
         <ZDivider width={1} height={10} margin={{ horizontal: 8 }} color={theme.colors.borderLight} />
-        <Text style={[styles.grey, styles.grow, { color: theme.colors.textSecondary }]}>{releaseTime(tip)}</Text>
+        <Text style={[styles.grey, styles.grow, { color: theme.colors.textSecondary }]}>
+          {releaseTime(tip)}
+        </Text>
         <HitStamp hit={stamp} width={31.5} height={31.5} />
       </View>
       <ZDivider width={FULL_WIDTH} />
@@ -104,7 +114,9 @@ export function VsInfo({ tip, status }: { tip?: TipRecord; status: PurchaseStatu
         <Text style={[styles.vs, { color: theme.colors.textMain }]}>VS</Text>
         <View style={styles.half}>
           <SampleCrest side={2} size={16} />
-          <Text style={[styles.team, styles.bold, { color: theme.colors.textMain }]}>{tip?.homeTeam ?? ''}</Text>
+          <Text style={[styles.team, styles.bold, { color: theme.colors.textMain }]}>
+            {tip?.homeTeam ?? ''}
+          </Text>
           <Text style={[styles.grey, { color: theme.colors.textSecondary }]}>(主)</Text>
         </View>
       </View>
@@ -152,7 +164,9 @@ export function ReasonCard({ tip, bought }: { tip?: TipRecord; bought: boolean }
         </Text>
       ) : (
         <View style={styles.notice}>
-          <Text style={[styles.noticeText, styles.noticeGap, { color: theme.colors.textMain }]}>支付后显示投注方案及理由</Text>
+          <Text style={[styles.noticeText, styles.noticeGap, { color: theme.colors.textMain }]}>
+            支付后显示投注方案及理由
+          </Text>
           <View style={styles.row}>
             <Text style={[styles.noticeText, { color: theme.colors.textMain }]}>还剩下 </Text>
             <CountDown figures={['03', '33', '45']} />
@@ -177,7 +191,9 @@ export function PayBar({ tip, onPay }: { tip?: TipRecord; onPay: () => void }) {
   return (
     <View style={styles.payBar} testID="scheme-pay-bar">
       <View style={[styles.payAmount, { backgroundColor: theme.colors.appbarBg }]}>
-        <Text style={[styles.payText, { color: theme.colors.surfaceWhite }]}>{`需支付：${tip?.paymentAmount ?? ''}火花`}</Text>
+        <Text
+          style={[styles.payText, { color: theme.colors.surfaceWhite }]}
+        >{`需支付：${tip?.paymentAmount ?? ''}火花`}</Text>
       </View>
       <Pressable
         style={[styles.payButton, { backgroundColor: theme.colors.primaryGradientBegin }]}

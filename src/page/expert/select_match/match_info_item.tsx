@@ -36,7 +36,13 @@ function MatchInfoItemView({ match, testID }: { match: PickerMatch; testID?: str
   const theme = useAppTheme();
   const grey = { color: theme.colors.textSecondary };
   return (
-    <ZCard isShowShadow={false} margin={{ horizontal: 12 }} padding={{ horizontal: 12, vertical: 16 }} onTap={() => openRelease(match)} testID={testID}>
+    <ZCard
+      isShowShadow={false}
+      margin={{ horizontal: 12 }}
+      padding={{ horizontal: 12, vertical: 16 }}
+      onTap={() => openRelease(match)}
+      testID={testID}
+    >
       <View style={styles.row}>
         <Text style={[styles.small, grey]}>{match.leagueChs}</Text>
         <Text style={[styles.small, styles.day, grey]}>{matchDay(match)}</Text>

@@ -4,6 +4,7 @@
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { PagePartBoundary } from '@/core/widget/error_boundary';
 import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import type { PickerMatch } from '@/data/model/expert_match';
 import { loadPickerBasketball, loadPickerFootball } from '@/data/vm/expert/expert_loaders';
@@ -26,7 +27,11 @@ function Separator() {
 
 function MatchList({ sport, visible }: { sport: 0 | 1; visible: boolean }) {
   const renderItem = useCallback(
-    ({ item, index }: { item: PickerMatch; index: number }) => <MatchInfoItem match={item} testID={`${LIST_IDS[sport]}-${index}`} />,
+    ({ item, index }: { item: PickerMatch; index: number }) => (
+      <PagePartBoundary>
+        <MatchInfoItem match={item} testID={`${LIST_IDS[sport]}-${index}`} />
+      </PagePartBoundary>
+    ),
     [sport],
   );
   const load = LOADERS[sport];
@@ -73,9 +78,21 @@ export function SelectMatchPage() {
           <ZAppBar
             title="选择赛事"
             actions={[
-              <Pressable key="sport" onPress={openMenu} style={styles.sport} accessibilityRole="button" testID="select-match-sport">
-                <Text style={[styles.sportText, { color: theme.colors.surfaceWhite }]}>{SPORT_TYPES[typeIndex].typeName}</Text>
-                <Image source={assetImage(theme.images.icDownArrow)} style={styles.arrow} resizeMode="contain" />
+              <Pressable
+                key="sport"
+                onPress={openMenu}
+                style={styles.sport}
+                accessibilityRole="button"
+                testID="select-match-sport"
+              >
+                <Text style={[styles.sportText, { color: theme.colors.surfaceWhite }]}>
+                  {SPORT_TYPES[typeIndex].typeName}
+                </Text>
+                <Image
+                  source={assetImage(theme.images.icDownArrow)}
+                  style={styles.arrow}
+                  resizeMode="contain"
+                />
               </Pressable>,
             ]}
           />

@@ -15,9 +15,19 @@ export const SPORT_TYPES = [
   { liveType: 2, typeName: '篮球' },
 ] as const;
 
-export function showTypeMenu(anchor: { current: Measurable | null }, current: number, onChange: (index: number) => void): void {
+export function showTypeMenu(
+  anchor: { current: Measurable | null },
+  current: number,
+  onChange: (index: number) => void,
+): void {
   const { width, height } = Dimensions.get('window');
-  PopupWindow.showPopWindow('', anchor, 0, 'bottom', <SportMenu width={width} height={height - 60} initial={current} onChange={onChange} />);
+  PopupWindow.showPopWindow(
+    '',
+    anchor,
+    0,
+    'bottom',
+    <SportMenu width={width} height={height - 60} initial={current} onChange={onChange} />,
+  );
 }
 
 type SportMenuProps = { width: number; height: number; initial: number; onChange: (index: number) => void };
@@ -41,7 +51,12 @@ function SportMenu({ width, height, initial, onChange }: SportMenuProps) {
             accessibilityState={{ selected: i === current }}
             testID={`sport-menu-${i}`}
           >
-            <Text style={[styles.text, { color: i === current ? theme.colors.accentGold : theme.colors.surfaceWhite }]}>
+            <Text
+              style={[
+                styles.text,
+                { color: i === current ? theme.colors.accentGold : theme.colors.surfaceWhite },
+              ]}
+            >
               {type.typeName}
             </Text>
           </Pressable>

@@ -25,7 +25,17 @@ export function ExpertSlopeLabel({ icon, text, testID }: { icon: string; text: s
 }
 
 /** The hit or missed stamp; nothing for any other result. */
-export function HitStamp({ hit, width, height, testID }: { hit: 'hit' | 'missed' | undefined; width?: number; height?: number; testID?: string }) {
+export function HitStamp({
+  hit,
+  width,
+  height,
+  testID,
+}: {
+  hit: 'hit' | 'missed' | undefined;
+  width?: number;
+  height?: number;
+  testID?: string;
+}) {
   const theme = useAppTheme();
   if (!hit) return null;
   const path = hit === 'hit' ? theme.images.icHit : theme.images.icNotHit;
