@@ -3,7 +3,7 @@
 import React, { memo } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { DateUtil } from '@/core/utils/date_utils';
+import { TimelineUtil } from '@/core/utils/timeline_util';
 import { AvatarPlaceholder, CoreImage, type CoreImageFit } from '@/core/widget/image/core_image';
 import { recentRecord, type RecommendMatch, type TipRecord } from '@/data/model/expert_records';
 import { useAppTheme } from '@/theme/app_theme';
@@ -155,7 +155,7 @@ function ProjectRecommendItemView({ showHeader, tip, testID }: ProjectRecommendI
         <SampleMatchLine eventName={tip.eventName} />
         <View style={styles.priceRow}>
           <Text style={[styles.small, styles.grow, { color: theme.colors.textSecondary }]}>
-            {DateUtil.getTimeLineFromUnixTimeStamp(tip.createTime)}
+            {TimelineUtil.getTimeLineFromUnixTimeStamp(tip.createTime)}
           </Text>
           <Image source={assetImage(theme.images.icWallet)} style={styles.wallet} resizeMode="contain" />
           <Text style={[styles.price, { color: theme.colors.accentGold }]}>{`${tip.paymentAmount}火花`}</Text>

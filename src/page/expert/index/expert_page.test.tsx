@@ -7,7 +7,7 @@ import { logSink } from '@/core/utils/logger_utils';
 import { SpUtils } from '@/core/utils/sp_utils';
 import { ApiService } from '@/data/api/api_service';
 import { UserCache } from '@/data/service/user_cache';
-import { DialogHost, DialogUtils } from '@/widget/dialog/dialog_host';
+import { DialogHost, DialogUtils } from '@/core/widget/dialog/dialog_host';
 
 import { ExpertPage } from './expert_page';
 

@@ -14,7 +14,7 @@ import { loadRecommendTips } from '@/data/vm/expert/expert_loaders';
 import { AppDimens } from '@/theme/app_dimens';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
-import { LoginUtils } from '@/utils/login_utils';
+import { LoginUtils } from '@/widget/login_utils';
 import { showAlertDialog } from '@/widget/dialog/z_alert_dialog';
 import { rankingImage } from '@/widget/z_avatar';
 import { ZImageButton } from '@/widget/z_button';

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { logSink } from '@/core/utils/logger_utils';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { ApiService } from '@/data/api/api_service';
-import { DialogHost, DialogUtils } from '@/widget/dialog/dialog_host';
+import { DialogHost, DialogUtils } from '@/core/widget/dialog/dialog_host';
 
 import { ExpertSchemePage } from './expert_scheme_page';
 

@@ -9,7 +9,7 @@ import { CoreImage } from '@/core/widget/image/core_image';
 import { matchClock, matchDay, type PickerMatch } from '@/data/model/expert_match';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
-import { ImageUrlUtils } from '@/utils/image_url_utils';
+import { ImageUrlUtils } from '@/core/utils/image_url_utils';
 import { ZCard } from '@/widget/z_card';
 
 /** Opens the release form with the match map as the list sent it, and the card's type. */

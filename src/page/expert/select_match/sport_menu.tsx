@@ -43,7 +43,7 @@ function SportMenu({ width, height, initial, onChange }: SportMenuProps) {
     <View style={{ width, height, backgroundColor: theme.colors.menuDim }} testID="sport-menu">
       {SPORT_TYPES.map((type, i) => (
         <React.Fragment key={type.liveType}>
-          {i > 0 && <ZDivider width={width} height={1} color={theme.colors.color33373D} />}
+          {i > 0 && <ZDivider width={width} height={1} color={theme.colors.menuLine} />}
           <Pressable
             style={[styles.entry, { backgroundColor: theme.colors.appbarBg }]}
             onPress={() => choose(i)}
