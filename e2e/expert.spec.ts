@@ -52,7 +52,8 @@ async function balance(page: Page, token: string, uid: string): Promise<number> 
 
 test('the experts home shows its sections and opens the ranking', async ({ page }) => {
   await open(page, '/expert/index');
-  await expect(page.getByTestId('expert-banner-0')).toBeVisible();
+  // The carousel draws its first page twice (a copy closes the loop).
+  await expect(page.getByTestId('expert-banner-0').first()).toBeVisible();
   await expect(page.getByTestId('expert-top-8')).toBeVisible();
   await expect(page.getByTestId('expert-top-more')).toContainText('更多');
   await expect(page.getByTestId('expert-match-0')).toContainText('1方案');
