@@ -146,6 +146,18 @@ test('an expert chooses a match and releases a tip; the form checks in order', a
   await page.getByTestId('select-match-sport').click();
   await page.getByTestId('sport-menu-0').click();
   await page.getByTestId('sport-menu').click({ position: { x: 100, y: 300 } });
+  // Each list asked for its first page once, with 20 rows and the uid; switching asked nothing more.
+  const asked = async (service: string) =>
+    (await backend.requests(service))
+      .filter((r) => r.query.some(([k]) => k === 'token'))
+      .map((r) => Object.fromEntries(r.query));
+  expect(await asked('Football.GetMatch')).toEqual([
+    expect.objectContaining({ page: '1', size: '20', uid: expect.any(String) }),
+  ]);
+  const [basket] = await asked('Basketball.GetMatch');
+  expect(basket).toMatchObject({ page: '1', size: '20', date: '' });
+  expect(basket).not.toHaveProperty('leagueId');
+  expect(await asked('Basketball.GetMatch')).toHaveLength(1);
   await page.getByTestId('select-match-football-0').click();
   await expect(page.getByTestId('expert-release-page')).toBeVisible();
   await expect(page.getByText('获取专家信息成功')).toBeVisible();
