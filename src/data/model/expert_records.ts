@@ -1,14 +1,12 @@
 // The records of the expert tips: a tip ("program"), an expert's public figures, the rows of the
 // three rankings, the experts home's banners and recommended matches, and the purchase result.
 // Counts, rates and prices stay the backend's text: nothing is scaled or rounded.
-import { isMap, readMap, readMaps, readText, type ReplyMap, type WireMap } from './reply';
+import { isMap, readInt, readMap, readMaps, readText, type ReplyMap, type WireMap } from './reply';
 
 /** A whole number given as a number or a decimal text; absent for anything else. */
 export function readOptInt(map: unknown, key: string): number | undefined {
-  const text = readText(map, key).trim();
-  if (!/^[+-]?\d+$/.test(text)) return undefined;
-  const n = Number(text);
-  return Number.isSafeInteger(n) ? n : undefined;
+  const n = readInt(map, key, Number.NaN);
+  return Number.isNaN(n) ? undefined : n;
 }
 
 /** "is_follow": 1 (as a number or a text) is followed, anything else not. */

@@ -13,11 +13,11 @@ import {
   readTip,
   type TipRecord,
 } from '@/data/model/expert_records';
-import { readMap, readMaps } from '@/data/model/reply';
+import { ok, readMap, readMaps } from '@/data/model/reply';
 
-/** These services answer success with the number 1 only. */
+/** These services answer success with the number 1 only ("1" is a failure). */
 export function codeIsOne(reply: ReplyMap): boolean {
-  return reply.code === 1;
+  return ok(reply, 1, { strict: true });
 }
 
 /** The "全部" board and the experts home's TOP grid; `rank` 9 for the grid, none for the board. */

@@ -7,7 +7,6 @@ import { logSink } from '@/core/utils/logger_utils';
 import { SpUtils } from '@/core/utils/sp_utils';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { ApiService } from '@/data/api/api_service';
-import { HttpClient } from '@/data/api/http_client';
 import { UserCache } from '@/data/service/user_cache';
 
 import { ExpertRankingPage } from './expert_ranking_page';
@@ -18,12 +17,11 @@ jest.mock('@/data/api/api_service', () => ({
     getProgramRank: jest.fn(),
     getProgramConsecutive: jest.fn(),
     followMc: jest.fn(),
+    cancelFollowExpert: jest.fn(),
   },
 }));
-jest.mock('@/data/api/http_client', () => ({ HttpClient: { service: { get: jest.fn() } } }));
 
 const api = ApiService as unknown as Record<string, jest.Mock>;
-const get = HttpClient.service.get as jest.Mock;
 const describeUi = Platform.OS === 'web' ? describe.skip : describe;
 
 const expert = (i: number) => ({ name: `专家${i}`, hit_rate: 60 + i, hit_number: 6, avatar: '/a.png' });
@@ -34,7 +32,7 @@ beforeAll(async () => {
   await SpUtils.init();
 });
 beforeEach(() => {
-  for (const m of [...Object.values(api), get]) m.mockReset();
+  for (const m of Object.values(api)) m.mockReset();
   jest.spyOn(CoreRouter, 'navigateTo').mockResolvedValue(undefined);
   UserCache.login({ token: 't', id: '10001', rtoken: '', phone: '13800000001' });
   api.getProgramTop.mockResolvedValue({
@@ -80,13 +78,10 @@ describeUi('the expert ranking', () => {
     expect(screen.getByText('进10中6')).toBeTruthy();
     expect(screen.getByText('胜率63%')).toBeTruthy();
     expect(screen.getByTestId('subscribe-followed')).toBeTruthy();
-    get.mockResolvedValueOnce({ code: 1, msg: '已取消关注', info: { fans: '3' } });
+    api.cancelFollowExpert.mockResolvedValueOnce({ code: 1, msg: '已取消关注', info: { fans: '3' } });
     fireEvent.press(screen.getByTestId('top-hint-0-follow'));
     await act(async () => undefined);
-    expect(get).toHaveBeenCalledWith({
-      url: 'User.CancelFollowExpert',
-      queryParams: { expert_id: '30003', uid: '10001' },
-    });
+    expect(api.cancelFollowExpert).toHaveBeenCalledWith({ expert_id: '30003' });
 
     await openTab(2);
     expect(api.getProgramConsecutive).toHaveBeenCalledWith({ page: 1 });
