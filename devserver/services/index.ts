@@ -5,6 +5,7 @@ import { bannerServices } from './banner';
 import { devServices } from './dev';
 import { expertServices } from './expert';
 import { followServices } from './follow';
+import { gameServices } from './game';
 import { liveServices } from './live';
 import { liveMoreServices } from './live_more';
 import { liveRoomServices } from './live_room';
@@ -18,6 +19,7 @@ export const services: ServiceTable = {
   ...devServices,
   ...expertServices,
   ...followServices,
+  ...gameServices,
   ...liveServices,
   ...liveMoreServices,
   ...liveRoomServices,
