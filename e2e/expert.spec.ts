@@ -126,11 +126,6 @@ test('the expert profile shows its title bar only past a scroll of 30', async ({
 });
 
 test('an expert chooses a match and releases a tip; the form checks in order', async ({ page, backend }) => {
-  // The match lists are the match center's services; without them there is nothing to choose.
-  test.skip(
-    (await api(page, 'Football.GetMatch', '&page=1&size=20')).code === 404,
-    'no match lists on this backend',
-  );
   await login(page, '13800000002');
   await open(page, '/expert/index');
   await page.getByTestId('expert-release').click();
