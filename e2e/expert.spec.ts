@@ -7,7 +7,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { dismissFirstRun } from './fixtures_app';
+import { dismissFirstRun, loginAs } from './fixtures_app';
 
 const SHOTS = path.join(process.env.TMPDIR ?? os.tmpdir(), 'shots');
 mkdirSync(SHOTS, { recursive: true });
@@ -19,20 +19,6 @@ async function api(page: Page, service: string, query = ''): Promise<Info> {
   return ((await res.json()) as { data: Info }).data;
 }
 
-/** Logs a sample account in before the app loads; gives its uid and token. */
-async function login(page: Page, mobile: string): Promise<{ id: string; token: string }> {
-  const res = await page.request.post(
-    `/api/public/?service=Login.UserLoginRong&user_login=${mobile}&user_pass=lingyue123`,
-  );
-  const info = ((await res.json()) as { data: { info: { token: string; id: string; rtoken: string }[] } })
-    .data.info[0];
-  await page.addInitScript((seed) => {
-    window.localStorage.setItem('sp:token', JSON.stringify(seed.token));
-    window.localStorage.setItem('sp:uid', JSON.stringify(seed.id));
-    window.localStorage.setItem('sp:rongToken', JSON.stringify(seed.rtoken));
-  }, info);
-  return info;
-}
 
 async function open(page: Page, route: string) {
   await dismissFirstRun(page);
@@ -80,7 +66,7 @@ test('buying a tip: confirm, the balance falls once, the reason shows, a second 
   page,
   backend,
 }) => {
-  const user = await login(page, '13800000001');
+  const user = await loginAs(page, '13800000001');
   const tips = (await api(page, 'Program.Recommend', '&page=1')).info as { list: Info[] };
   const tip = tips.list[0];
   const before = await balance(page, user.token, user.id);
@@ -126,7 +112,7 @@ test('the expert profile shows its title bar only past a scroll of 30', async ({
 });
 
 test('an expert chooses a match and releases a tip; the form checks in order', async ({ page, backend }) => {
-  await login(page, '13800000002');
+  await loginAs(page, '13800000002');
   await open(page, '/expert/index');
   await page.getByTestId('expert-release').click();
   await expect(page.getByTestId('select-match-page')).toBeVisible();

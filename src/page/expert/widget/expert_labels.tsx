@@ -1,26 +1,18 @@
 // Small views the expert screens share: the slanted section label, a tip's result stamp and
 // the team crest of the sample match lines.
 import React from 'react';
-import { Image, StyleSheet } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
-import { AppDimens } from '@/theme/app_dimens';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
-import { ZSlopeLabel } from '@/widget/z_slope_label';
+import { buildSlopeLabel } from '@/widget/live/slope_label';
 
 /** The section label of the experts home: 25 high, the upper left corner rounded only. */
 export function ExpertSlopeLabel({ icon, text, testID }: { icon: string; text: string; testID?: string }) {
   return (
-    <ZSlopeLabel
-      height={25}
-      icon={icon}
-      iconSize={{ width: 13, height: 11 }}
-      text={text}
-      textSize={10}
-      leftTopRadius={AppDimens.cornRadius}
-      leftBottomRadius={0}
-      testID={testID}
-    />
+    <View style={styles.label} testID={testID}>
+      {buildSlopeLabel(icon, text, { height: 25, leftBottomRadius: 0 })}
+    </View>
   );
 }
 
@@ -62,5 +54,6 @@ export function SampleCrest({ side, size }: { side: 1 | 2; size: number }) {
 }
 
 const styles = StyleSheet.create({
+  label: { alignSelf: 'flex-start' },
   stamp: { width: 30, height: 30 },
 });
