@@ -112,7 +112,7 @@ test('the expert profile shows its title bar only past a scroll of 30', async ({
 });
 
 test('an expert chooses a match and releases a tip; the form checks in order', async ({ page, backend }) => {
-  await loginAs(page, '13800000002');
+  await loginAs(page, '13800000003');
   await open(page, '/expert/index');
   await page.getByTestId('expert-release').click();
   await expect(page.getByTestId('select-match-page')).toBeVisible();

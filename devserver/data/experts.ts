@@ -145,5 +145,5 @@ function buildTips(): Tip[] {
 export const SAMPLE_TIPS: Tip[] = buildTips();
 
 /** The sample account that is a certified expert (its expert id is its user id). */
-export const SAMPLE_EXPERT_MOBILE = '13800000002';
-export const SAMPLE_EXPERT_DESCRIPTION = '篮球老李，专注NBA与CBA十年';
+export const SAMPLE_EXPERT_MOBILE = '13800000003';
+export const SAMPLE_EXPERT_DESCRIPTION = '专注五大联赛与NBA，十年看盘经验';

@@ -63,7 +63,7 @@ test('buying needs a user, a known tip and enough 火花', async () => {
 });
 
 test("only the certified expert releases, as the token's expert, with a sound amount", async () => {
-  const expert = dev.signIn('13800000002');
+  const expert = dev.signIn('13800000003');
   const fan = dev.signIn('13800000001');
   expect((await get('User.GetExpertInfo', { token: fan.token, uid: fan.uid })).code).toBe(1002);
   const info = await get('User.GetExpertInfo', { token: expert.token, uid: expert.uid });
