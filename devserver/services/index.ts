@@ -3,6 +3,7 @@ import type { ServiceTable } from '../context';
 import { appServices } from './app';
 import { bannerServices } from './banner';
 import { devServices } from './dev';
+import { expertServices } from './expert';
 import { followServices } from './follow';
 import { gameServices } from './game';
 import { leagueServices } from './league';
@@ -21,6 +22,7 @@ export const services: ServiceTable = {
   ...appServices,
   ...bannerServices,
   ...devServices,
+  ...expertServices,
   ...followServices,
   ...gameServices,
   ...leagueServices,
