@@ -1,6 +1,6 @@
 // Small views the shop screens share: the coin price, the bar above the bottom safe area, the
 // picture divider and the shop's route paths (ids in a path are URL-encoded).
-import React from 'react';
+import React, { type RefObject, useEffect, useRef } from 'react';
 import { Image, type ImageStyle, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,18 @@ export const ShopPaths = {
   addressList: '/shop/address_list',
   addressEdit: '/shop/address_edit',
 } as const;
+
+/** Whether the page is still open, for replies that arrive after a tap (a closed page shows nothing). */
+export function useShown(): RefObject<boolean> {
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  return shown;
+}
 
 export function CoinIcon({ size = 14 }: { size?: number }) {
   const style: ImageStyle = { width: size, height: size, marginRight: 3 };

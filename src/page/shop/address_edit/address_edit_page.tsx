@@ -1,6 +1,6 @@
 // "/shop/address_edit": creates a delivery address, or changes the one it is given. The title is
 // "新建收货地址" in both cases; a save closes the page with true so the list reloads.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { CoreRouter } from '@/core/router/core_router';
@@ -15,7 +15,7 @@ import { ZScaffoldPage } from '@/widget/z_scaffold_page';
 import { showCityPicker } from '@/widget/z_city_picker';
 import { type TextEditingController, useTextEditingController } from '@/widget/z_text_controller';
 
-import { ShopBottomBar } from '../shop_views';
+import { ShopBottomBar, useShown } from '../shop_views';
 
 export function AddressEditPage({ address }: { address?: Address }) {
   const theme = useAppTheme();
@@ -23,13 +23,7 @@ export function AddressEditPage({ address }: { address?: Address }) {
   const mobile = useTextEditingController(address?.mobile ?? '');
   const detail = useTextEditingController(address?.desc_address ?? '');
   const [region, setRegion] = useState<RegionMaps>(() => regionOf(address));
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
 
   const chooseRegion = async () => {
     const choice = await showCityPicker();

@@ -1,6 +1,6 @@
 // "/shop/order_confirm": the exchange itself. The goods from the goods page, an address picked
 // from the address list, the shop's notice; "提交订单" places the order and the pay dialog pays it.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CoreRouter } from '@/core/router/core_router';
@@ -15,7 +15,7 @@ import { ZAppBar } from '@/widget/z_app_bar';
 import { ZGradientTextButton } from '@/widget/z_button';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
 
-import { CoinPrice, ImageDivider, ShopBottomBar, ShopPaths } from '../shop_views';
+import { CoinPrice, ImageDivider, ShopBottomBar, ShopPaths, useShown } from '../shop_views';
 import { PayDialog } from './pay_dialog';
 
 export const ORDER_TIP =
@@ -28,13 +28,7 @@ export const ORDER_TIP =
 
 export function OrderConfirmPage({ info }: { info?: Goods }) {
   const [address, setAddress] = useState<Address>();
-  const shown = useRef(true);
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
-  }, []);
+  const shown = useShown();
   // Made on the first tap: it outlives renders, so its busy flags hold across them.
   const actionsRef = useRef<OrderActions | null>(null);
   const actions = () => (actionsRef.current ??= new OrderActions(() => shown.current));
