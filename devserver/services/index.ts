@@ -1,5 +1,6 @@
 // The dispatch table: every service the app sends, by its exact name. One file per area.
 import type { ServiceTable } from '../context';
+import { activityServices } from './activity';
 import { appServices } from './app';
 import { bannerServices } from './banner';
 import { devServices } from './dev';
@@ -22,4 +23,5 @@ export const services: ServiceTable = {
   ...uploadServices,
   ...userServices,
   ...shopServices,
+  ...activityServices,
 };
