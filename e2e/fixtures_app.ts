@@ -48,3 +48,18 @@ export async function touchSwipe(page: Page, from: { x: number; y: number }, dx:
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/**
+ * Logs a sample account in through the backend and stores its login before the app starts, as
+ * a login in the app would have left it. Call before `page.goto`.
+ */
+export async function signInBeforeStart(page: Page, mobile: string): Promise<{ token: string; id: string }> {
+  const res = await page.request.post(`/api/public/?service=Login.UserLoginRong&user_login=${mobile}&user_pass=lingyue123`);
+  const info = ((await res.json()) as { data: { info: { token: string; id: string; rtoken: string }[] } }).data.info[0];
+  await page.addInitScript((seed) => {
+    window.localStorage.setItem('sp:token', JSON.stringify(seed.token));
+    window.localStorage.setItem('sp:uid', JSON.stringify(seed.id));
+    window.localStorage.setItem('sp:rongToken', JSON.stringify(seed.rtoken));
+  }, info);
+  return info;
+}

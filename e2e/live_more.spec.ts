@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { dismissFirstRun, touchSwipe } from './fixtures_app';
+import { dismissFirstRun, signInBeforeStart, touchSwipe } from './fixtures_app';
 
 type Row = Record<string, string>;
 
@@ -23,16 +23,7 @@ async function openApp(page: Page, path = '/') {
 }
 
 async function login(page: Page, mobile: string) {
-  const res = await page.request.post(
-    `/api/public/?service=Login.UserLoginRong&user_login=${mobile}&user_pass=lingyue123`,
-  );
-  const info = ((await res.json()) as { data: { info: { token: string; id: string; rtoken: string }[] } })
-    .data.info[0];
-  await page.addInitScript((seed) => {
-    window.localStorage.setItem('sp:token', JSON.stringify(seed.token));
-    window.localStorage.setItem('sp:uid', JSON.stringify(seed.id));
-    window.localStorage.setItem('sp:rongToken', JSON.stringify(seed.rtoken));
-  }, info);
+  await signInBeforeStart(page, mobile);
 }
 
 /** A finger swipe across the pages (touch events, as on a phone). */

@@ -121,7 +121,7 @@ export function LevelIndexPage() {
                   <View style={[styles.headerContent, { paddingTop: top }]}>
                     <Image source={assetImage(theme.images.icLevelCenter)} style={styles.center} />
                     <Text style={[styles.cha, { color: theme.colors.white }]} testID="level-cha">
-                      离升级还差<Text style={{ color: theme.colors.selectedGold }}>{model.record?.chaText ?? ''}</Text>
+                      离升级还差<Text style={{ color: theme.colors.updateOrange }}>{model.record?.chaText ?? ''}</Text>
                     </Text>
                     <LevelProgress record={model.record} />
                   </View>

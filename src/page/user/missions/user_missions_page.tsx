@@ -62,7 +62,10 @@ export function MissionCard({ mission, newbie }: { mission: Mission; newbie: boo
           <Text style={[styles.small, { color: theme.colors.textSecondary }]}>{mission.summary}</Text>
           <Text style={[styles.small, { color: theme.colors.accentGold }]}>{mission.bonus}</Text>
         </View>
-        <StateControl mission={mission} newbie={newbie} />
+        {/* The controls claim nothing: a tap on them is the card's. */}
+        <View pointerEvents="none">
+          <StateControl mission={mission} newbie={newbie} />
+        </View>
       </View>
     </ZCard>
   );
