@@ -1,6 +1,7 @@
 // The chat message format: an IM text message whose text is JSON
 // {"content": {"content": text, "userInfo": sender}, "messageType": "say" | "join" | "leave" | "gift"}.
 // Other clients of the same chat rooms write and read it too, so readers trust nothing in it.
+import { isMap } from '@/data/model/reply';
 import { plainText } from '@/core/utils/map_utils';
 
 export type ChatMessageType = 'say' | 'join' | 'leave' | 'gift';
@@ -11,10 +12,6 @@ export type ChatSender = { id: string; user_nicename: string; avatar: string; le
 export type ChatBody = Record<string, unknown>;
 
 export type DecodedChatMessage = { messageType: string; body: ChatBody };
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The public part of a user record, or null when there is no record with an id. */
 export function publicSender(record: unknown): ChatSender | null {
