@@ -1,6 +1,5 @@
 import {
   betAmountText,
-  codeEquals,
   formatSeconds,
   hitRateText,
   levelFraction,
@@ -112,7 +111,4 @@ describe('level and recharge', () => {
     expect(readRecharge({ info: { total: {}, rules: {} } })).toBeUndefined();
   });
 
-  it('takes only the number itself as the success code', () => {
-    expect([codeEquals({ code: 1 }, 1), codeEquals({ code: '1' }, 1), codeEquals(undefined, 1)]).toEqual([true, false, false]);
-  });
 });

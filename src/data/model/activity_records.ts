@@ -5,11 +5,6 @@ import { DateUtil } from '@/core/utils/date_utils';
 
 import { isMap, readInt, readMap, readMaps, readNumber, readText, type ReplyMap, type WireMap } from './reply';
 
-/** These screens take only the number itself as success: a code sent as text is a failure. */
-export function codeEquals(reply: ReplyMap | null | undefined, code: number): boolean {
-  return reply?.code === code;
-}
-
 /** A time in seconds since the epoch, "yyyy-MM-dd HH:mm" in local time; no time gives the empty text. */
 export function formatSeconds(seconds: number | undefined): string {
   return seconds === undefined ? '' : DateUtil.formatDateMs(seconds * 1000, 'yyyy-MM-dd HH:mm');

@@ -6,18 +6,18 @@ import { ActivityApiService } from '@/data/api/activity_api_service';
 import {
   type ActivityTip,
   type CheerBet,
-  codeEquals,
   type FanEntry,
   infoMaps,
   readBet,
   readFan,
   readTip,
 } from '@/data/model/activity_records';
+import { ok } from '@/data/model/reply';
 
 async function tipPage(reply: Promise<ReplyMap>): Promise<ActivityTip[] | undefined> {
   const r = await reply;
   LoggerUtils.d(r);
-  if (!codeEquals(r, 1)) return undefined;
+  if (!ok(r, 1, { strict: true })) return undefined;
   return infoMaps(r)?.map(readTip);
 }
 
@@ -37,7 +37,7 @@ export function loadReleasedTips(page: number): Promise<ActivityTip[] | undefine
  */
 export async function loadBets(page: number): Promise<CheerBet[] | undefined> {
   const reply = await ActivityApiService.getMyBet({ p: page });
-  if (!codeEquals(reply, 1)) return undefined;
+  if (!ok(reply, 1, { strict: true })) return undefined;
   if (reply.info === undefined || reply.info === null) return undefined;
   return infoMaps(reply)?.map(readBet);
 }
@@ -45,6 +45,6 @@ export async function loadBets(page: number): Promise<CheerBet[] | undefined> {
 /** One page of fans; every failure counts as an empty page (the empty view shows). */
 export async function loadFans(page: number): Promise<FanEntry[]> {
   const reply = await ActivityApiService.getMyFansList({ p: page });
-  if (!codeEquals(reply, 0)) return [];
+  if (!ok(reply, 0, { strict: true })) return [];
   return infoMaps(reply)?.map(readFan) ?? [];
 }

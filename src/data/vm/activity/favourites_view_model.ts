@@ -1,8 +1,9 @@
 // The favourites page: the loaded favourite videos, the edit mode and the marked rows, and the
 // removal of the marked videos.
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
+import { ok } from '@/data/model/reply';
 import { ActivityApiService } from '@/data/api/activity_api_service';
-import { codeEquals, type FavouriteVideo, infoMaps, readFavourite } from '@/data/model/activity_records';
+import { type FavouriteVideo, infoMaps, readFavourite } from '@/data/model/activity_records';
 
 export class FavouritesViewModel extends BaseViewModel {
   editing = false;
@@ -17,7 +18,7 @@ export class FavouritesViewModel extends BaseViewModel {
     let next: FavouriteVideo[] | undefined | 'keep' = [];
     try {
       const reply = await ActivityApiService.getFavorite();
-      if (codeEquals(reply, 1)) {
+      if (ok(reply, 1, { strict: true })) {
         if (reply.info === undefined || reply.info === null) next = undefined;
         else next = infoMaps(reply)?.map(readFavourite) ?? 'keep';
       }
@@ -32,7 +33,7 @@ export class FavouritesViewModel extends BaseViewModel {
   async cancelCollect(vid: string): Promise<void> {
     try {
       const reply = await ActivityApiService.removeFavorite({ vid });
-      if (codeEquals(reply, 1) && this.favourites) {
+      if (ok(reply, 1, { strict: true }) && this.favourites) {
         this.favourites = this.favourites.filter((f) => f.vid !== vid);
       }
     } catch {

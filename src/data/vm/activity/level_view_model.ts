@@ -2,8 +2,8 @@
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { ActivityApiService } from '@/data/api/activity_api_service';
-import { codeEquals, type LevelRecord, readLevel } from '@/data/model/activity_records';
-import { replyMsg } from '@/data/model/reply';
+import { type LevelRecord, readLevel } from '@/data/model/activity_records';
+import { ok, replyMsg } from '@/data/model/reply';
 
 export class LevelViewModel extends BaseViewModel {
   record: LevelRecord | undefined = undefined;
@@ -17,7 +17,7 @@ export class LevelViewModel extends BaseViewModel {
       return;
     }
     if (this.disposed) return;
-    if (codeEquals(reply, 0)) this.record = readLevel(reply);
+    if (ok(reply, 0, { strict: true })) this.record = readLevel(reply);
     else ToastUtils.showToast(replyMsg(reply, '获取数据失败'));
     this.notifyListeners();
   }

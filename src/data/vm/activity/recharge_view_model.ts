@@ -3,8 +3,8 @@
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { ActivityApiService } from '@/data/api/activity_api_service';
-import { codeEquals, type RechargeInfo, readRecharge } from '@/data/model/activity_records';
-import { replyMsg } from '@/data/model/reply';
+import { type RechargeInfo, readRecharge } from '@/data/model/activity_records';
+import { ok, replyMsg } from '@/data/model/reply';
 
 export type RechargeOption = { coin: string; money: string };
 
@@ -28,7 +28,7 @@ export class RechargeViewModel extends BaseViewModel {
   async getRechargeInfo(): Promise<void> {
     const reply = await ActivityApiService.getRecharge();
     if (this.disposed) return;
-    if (!codeEquals(reply, 0)) {
+    if (!ok(reply, 0, { strict: true })) {
       ToastUtils.showToast(replyMsg(reply, '获取充值信息失败'));
       return;
     }

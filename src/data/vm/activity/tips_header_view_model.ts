@@ -2,8 +2,7 @@
 // (success 1 with an "info"), loaded once; any other outcome leaves the header as it was.
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { UserApiService } from '@/data/api/user_api_service';
-import { codeEquals } from '@/data/model/activity_records';
-import { readText } from '@/data/model/reply';
+import { ok, readText } from '@/data/model/reply';
 
 export class TipsHeaderViewModel extends BaseViewModel {
   avatar = '';
@@ -12,7 +11,7 @@ export class TipsHeaderViewModel extends BaseViewModel {
   async getUserInfo(): Promise<void> {
     try {
       const reply = await UserApiService.getUserInfo();
-      if (!codeEquals(reply, 1) || reply.info === undefined || reply.info === null) return;
+      if (!ok(reply, 1, { strict: true }) || reply.info === undefined || reply.info === null) return;
       this.avatar = readText(reply.info, 'avatar');
       this.nickname = readText(reply.info, 'user_nicename');
       this.notifyListeners();
