@@ -151,8 +151,7 @@ test('sample screens: messages, notices, missions, watch history, own videos, up
   await page.goto('/user/missions/index');
   await expect(page.getByTestId('mission-card')).toHaveCount(5);
   await shot(page, 'missions');
-  // The control itself does nothing: the tap is the card's.
-  await page.getByTestId('mission-claim').click({ force: true });
+  await page.getByTestId('mission-claim').click();
   await expect(page.getByTestId('system-message-page')).toBeVisible();
 
   await page.goto('/user/seen/index');

@@ -18,7 +18,13 @@ export const MISSION_TITLES = ['新人首秀', '日常训练', 'MVP之路'] as c
 
 const CONTROL = { width: 64, height: 26 };
 
-function StateControl({ mission, newbie }: { mission: Mission; newbie: boolean }) {
+const openNotices = () => CoreRouter.open('/user/message/system-message');
+
+/**
+ * The mission's state. The controls claim nothing: a tap on one is the card's tap (a button
+ * without an action would swallow it in the browser).
+ */
+function StateControl({ mission, newbie, onTap }: { mission: Mission; newbie: boolean; onTap: () => void }) {
   const theme = useAppTheme();
   switch (mission.isDone) {
     case 1:
@@ -29,9 +35,9 @@ function StateControl({ mission, newbie }: { mission: Mission; newbie: boolean }
       );
     case 2:
       return newbie ? (
-        <ZGradientTextButton text="领取" {...CONTROL} textColor={theme.colors.color663300} textWeight="normal" testID="mission-claim" />
+        <ZGradientTextButton text="领取" {...CONTROL} textColor={theme.colors.color663300} textWeight="normal" onTap={onTap} testID="mission-claim" />
       ) : (
-        <ZGradientTextButton text="领取" {...CONTROL} testID="mission-claim" />
+        <ZGradientTextButton text="领取" {...CONTROL} onTap={onTap} testID="mission-claim" />
       );
     case 3:
       return (
@@ -41,6 +47,7 @@ function StateControl({ mission, newbie }: { mission: Mission; newbie: boolean }
           textSize={12}
           border={{ width: 1, color: theme.colors.accentGold }}
           textColor={theme.colors.accentGold}
+          onTap={onTap}
           testID="mission-todo"
         />
       );
@@ -52,7 +59,7 @@ function StateControl({ mission, newbie }: { mission: Mission; newbie: boolean }
 export function MissionCard({ mission, newbie }: { mission: Mission; newbie: boolean }) {
   const theme = useAppTheme();
   return (
-    <ZCard margin={{ horizontal: 11, top: 10 }} padding={12} onTap={() => CoreRouter.open('/user/message/system-message')} testID="mission-card">
+    <ZCard margin={{ horizontal: 11, top: 10 }} padding={12} onTap={openNotices} testID="mission-card">
       <View style={styles.row}>
         <View style={[styles.badge, { backgroundColor: mission.bgColor }]}>
           <Image source={assetImage(mission.icon)} style={styles.icon} />
@@ -62,10 +69,7 @@ export function MissionCard({ mission, newbie }: { mission: Mission; newbie: boo
           <Text style={[styles.small, { color: theme.colors.textSecondary }]}>{mission.summary}</Text>
           <Text style={[styles.small, { color: theme.colors.accentGold }]}>{mission.bonus}</Text>
         </View>
-        {/* The controls claim nothing: a tap on them is the card's. */}
-        <View pointerEvents="none">
-          <StateControl mission={mission} newbie={newbie} />
-        </View>
+        <StateControl mission={mission} newbie={newbie} onTap={openNotices} />
       </View>
     </ZCard>
   );
