@@ -174,5 +174,15 @@ test('sample screens: messages, notices, missions, watch history, own videos, up
   await page.getByTestId('category-done').click();
   await expect(page.getByTestId('category-picker')).toHaveCount(0);
   await expect(page.getByText('选择分类')).toBeVisible();
+  // Each tile shows the thumbnail of its own pick.
+  for (const [type, file] of [
+    ['pic', 'assets/images/test/live_poster.jpg'],
+    ['video', 'devserver/media/video/sample.webm'],
+  ] as const) {
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId(`selector-${type}`).click();
+    await (await chooser).setFiles(file);
+    await expect(page.getByTestId(`selector-${type}-thumb`)).toBeVisible();
+  }
   await shot(page, 'upload');
 });

@@ -104,7 +104,7 @@ export function ReleasedTipCard({ tip }: { tip: ActivityTip }) {
       onTap={() => CoreRouter.open(`/expert/scheme?programId=${tip.id}`)}
       testID="released-tip"
     >
-      <Text style={[styles.title, { color: theme.colors.textTitle }]}>{tip.title}</Text>
+      <Text style={[styles.title, styles.firstLine, { color: theme.colors.textTitle }]}>{tip.title}</Text>
       <View style={[styles.row, styles.matchBox, { borderColor: theme.colors.dividerLine }]}>
         <View style={[styles.badge, { backgroundColor: theme.colors.boxGrey }]} />
         <View style={styles.matchText}>
@@ -142,6 +142,7 @@ const styles = StyleSheet.create({
   rate: { alignItems: 'center' },
   rateText: { fontSize: 20, fontWeight: 'bold' },
   title: { fontSize: 15, marginTop: 10 },
+  firstLine: { marginTop: 0 },
   badge: { width: 36, height: 36, borderRadius: 18, overflow: 'hidden' },
   matchText: { flex: 1, marginLeft: 10 },
   matchBox: { borderWidth: 1, borderRadius: 5, padding: 8, marginTop: 10 },

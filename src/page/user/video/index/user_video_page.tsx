@@ -48,7 +48,7 @@ function PendingRow() {
           <Text style={[styles.title, { color: theme.colors.textTitle }]} numberOfLines={1}>
             标题标题标题标题标题标
           </Text>
-          <ZImageButton image={theme.images.icPoint2} imageSize={{ width: 16, height: 4 }} padding={6} onTap={showDeleteSheet} testID="pending-more" />
+          <ZImageButton image={theme.images.icPoint2} imageSize={{ width: 20, height: 20 }} padding={4} onTap={showDeleteSheet} testID="pending-more" />
         </View>
         <Text style={[styles.small, { color: theme.colors.textSecondary }]}>07-25 17:00</Text>
         <Text style={[styles.small, { color: theme.colors.accentGold }]}>待审核</Text>
