@@ -9,6 +9,8 @@ import { AppStyle } from '@/theme/app_style';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { LineTabIndicator } from './decoration/z_line_decoration';
+import { ZAppBar } from './z_app_bar';
+import { ZScaffoldPage } from './z_scaffold_page';
 
 const indicator = new LineTabIndicator({ borderSide: { color: '', width: 3 }, insets: { left: 6, right: 6 } });
 
@@ -57,3 +59,27 @@ const styles = StyleSheet.create({
   bar: { height: 44, alignItems: 'center' },
   barInner: { height: 44 },
 });
+
+export type TextTabsScreenProps = TextTabPagesProps & {
+  /** The title bar's title. */
+  title: string;
+  actions?: React.ReactNode[];
+  /** Shown between the title bar and the tabs. */
+  header?: React.ReactNode;
+};
+
+/** A whole tabbed screen: the page frame, the title bar, an optional header, the tabs. */
+export function TextTabsScreen({ title, actions, header, testID, ...tabs }: TextTabsScreenProps) {
+  return (
+    <ZScaffoldPage
+      testID={`${testID}-page`}
+      appBar={<ZAppBar title={title} actions={actions} />}
+      body={
+        <View style={styles.fill}>
+          {header}
+          <TextTabPages {...tabs} testID={testID} />
+        </View>
+      }
+    />
+  );
+}

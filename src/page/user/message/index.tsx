@@ -6,9 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { CoreRouter } from '@/core/router/core_router';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
-import { ZAppBar } from '@/widget/z_app_bar';
-import { ZScaffoldPage } from '@/widget/z_scaffold_page';
-import { TextTabPages } from '@/widget/z_text_tab_pages';
+import { TextTabsScreen } from '@/widget/z_text_tab_pages';
 
 import { BellBadge } from './system_message';
 
@@ -81,13 +79,7 @@ function LikeMessage() {
 const PAGES = [<SystemMessage key="system" />, <RecommendMessage key="comment" />, <LikeMessage key="like" />];
 
 export function UserMessagePage() {
-  return (
-    <ZScaffoldPage
-      testID="message-page"
-      appBar={<ZAppBar title="消息" />}
-      body={<TextTabPages titles={MESSAGE_TITLES} pages={PAGES} isScrollable testID="message" />}
-    />
-  );
+  return <TextTabsScreen title="消息" titles={MESSAGE_TITLES} pages={PAGES} isScrollable testID="message" />;
 }
 
 const styles = StyleSheet.create({

@@ -6,11 +6,9 @@ import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
 import { CoreRouter } from '@/core/router/core_router';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
-import { ZAppBar } from '@/widget/z_app_bar';
 import { ZBorderRoundTextButton, ZGradientTextButton } from '@/widget/z_button';
 import { ZCard } from '@/widget/z_card';
-import { ZScaffoldPage } from '@/widget/z_scaffold_page';
-import { TextTabPages } from '@/widget/z_text_tab_pages';
+import { TextTabsScreen } from '@/widget/z_text_tab_pages';
 
 import { dailyMissions, type Mission, mvpMissions, newbieMissions } from './missions_tables';
 
@@ -96,13 +94,7 @@ export function UserMissionsPage() {
     ],
     [theme.images, theme.colors],
   );
-  return (
-    <ZScaffoldPage
-      testID="missions-page"
-      appBar={<ZAppBar title="任务中心" />}
-      body={<TextTabPages titles={MISSION_TITLES} pages={pages} isScrollable testID="missions" />}
-    />
-  );
+  return <TextTabsScreen title="任务中心" titles={MISSION_TITLES} pages={pages} isScrollable testID="missions" />;
 }
 
 const styles = StyleSheet.create({

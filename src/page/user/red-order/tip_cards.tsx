@@ -1,9 +1,9 @@
 // The two cards of the tips screen: a bought tip (with its expert) and a released tip.
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ZCircleAvatar } from '@/widget/z_circle_avatar';
 
 import { CoreRouter } from '@/core/router/core_router';
-import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
 import {
   type ActivityTip,
   formatSeconds,
@@ -38,15 +38,7 @@ export function BoughtTipCard({ tip }: { tip: ActivityTip }) {
   return (
     <Pressable onPress={open} style={[styles.bought, { backgroundColor: theme.colors.surfaceWhite }]} testID="bought-tip">
       <View style={styles.row}>
-        <CoreImage
-          path={expert?.avatar ?? ''}
-          width={40}
-          height={40}
-          shape="circle"
-          fit="cover"
-          placeHolder={<AvatarPlaceholder />}
-          errorWidget={<AvatarPlaceholder />}
-        />
+        <ZCircleAvatar path={expert?.avatar} size={40} />
         <View style={styles.expertText}>
           <Text style={[styles.name, { color: theme.colors.textTitle }]} numberOfLines={1}>
             {expert?.name ?? ''}

@@ -6,19 +6,16 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { CoreRouter } from '@/core/router/core_router';
-import { PagePartBoundary } from '@/core/widget/error_boundary';
-import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
-import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import type { ActivityTip } from '@/data/model/activity_records';
 import { loadBoughtTips, loadReleasedTips } from '@/data/vm/activity/activity_loaders';
 import { TipsHeaderViewModel } from '@/data/vm/activity/tips_header_view_model';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
-import { ZAppBar } from '@/widget/z_app_bar';
 import { ZGradientTextButton } from '@/widget/z_button';
+import { ZCircleAvatar } from '@/widget/z_circle_avatar';
 import { ZEmpty } from '@/widget/z_empty';
-import { ZScaffoldPage } from '@/widget/z_scaffold_page';
-import { TextTabPages } from '@/widget/z_text_tab_pages';
+import { ZPagedRows } from '@/widget/z_paged_rows';
+import { TextTabsScreen } from '@/widget/z_text_tab_pages';
 
 import { BoughtTipCard, ReleasedTipCard } from './tip_cards';
 
@@ -37,14 +34,10 @@ function Header() {
           end={{ x: 1, y: 0.5 }}
           style={styles.header}
         >
-          <CoreImage
+          <ZCircleAvatar
             path={m.avatar}
-            width={44}
-            height={44}
-            shape="circle"
-            fit="cover"
+            size={44}
             placeHolder={<Image source={assetImage('assets/images/not_login_avatar.png')} style={styles.avatar} />}
-            errorWidget={<AvatarPlaceholder />}
           />
           <Text style={[styles.nickname, { color: theme.colors.buttonText }]} numberOfLines={1} testID="red-order-nickname">
             {m.nickname}
@@ -76,23 +69,7 @@ function TipList({
 }) {
   return (
     <View style={styles.fill} testID={testID}>
-      <ZRefreshWidget<ActivityTip>
-        firstRefresh
-        onRefresh={load}
-        onLoad={load}
-        emptyWidget={empty}
-        builder={(items) => (
-          <ZRefreshList
-            data={items}
-            keyExtractor={(_, i) => String(i)}
-            renderItem={({ item }) => (
-              <PagePartBoundary>
-                <Card tip={item} />
-              </PagePartBoundary>
-            )}
-          />
-        )}
-      />
+      <ZPagedRows<ActivityTip> load={load} empty={empty} renderRow={(tip) => <Card tip={tip} />} />
     </View>
   );
 }
@@ -123,18 +100,7 @@ export function UserRedOrderPage() {
     ],
     [theme.images.icEmpty, theme.images.icEmptyUsers],
   );
-  return (
-    <ZScaffoldPage
-      testID="red-order-page"
-      appBar={<ZAppBar title="我的方案" />}
-      body={
-        <View style={styles.fill}>
-          <Header />
-          <TextTabPages titles={RED_ORDER_TITLES} pages={pages} testID="red-order" />
-        </View>
-      }
-    />
-  );
+  return <TextTabsScreen title="我的方案" header={<Header />} titles={RED_ORDER_TITLES} pages={pages} testID="red-order" />;
 }
 
 const styles = StyleSheet.create({

@@ -6,11 +6,9 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { CoreRouter } from '@/core/router/core_router';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
-import { ZAppBar } from '@/widget/z_app_bar';
 import { ZCard } from '@/widget/z_card';
 import { FULL_WIDTH, ZDivider } from '@/widget/z_divider';
-import { ZScaffoldPage } from '@/widget/z_scaffold_page';
-import { TextTabPages } from '@/widget/z_text_tab_pages';
+import { TextTabsScreen } from '@/widget/z_text_tab_pages';
 
 export const SEEN_TITLES = ['直播中', '视频', '未开播'] as const;
 const POSTER = 'assets/images/test/live_poster.jpg';
@@ -53,13 +51,7 @@ function SeenTab({ owner }: { owner: string }) {
 const PAGES = [<SeenTab key="living" owner="主播：岩汐科技" />, <SeenTab key="video" owner="up主：岩汐科技" />, <SeenTab key="leave" owner="主播：岩汐科技" />];
 
 export function UserSeenPage() {
-  return (
-    <ZScaffoldPage
-      testID="seen-page"
-      appBar={<ZAppBar title="我看过的" />}
-      body={<TextTabPages titles={SEEN_TITLES} pages={PAGES} isScrollable testID="seen" />}
-    />
-  );
+  return <TextTabsScreen title="我看过的" titles={SEEN_TITLES} pages={PAGES} isScrollable testID="seen" />;
 }
 
 const styles = StyleSheet.create({

@@ -6,8 +6,6 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Bundle } from '@/core/router/bundle';
 import { RootNavigation } from '@/core/router/root_navigation';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { PagePartBoundary } from '@/core/widget/error_boundary';
-import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import { betAmountText, type CheerBet, formatSeconds } from '@/data/model/activity_records';
 import { loadBets } from '@/data/vm/activity/activity_loaders';
 import { useAppTheme } from '@/theme/app_theme';
@@ -15,6 +13,7 @@ import { assetImage } from '@/theme/asset_images';
 import { ZAppBar } from '@/widget/z_app_bar';
 import { FULL_WIDTH, ZDivider } from '@/widget/z_divider';
 import { ZEmpty } from '@/widget/z_empty';
+import { ZPagedRows } from '@/widget/z_paged_rows';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
 
 function Shortcut({ icon, fill, title, subtitle, onTap, testID }: { icon: string; fill: string; title: string; subtitle: string; onTap: () => void; testID: string }) {
@@ -95,22 +94,10 @@ export function UserCheerPage() {
       body={
         <View style={styles.fill}>
           <Header />
-          <ZRefreshWidget<CheerBet>
-            firstRefresh
-            onRefresh={loadBets}
-            onLoad={loadBets}
-            emptyWidget={<ZEmpty text="您还没有参与任何翎跃助威哦" margin={{ top: 60 }} />}
-            builder={(items) => (
-              <ZRefreshList
-                data={items}
-                keyExtractor={(_, i) => String(i)}
-                renderItem={({ item }) => (
-                  <PagePartBoundary>
-                    <BetRow bet={item} />
-                  </PagePartBoundary>
-                )}
-              />
-            )}
+          <ZPagedRows<CheerBet>
+            load={loadBets}
+            empty={<ZEmpty text="您还没有参与任何翎跃助威哦" margin={{ top: 60 }} />}
+            renderRow={(bet) => <BetRow bet={bet} />}
           />
         </View>
       }

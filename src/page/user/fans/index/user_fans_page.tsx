@@ -2,8 +2,6 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { PagePartBoundary } from '@/core/widget/error_boundary';
-import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import type { FanEntry } from '@/data/model/activity_records';
 import { loadFans } from '@/data/vm/activity/activity_loaders';
 import { useAppTheme } from '@/theme/app_theme';
@@ -11,6 +9,7 @@ import { assetImage } from '@/theme/asset_images';
 import { ZAppBar } from '@/widget/z_app_bar';
 import { ZGradientTextButton } from '@/widget/z_button';
 import { ZEmpty } from '@/widget/z_empty';
+import { ZPagedRows } from '@/widget/z_paged_rows';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
 
 const FACE = 'assets/images/test/face.jpg';
@@ -46,22 +45,10 @@ export function UserFansPage() {
       testID="fans-page"
       appBar={<ZAppBar title="我的粉丝" />}
       body={
-        <ZRefreshWidget<FanEntry>
-          firstRefresh
-          onRefresh={loadFans}
-          onLoad={loadFans}
-          emptyWidget={<ZEmpty text="粉丝还在赶来的路上~" image={theme.images.icEmptyUsers} margin={{ top: 80 }} />}
-          builder={(items) => (
-            <ZRefreshList
-              data={items}
-              keyExtractor={(_, i) => String(i)}
-              renderItem={({ item }) => (
-                <PagePartBoundary>
-                  <FanRow fan={item} />
-                </PagePartBoundary>
-              )}
-            />
-          )}
+        <ZPagedRows<FanEntry>
+          load={loadFans}
+          empty={<ZEmpty text="粉丝还在赶来的路上~" image={theme.images.icEmptyUsers} margin={{ top: 80 }} />}
+          renderRow={(fan) => <FanRow fan={fan} />}
         />
       }
     />

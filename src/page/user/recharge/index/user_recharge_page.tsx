@@ -3,9 +3,9 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { ZCircleAvatar } from '@/widget/z_circle_avatar';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
-import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
 import { RECHARGE_OPTIONS, RechargeViewModel } from '@/data/vm/activity/recharge_view_model';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
@@ -24,15 +24,7 @@ function UserCard() {
         return (
           <ZCard isShowShadow={false} margin={11} padding={12} testID="recharge-user">
             <View style={styles.row}>
-              <CoreImage
-                path={user?.avatar ?? ''}
-                width={50}
-                height={50}
-                shape="circle"
-                fit="cover"
-                placeHolder={<AvatarPlaceholder />}
-                errorWidget={<AvatarPlaceholder />}
-              />
+              <ZCircleAvatar path={user?.avatar} size={50} />
               <View style={styles.userText}>
                 <Text style={[styles.nickname, { color: theme.colors.textTitle }]}>{user?.user_nicename ?? ''}</Text>
                 <View style={[styles.row, styles.balances]}>

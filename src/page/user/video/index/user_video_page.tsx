@@ -8,12 +8,10 @@ import { CoreRouter } from '@/core/router/core_router';
 import { showDialog } from '@/core/widget/dialog/dialog_host';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
-import { ZAppBar } from '@/widget/z_app_bar';
 import { ZImageButton } from '@/widget/z_button';
 import { ZCard } from '@/widget/z_card';
 import { ZEmpty } from '@/widget/z_empty';
-import { ZScaffoldPage } from '@/widget/z_scaffold_page';
-import { TextTabPages } from '@/widget/z_text_tab_pages';
+import { TextTabsScreen } from '@/widget/z_text_tab_pages';
 
 export const VIDEO_TITLES = ['已发布', '待发布'] as const;
 const POSTER = 'assets/images/test/live_poster.jpg';
@@ -81,19 +79,16 @@ const PAGES = [<ReleaseVideo key="released" />, <WaitingRelease key="waiting" />
 export function UserVideoPage() {
   const theme = useAppTheme();
   return (
-    <ZScaffoldPage
-      testID="user-video-page"
-      appBar={
-        <ZAppBar
-          title="我的视频"
-          actions={[
-            <Pressable key="upload" onPress={() => CoreRouter.open('/user/video/upload')} style={styles.action} testID="video-upload">
-              <Text style={{ color: theme.colors.appbarText }}>上传视频</Text>
-            </Pressable>,
-          ]}
-        />
-      }
-      body={<TextTabPages titles={VIDEO_TITLES} pages={PAGES} testID="user-video" />}
+    <TextTabsScreen
+      title="我的视频"
+      actions={[
+        <Pressable key="upload" onPress={() => CoreRouter.open('/user/video/upload')} style={styles.action} testID="video-upload">
+          <Text style={{ color: theme.colors.appbarText }}>上传视频</Text>
+        </Pressable>,
+      ]}
+      titles={VIDEO_TITLES}
+      pages={PAGES}
+      testID="user-video"
     />
   );
 }
