@@ -1,7 +1,7 @@
 // Sample activity of the registered users: the tips they bought (and, for the sample expert
-// account, released), their cheering bets, favourite videos and fans. Built per user from the
+// account, released), their cheering bets and fans. Built per user from the
 // sample community (matches, anchors, spenders), seeded by the user's id so it is the same on
-// every start; what the user changes (favourites) lives in the backend state.
+// every start.
 import { ANCHORS, SPENDERS } from './anchors';
 import { MATCHES } from './index';
 import type { Match } from './matches';
@@ -109,38 +109,6 @@ export function fansOf(uid: string): Record<string, unknown>[] {
     sexy: rng.next() < 0.35 ? 'women' : 'man',
     isSubscribe: rng.next() < 0.4,
   }));
-}
-
-export type SampleVideo = { vid: string; title: string; thumb: string; uploader: string; views: number; likes: number; recommend: number };
-
-const VIDEO_TITLES = [
-  '世界波！三十米外远射直挂死角',
-  '末节逆转：最后两分钟全回放',
-  '本周体坛十佳瞬间',
-  '门将神扑集锦：本赛季十佳扑救',
-  '暴扣集锦：本周十佳球',
-  '英超第30轮进球集锦',
-  '绝杀！压哨三分引爆全场',
-  '主播连线：聊聊本周比赛',
-];
-
-export const FAVOURITE_VIDEOS: SampleVideo[] = (() => {
-  const rng = seeded(131);
-  return VIDEO_TITLES.map((title, i) => ({
-    vid: String(5001 + i * 3),
-    title,
-    thumb: `/media/cover/${20001 + i}.png`,
-    uploader: ANCHORS[i % ANCHORS.length].user_nicename,
-    views: rng.int(800, 60000),
-    likes: rng.int(20, 3000),
-    recommend: rng.int(0, 400),
-  }));
-})();
-
-/** The favourites a user starts with: five of the sample videos. */
-export function initialFavourites(uid: string): string[] {
-  const start = seedOf(uid) % 3;
-  return FAVOURITE_VIDEOS.slice(start, start + 5).map((v) => v.vid);
 }
 
 /** The level record: experience in the current level and what is still missing. */

@@ -1,46 +1,24 @@
-// The user's own activity: bought and released tips, cheering bets, favourite videos (removal
-// included), fans, the level record and the recharge information. Every list is the acting
-// user's; favourites removed through the app stay removed while the backend runs.
-import type { Ctx, ServiceTable } from '../context';
+// The user's own activity: bought and released tips, cheering bets, favourite videos, fans, the
+// level record and the recharge information. Every list is the acting user's.
+import type { ServiceTable } from '../context';
 import {
   boughtTips,
   cheerBets,
-  FAVOURITE_VIDEOS,
   fansOf,
-  initialFavourites,
   levelOf,
   RELEASING_MOBILE,
   releasedTips,
 } from '../data/activity';
-import { fail, ok } from '../envelope';
-import type { State } from '../state';
+import { ok } from '../envelope';
 import { intParam } from './live';
+import { favouriteVideos, videoMap } from './video';
 
 const PAGE_SIZE = 10;
-
-type ActivityArea = {
-  /** uid → favourite video ids, in the order added */
-  favourites: Map<string, string[]>;
-};
-
-function area(state: State): ActivityArea {
-  return state.area('activity', () => ({ favourites: new Map() }));
-}
-
-function favouritesOf(ctx: Ctx): string[] {
-  const book = area(ctx.state).favourites;
-  const uid = ctx.user!.id;
-  let list = book.get(uid);
-  if (!list) book.set(uid, (list = initialFavourites(uid)));
-  return list;
-}
 
 function pageOf<T>(items: T[], pageParam: string | undefined): T[] {
   const page = intParam(pageParam, 1, 10_000);
   return items.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE);
 }
-
-const VID = /^\d{1,10}$/;
 
 export const activityServices: ServiceTable = {
   'Program.GetMyprogram': {
@@ -59,34 +37,25 @@ export const activityServices: ServiceTable = {
     auth: true,
     run: (ctx) => ok(pageOf(fansOf(ctx.user!.id), ctx.param('p')), '', 0),
   },
+  // The favourites are the video page's (services/video.ts), so a video kept there shows here;
+  // "User.VideoDelFavorite" is answered there too.
   'User.GetFavorite': {
     auth: true,
     run: (ctx) => {
-      const list = favouritesOf(ctx)
-        .map((vid) => FAVOURITE_VIDEOS.find((v) => v.vid === vid))
-        .filter((v) => v !== undefined)
-        .map((v) => ({
-          vid: v.vid,
-          thumb: v.thumb,
-          title: v.title,
-          user_nicename: v.uploader,
-          views: String(v.views),
-          likes: String(v.likes),
-          recommend: String(v.recommend),
-        }));
+      const uid = ctx.user!.id;
+      const list = favouriteVideos(ctx.state, uid).map((video) => {
+        const map = videoMap(ctx.state, video, uid);
+        return {
+          vid: String(video.id),
+          thumb: map.thumb,
+          title: map.title,
+          user_nicename: map.user_nicename,
+          views: String(map.views),
+          likes: String(map.likes),
+          recommend: String(map.comments),
+        };
+      });
       return ok(list);
-    },
-  },
-  'User.VideoDelFavorite': {
-    auth: true,
-    run: (ctx) => {
-      const vid = ctx.param('vid') ?? '';
-      if (!VID.test(vid)) return fail(1003, '参数错误');
-      const list = favouritesOf(ctx);
-      const at = list.indexOf(vid);
-      if (at < 0) return fail(1002, '您还未收藏该视频');
-      list.splice(at, 1);
-      return ok([], '取消收藏成功');
     },
   },
   'User.GetMyLevel': {

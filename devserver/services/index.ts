@@ -5,23 +5,33 @@ import { appServices } from './app';
 import { bannerServices } from './banner';
 import { devServices } from './dev';
 import { followServices } from './follow';
+import { gameServices } from './game';
 import { liveServices } from './live';
 import { liveMoreServices } from './live_more';
 import { liveRoomServices } from './live_room';
+import { newsServices } from './news';
+import { searchServices } from './search';
 import { shopServices } from './shop';
 import { uploadServices } from './upload';
 import { userServices } from './user';
+import { userCenterServices } from './user_center';
+import { videoServices } from './video';
 
 export const services: ServiceTable = {
   ...appServices,
   ...bannerServices,
   ...devServices,
   ...followServices,
+  ...gameServices,
   ...liveServices,
   ...liveMoreServices,
   ...liveRoomServices,
   ...uploadServices,
   ...userServices,
+  ...userCenterServices,
   ...shopServices,
+  ...newsServices,
+  ...videoServices,
+  ...searchServices,
   ...activityServices,
 };

@@ -1,8 +1,8 @@
 // The user-activity services: the user's tips, bets, favourites, fans, level and recharge
-// information. Each request carries the stored uid, left out when nobody is logged in.
+// information (a favourite is removed through the video family). Each request carries the stored uid, left out when nobody is logged in.
 import type { ReplyMap } from '@/core/http/http';
 
-import { get, type Id, type Opt, storedUid } from './api_params';
+import { get, storedUid } from './api_params';
 
 export const ActivityApiService = {
   /** The tips the user bought, one page ("type" 0: every kind). */
@@ -21,10 +21,6 @@ export const ActivityApiService = {
 
   getFavorite(): Promise<ReplyMap> {
     return get('User.GetFavorite', { uid: storedUid() });
-  },
-
-  removeFavorite({ vid }: { vid: Opt<Id> }): Promise<ReplyMap> {
-    return get('User.VideoDelFavorite', { vid, uid: storedUid() });
   },
 
   getMyFansList({ p }: { p: number }): Promise<ReplyMap> {

@@ -1,13 +1,16 @@
 import type { ReplyMap } from '@/core/http/http';
 import { ActivityApiService } from '@/data/api/activity_api_service';
+import { VideoApiService } from '@/data/api/video_api_service';
 
 import { FavouritesViewModel } from './favourites_view_model';
 
-jest.mock('@/data/api/activity_api_service', () => ({
-  ActivityApiService: { getFavorite: jest.fn(), removeFavorite: jest.fn() },
-}));
+jest.mock('@/data/api/activity_api_service', () => ({ ActivityApiService: { getFavorite: jest.fn() } }));
+jest.mock('@/data/api/video_api_service', () => ({ VideoApiService: { removeFavorite: jest.fn() } }));
 
-const api = ActivityApiService as jest.Mocked<typeof ActivityApiService>;
+const api = {
+  getFavorite: ActivityApiService.getFavorite as jest.Mock,
+  removeFavorite: VideoApiService.removeFavorite as jest.Mock,
+};
 
 function deferred() {
   let resolve!: (r: ReplyMap) => void;

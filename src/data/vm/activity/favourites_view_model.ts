@@ -3,6 +3,7 @@
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { ok } from '@/data/model/reply';
 import { ActivityApiService } from '@/data/api/activity_api_service';
+import { VideoApiService } from '@/data/api/video_api_service';
 import { type FavouriteVideo, infoMaps, readFavourite } from '@/data/model/activity_records';
 
 export class FavouritesViewModel extends BaseViewModel {
@@ -32,7 +33,7 @@ export class FavouritesViewModel extends BaseViewModel {
   /** Removes one video; on success every entry with that id leaves the list as it stands now. */
   async cancelCollect(vid: string): Promise<void> {
     try {
-      const reply = await ActivityApiService.removeFavorite({ vid });
+      const reply = await VideoApiService.removeFavorite({ vid });
       if (ok(reply, 1, { strict: true }) && this.favourites) {
         this.favourites = this.favourites.filter((f) => f.vid !== vid);
       }
