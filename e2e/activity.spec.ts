@@ -88,6 +88,12 @@ test('favourites: edit mode removes the marked videos and only those', async ({ 
   const rows = page.getByTestId('collect-row');
   await expect(rows).toHaveCount(5);
   const titles = await rows.allInnerTexts();
+  // Outside edit mode a row opens its video.
+  await rows.nth(0).click();
+  await expect(page).toHaveURL(/\/video\/info\?vid=5012$/);
+  await expect(page.getByTestId('video-info-page')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('video-info-page')).toHaveCount(0);
   await page.getByTestId('collect-edit').click();
   await rows.nth(0).click();
   await rows.nth(2).click();

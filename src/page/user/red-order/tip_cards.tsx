@@ -93,7 +93,7 @@ export function ReleasedTipCard({ tip }: { tip: ActivityTip }) {
       isShowShadow={false}
       margin={{ top: 10 }}
       padding={12}
-      onTap={() => CoreRouter.open(`/expert/scheme?programId=${tip.id}`)}
+      onTap={() => CoreRouter.open(`/expert/scheme?programId=${encodeURIComponent(tip.id)}`)}
       testID="released-tip"
     >
       <Text style={[styles.title, styles.firstLine, { color: theme.colors.textTitle }]}>{tip.title}</Text>

@@ -105,7 +105,7 @@ function Body({ model }: { model: FavouritesViewModel }) {
             item={item}
             editing={model.editing}
             marked={model.selection.includes(i)}
-            onPress={() => (model.editing ? model.toggle(i) : CoreRouter.open(`/video/info?vid=${item.vid}`))}
+            onPress={() => (model.editing ? model.toggle(i) : CoreRouter.open(`/video/info?vid=${encodeURIComponent(item.vid)}`))}
           />
         </PagePartBoundary>
       ))}
