@@ -1,28 +1,20 @@
 // The category picker of the upload form: a one-column wheel in a sheet at the bottom, with
 // "取消" and "完成". The choice is only written to the debug log; the form keeps none.
-import React, { useRef, useState } from 'react';
-import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { type DialogHandle, showDialog } from '@/core/widget/dialog/dialog_host';
 import { useAppTheme } from '@/theme/app_theme';
+import { WHEEL_ROW_HEIGHT, ZWheel } from '@/widget/z_wheel';
 
 export const CATEGORY_VALUES = ['哈哈哈', 'hahaha', 'dadada', 'papapa', 'lalala'] as const;
-
-const ROW = 40;
-const VISIBLE = 5;
 
 function CategorySheet({ dialog }: { dialog: DialogHandle }) {
   const theme = useAppTheme();
   const insets = React.useContext(SafeAreaInsetsContext);
   const [index, setIndex] = useState(0);
-  const scroll = useRef<ScrollView>(null);
-  const pad = ((VISIBLE - 1) / 2) * ROW;
-  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const i = Math.round(e.nativeEvent.contentOffset.y / ROW);
-    setIndex(Math.max(0, Math.min(CATEGORY_VALUES.length - 1, i)));
-  };
   const done = () => {
     LoggerUtils.d({ positions: [index], values: [CATEGORY_VALUES[index]] });
     dialog.close();
@@ -39,24 +31,7 @@ function CategorySheet({ dialog }: { dialog: DialogHandle }) {
             <Text style={{ color: theme.colors.accentGold }}>完成</Text>
           </Pressable>
         </View>
-        <View style={{ height: ROW * VISIBLE }}>
-          <View pointerEvents="none" style={[styles.band, { top: pad, borderColor: theme.colors.dividerLine }]} />
-          <ScrollView
-            ref={scroll}
-            showsVerticalScrollIndicator={false}
-            snapToInterval={ROW}
-            decelerationRate="fast"
-            scrollEventThrottle={16}
-            onScroll={onScroll}
-            contentContainerStyle={{ paddingVertical: pad }}
-          >
-            {CATEGORY_VALUES.map((v, i) => (
-              <Pressable key={v} style={styles.row} onPress={() => scroll.current?.scrollTo({ y: i * ROW, animated: true })} testID={`category-${i}`}>
-                <Text style={{ color: i === index ? theme.colors.textTitle : theme.colors.textSecondary, fontSize: 16 }}>{v}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
+        <ZWheel labels={CATEGORY_VALUES} onChanged={setIndex} height={WHEEL_ROW_HEIGHT * 5} testID="category-wheel" />
       </View>
     </View>
   );
@@ -72,6 +47,4 @@ const styles = StyleSheet.create({
   header: { height: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: 1 },
   button: { paddingHorizontal: 16, height: 48, justifyContent: 'center' },
   title: { fontSize: 16 },
-  band: { position: 'absolute', left: 0, right: 0, height: ROW, borderTopWidth: 1, borderBottomWidth: 1 },
-  row: { height: ROW, alignItems: 'center', justifyContent: 'center' },
 });
