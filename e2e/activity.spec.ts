@@ -6,14 +6,14 @@ import { mkdirSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { dismissFirstRun, signInBeforeStart } from './fixtures_app';
+import { dismissFirstRun, loginAs } from './fixtures_app';
 
 const SHOTS = `${process.env.TMPDIR ?? '/tmp'}/activity-shots`;
 mkdirSync(SHOTS, { recursive: true });
 
 async function open(page: Page, path: string, mobile: string | null = '13800000001') {
   await dismissFirstRun(page);
-  if (mobile) await signInBeforeStart(page, mobile);
+  if (mobile) await loginAs(page, mobile);
   await page.goto(path);
 }
 

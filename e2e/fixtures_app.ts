@@ -50,12 +50,15 @@ export async function touchSwipe(page: Page, from: { x: number; y: number }, dx:
 }
 
 /**
- * Logs a sample account in through the backend and stores its login before the app starts, as
- * a login in the app would have left it. Call before `page.goto`.
+ * Logs a sample account in (password "lingyue123") and seeds its login state before the app
+ * loads, as the login page stores it. Call before `page.goto`; gives the account's uid and token.
  */
-export async function signInBeforeStart(page: Page, mobile: string): Promise<{ token: string; id: string }> {
-  const res = await page.request.post(`/api/public/?service=Login.UserLoginRong&user_login=${mobile}&user_pass=lingyue123`);
-  const info = ((await res.json()) as { data: { info: { token: string; id: string; rtoken: string }[] } }).data.info[0];
+export async function loginAs(page: Page, mobile: string): Promise<{ id: string; token: string }> {
+  const res = await page.request.post(
+    `/api/public/?service=Login.UserLoginRong&user_login=${mobile}&user_pass=lingyue123`,
+  );
+  const info = ((await res.json()) as { data: { info: { token: string; id: string; rtoken: string }[] } }).data
+    .info[0];
   await page.addInitScript((seed) => {
     window.localStorage.setItem('sp:token', JSON.stringify(seed.token));
     window.localStorage.setItem('sp:uid', JSON.stringify(seed.id));
