@@ -34,8 +34,8 @@ async function scrollToEnd(page: Page, within: string) {
 }
 
 test('tips: header, bought and released tabs paged, recharge shortcut', async ({ page, backend }) => {
-  await open(page, '/user/red-order/index', '13800000002');
-  await expect(page.getByTestId('red-order-nickname')).toHaveText('篮球老李');
+  await open(page, '/user/red-order/index', '13800000003');
+  await expect(page.getByTestId('red-order-nickname')).toHaveText('专家老周');
   await expect(page.getByTestId('bought-tip').first()).toBeVisible();
   await shot(page, 'red-order-bought');
   await scrollToEnd(page, 'my-buy');

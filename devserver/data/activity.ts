@@ -7,9 +7,6 @@ import { MATCHES } from './index';
 import type { Match } from './matches';
 import { seeded } from './random';
 
-/** The account that has released tips (the sample expert). */
-export const RELEASING_MOBILE = '13800000002';
-
 const TIP_EXPERTS = [
   { name: '足球老炮', avatar: '/media/avatar/40.png' },
   { name: '盘口猎人', avatar: '/media/avatar/41.png' },

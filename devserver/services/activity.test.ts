@@ -1,3 +1,4 @@
+import { SAMPLE_TIPS } from '../data/experts';
 import { withTestBackend } from '../test_backend';
 
 const dev = withTestBackend('test');
@@ -21,7 +22,7 @@ test('each activity service answers the acting user with the shapes the screens 
   expect(rows(await as('Program.GetMyprogram', { page: '3', type: '0' }))).toHaveLength(3);
   // Only the sample expert has released tips.
   expect(rows(await as('Program.GetMySendProgram', { page: '1', type: '0' }))).toEqual([]);
-  const expert = dev.signIn('13800000002');
+  const expert = dev.signIn('13800000003');
   const released = await dev.call('Program.GetMySendProgram', { token: expert.token, uid: expert.uid, page: '1', type: '0' });
   expect(rows(released)[0]).toMatchObject({ create_time: expect.stringMatching(/^\d+$/), payment_amount: expect.any(String) });
 
@@ -57,4 +58,12 @@ test('a removed favourite stays removed for that user only; the services need th
 
   expect((await dev.call('User.GetFavorite', {})).code).toBe(700);
   expect((await dev.call('User.GetMyLevel', { token: a.token, uid: b.uid })).code).not.toBe(0);
+});
+
+test('a tip bought in the app heads the bought list, with the expert card the list reads', async () => {
+  const fan = dev.signIn('13800000001');
+  const tip = SAMPLE_TIPS[0];
+  expect((await dev.call('Program.Buy_program', { token: fan.token, uid: fan.uid, program_id: tip.id })).code).toBe(1);
+  const first = rows(await dev.call('Program.GetMyprogram', { token: fan.token, uid: fan.uid, page: '1', type: '0' }))[0];
+  expect(first).toMatchObject({ id: tip.id, title: tip.title, expert_info: { sell_number: expect.stringMatching(/^\d+$/) } });
 });

@@ -6,14 +6,21 @@ import {
   cheerBets,
   fansOf,
   levelOf,
-  RELEASING_MOBILE,
   releasedTips,
 } from '../data/activity';
+import { SAMPLE_EXPERT_MOBILE } from '../data/experts';
 import { ok } from '../envelope';
+import { boughtTipMaps, releasedTipMaps } from './expert';
 import { intParam } from './live';
 import { favouriteVideos, videoMap } from './video';
 
 const PAGE_SIZE = 10;
+
+/** The tip lists' expert card counts the tips released as "sell_number". */
+function withSellNumber(tip: Record<string, unknown>): Record<string, unknown> {
+  const expert = tip.expert_info as Record<string, string> | undefined;
+  return expert ? { ...tip, expert_info: { ...expert, sell_number: expert.program_number } } : tip;
+}
 
 function pageOf<T>(items: T[], pageParam: string | undefined): T[] {
   const page = intParam(pageParam, 1, 10_000);
@@ -21,13 +28,17 @@ function pageOf<T>(items: T[], pageParam: string | undefined): T[] {
 }
 
 export const activityServices: ServiceTable = {
+  // Tips bought or released in the app come first, then the account's earlier sample history.
   'Program.GetMyprogram': {
     auth: true,
-    run: (ctx) => ok(pageOf(boughtTips(ctx.user!.id), ctx.param('page'))),
+    run: (ctx) => ok(pageOf([...boughtTipMaps(ctx).map(withSellNumber), ...boughtTips(ctx.user!.id)], ctx.param('page'))),
   },
   'Program.GetMySendProgram': {
     auth: true,
-    run: (ctx) => ok(ctx.user!.mobile === RELEASING_MOBILE ? pageOf(releasedTips(ctx.user!.id), ctx.param('page')) : []),
+    run: (ctx) => {
+      const history = ctx.user!.mobile === SAMPLE_EXPERT_MOBILE ? releasedTips(ctx.user!.id) : [];
+      return ok(pageOf([...releasedTipMaps(ctx), ...history], ctx.param('page')));
+    },
   },
   'User.GetMybet': {
     auth: true,

@@ -3,16 +3,12 @@
 // recharge information. A missing or wrong-typed field reads as its default; a row never fails.
 import { DateUtil } from '@/core/utils/date_utils';
 
+import { readOptInt } from './expert_records';
 import { isMap, readInt, readMap, readMaps, readNumber, readText, type ReplyMap, type WireMap } from './reply';
 
 /** A time in seconds since the epoch, "yyyy-MM-dd HH:mm" in local time; no time gives the empty text. */
 export function formatSeconds(seconds: number | undefined): string {
   return seconds === undefined ? '' : DateUtil.formatDateMs(seconds * 1000, 'yyyy-MM-dd HH:mm');
-}
-
-function readSeconds(map: unknown, key: string): number | undefined {
-  const n = readInt(map, key, Number.NaN);
-  return Number.isNaN(n) ? undefined : n;
 }
 
 /** The rows of a list reply's "info"; undefined when "info" is not a list. */
@@ -74,8 +70,8 @@ export function readTip(map: WireMap): ActivityTip {
     id: readText(map, 'id'),
     title: readText(map, 'title'),
     eventName: readText(map, 'event_name'),
-    startTime: readSeconds(map, 'start_time'),
-    createTime: readSeconds(map, 'create_time'),
+    startTime: readOptInt(map, 'start_time'),
+    createTime: readOptInt(map, 'create_time'),
     homeTeam: readText(map, 'home_team'),
     visitTeam: readText(map, 'visit_team'),
     state: TIP_STATES[readText(map, 'is_hit')] ?? 'none',
@@ -121,7 +117,7 @@ export function readBet(map: WireMap): CheerBet {
     teamName: readText(readMap(map, 'Surport_team'), 'nameChs'),
     betNum: readInt(map, 'betNum', 0),
     anchor: readText(map, 'user_nicename'),
-    createTime: readSeconds(map, 'create_time'),
+    createTime: readOptInt(map, 'create_time'),
   };
 }
 
