@@ -59,6 +59,19 @@ describe('account', () => {
     expect([info.user_nicename, info.sex]).toEqual(['新昵称', '2']);
   });
 
+  it('caps the texts it keeps, at the edge of each cap', async () => {
+    const rec = await login();
+    const edit = (service: string, form: Record<string, string>) =>
+      call(service, { token: rec.token }, { uid: rec.id, ...form }).then((r) => r.code);
+    const feedback = (content: string, mobile = '13800000001') => call('User.SendFeedback', {}, { content, mobile }).then((r) => r.code);
+    expect([await edit('User.UpdateNickname', { nickname: '球'.repeat(16) }), await edit('User.UpdateNickname', { nickname: '球'.repeat(17) })]).toEqual([1, 1001]);
+    expect([await edit('User.UpdateSignature', { signature: '好'.repeat(50) }), await edit('User.UpdateSignature', { signature: '好'.repeat(51) })]).toEqual([1, 1001]);
+    // Characters, not UTF-16 units: 200 emoji are 200 characters.
+    expect([await feedback('😀'.repeat(200)), await feedback('问'.repeat(201)), await feedback('问题描述', 'x'.repeat(51))]).toEqual([1, 1001, 1001]);
+    expect(await edit('User.EditProvince', { province: '省'.repeat(33), city: '深圳市' })).toBe(1001);
+    expect(await edit('User.updateAvatarNew', { url: 'https://img.example.com/' + 'a'.repeat(600) })).toBe(1001);
+  });
+
   it('answers regions as linked lists', async () => {
     const first = (await call('Area.GetDefaultAreaInfo')).info as Record<string, Record<string, string>[]>;
     expect(first.province[0]).toEqual({ provinceID: expect.any(String), province: expect.any(String) });

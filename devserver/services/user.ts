@@ -25,6 +25,12 @@ function area(state: State): AccountArea {
 
 const PHONE = /^1\d{10}$/;
 
+/** Caps on the texts this area keeps (nickname and signature have theirs in their editors). */
+export const FEEDBACK_MAX_CHARS = 200;
+const CONTACT_MAX_CHARS = 50;
+const REGION_MAX_CHARS = 32;
+const ADDRESS_MAX_CHARS = 512;
+
 function devCode(state: State): string {
   const set = state.settings.smsCode;
   return typeof set === 'string' && set ? set : '123456';
@@ -238,6 +244,9 @@ export const userServices: ServiceTable = {
     run: (ctx) => {
       const province = ctx.param('province') ?? '';
       if (!province) return fail(1001, '请选择地区');
+      if (province.length > REGION_MAX_CHARS || (ctx.param('city') ?? '').length > REGION_MAX_CHARS) {
+        return fail(1001, '地区名称过长');
+      }
       setField(ctx.user!, 'province', province);
       setField(ctx.user!, 'city', ctx.param('city') ?? '');
       return ok([], '修改成功');
@@ -248,7 +257,9 @@ export const userServices: ServiceTable = {
     run: (ctx) => {
       const url = ctx.param('url') ?? '';
       // Only addresses this backend handed out (uploads, media) or plain web addresses.
-      if (!/^(\/media\/|\/uploads\/|https?:\/\/)/.test(url)) return fail(1001, '头像地址无效');
+      if (url.length > ADDRESS_MAX_CHARS || !/^(\/media\/|\/uploads\/|https?:\/\/)/.test(url)) {
+        return fail(1001, '头像地址无效');
+      }
       setField(ctx.user!, 'avatar', url);
       setField(ctx.user!, 'avatar_thumb', url);
       return ok([], '头像更新成功');
@@ -311,6 +322,9 @@ export const userServices: ServiceTable = {
     run: (ctx) => {
       const content = ctx.param('content') ?? '';
       if (!content.trim()) return fail(1001, '请描述您的问题');
+      // The page tells the user "200字以内"; what is kept is bounded to that.
+      if ([...content].length > FEEDBACK_MAX_CHARS) return fail(1001, `问题描述不能超过${FEEDBACK_MAX_CHARS}字`);
+      if ([...(ctx.param('mobile') ?? '')].length > CONTACT_MAX_CHARS) return fail(1001, '联系方式过长');
       const list = area(ctx.state).feedback;
       list.push({ uid: ctx.user?.id, content, at: Date.now() });
       if (list.length > 200) list.shift();
