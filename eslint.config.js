@@ -17,6 +17,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // Views draw with theme tokens; a raw hex colour would not follow a style change and hides
+    // which of two near-equal colours was meant. The tables themselves and tests are exempt.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/theme/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#([0-9a-fA-F]{3,4}|[0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/]',
+          message: 'Take the colour from the theme (src/theme/app_colors.ts); add a named token there if it is missing.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}/]',
+          message: 'Take the colour from the theme (src/theme/app_colors.ts); add a named token there if it is missing.',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their callback `use`, which is not a React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

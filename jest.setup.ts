@@ -1,4 +1,5 @@
 // Shared mocks for native modules that have no implementation under Jest.
+import { fillCoreThemeFromApp } from '@/theme/core_theme_fill';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
@@ -29,3 +30,6 @@ jest.mock('expo-video', () => ({
     playing: false,
   })),
 }));
+
+// The core views' colours and pictures, as the app fills them at start-up.
+fillCoreThemeFromApp();

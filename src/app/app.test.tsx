@@ -8,8 +8,8 @@ import { SpUtils } from '@/core/utils/sp_utils';
 import { HttpClient } from '@/data/api/http_client';
 import { firstRunKey } from '@/page/main_page/first_run_notice';
 import { AppTheme, themeStyleRv } from '@/theme/app_theme';
-import { DeviceInfoUtils } from '@/utils/device_info_utils';
-import { DialogUtils } from '@/widget/dialog/dialog_host';
+import { DeviceInfoUtils } from '@/core/utils/device_info_utils';
+import { DialogUtils } from '@/core/widget/dialog/dialog_host';
 
 import { App } from './app';
 

@@ -10,8 +10,9 @@ import { HttpClient } from '@/data/api/http_client';
 import { MainPage } from '@/page/main_page/main_page';
 import { routers } from '@/router';
 import { AppTheme, applyThemeChoice, themeStyleRv } from '@/theme/app_theme';
+import { fillCoreThemeFromApp } from '@/theme/core_theme_fill';
 import { LoadingHost } from '@/utils/loading_utils';
-import { DialogHost, PageDialogHost } from '@/widget/dialog/dialog_host';
+import { DialogHost, PageDialogHost } from '@/core/widget/dialog/dialog_host';
 
 import { RootNavigator } from './root_navigator';
 
@@ -68,6 +69,7 @@ function wrapPage(page: React.ReactNode): React.ReactNode {
 }
 
 function startOnce() {
+  fillCoreThemeFromApp();
   Core.init(routers);
   HttpClient.init();
 }
@@ -81,6 +83,7 @@ export function App() {
     () =>
       themeStyleRv.subscribe((choice) => {
         applyThemeChoice(choice);
+        fillCoreThemeFromApp();
         rebuild();
       }),
     [],

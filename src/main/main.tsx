@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { App } from '@/app/app';
 import { SpUtils } from '@/core/utils/sp_utils';
 import { SysUiUtils } from '@/core/utils/sys_ui_utils';
+import { AppTheme } from '@/theme/app_theme';
 
 type Phase = 'opening' | 'ready' | 'failed';
 
@@ -45,5 +46,5 @@ export function main(): React.ComponentType {
 }
 
 const styles = StyleSheet.create({
-  splash: { flex: 1, backgroundColor: '#272A2F' },
+  splash: { flex: 1, backgroundColor: AppTheme.colors.primaryColor },
 });

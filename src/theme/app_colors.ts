@@ -59,6 +59,42 @@ export class AppColors {
   readonly color0D8CFF = argb('#0D8CFF');
   readonly colorff3b3b = argb('#FF3B3B');
   readonly colorf8f8f8 = argb('#F8F8F8');
+
+  // Plain colours and the colours of single views, named by what they paint.
+  readonly white = argb('#FFFFFF');
+  readonly black = argb('#000000');
+  /** The standard red and blue swatches (the red and blue styles' top bars, probes, progress). */
+  readonly swatchRed = argb('#F44336');
+  readonly swatchBlue = argb('#2196F3');
+  readonly accentBlue = argb('#448AFF');
+  readonly progressTrack = argb('#B8C7CB');
+  readonly rowLine = argb('#DDDDDD');
+  readonly fieldGrey = argb('#F4F4F4');
+  readonly panelGrey = argb('#F2F2F2');
+  readonly panelLight = argb('#FBFBFB');
+  readonly followedBg = argb('#EFEFEF');
+  readonly followText = argb('#67441A');
+  readonly tagFill = argb('#FFDCB5');
+  readonly goldFrom = argb('#F0CFAA');
+  readonly goldTo = argb('#C1915A');
+  readonly segmentDivider = argb('#91684E');
+  readonly rankingMenuGround = argb('#BE201D18');
+  readonly loginPageBg = argb('#FF2A2C31');
+  readonly loginLine = argb('#33FFFFFF');
+  readonly updateOrange = argb('#FB521F');
+  readonly updateOrangeBegin = argb('#F18B35');
+  readonly noticeAccept = argb('#FF9021');
+  readonly noticeDecline = argb('#8E8E8E');
+  /** Match events: the two sides and the cards. */
+  readonly homeSide = argb('#FFCA8F');
+  readonly awaySide = argb('#FF746A');
+  readonly yellowCard = argb('#FFC533');
+  readonly redCard = argb('#E03636');
+  /** The video player's progress bar. */
+  readonly videoPlayed = argb('#99FF0000');
+  readonly videoBuffered = argb('#66323264');
+  readonly videoThumb = argb('#CCFF0000');
+  readonly videoUnplayed = argb('#7FC8C8C8');
 }
 
 /** The blue style: the standard blue swatch behind the top bars. */

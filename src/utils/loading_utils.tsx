@@ -5,6 +5,7 @@ import React, { useEffect, useState } from 'react';
 import { Animated, Image, StyleSheet, Text, View } from 'react-native';
 
 import { Observable, useObservable } from '@/core/mvvm/observable';
+import { AppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 
 export const LOADING_TEXT = '加载中...';
@@ -98,5 +99,5 @@ const styles = StyleSheet.create({
   },
   indicator: { paddingVertical: 16 },
   gap: { height: 10 },
-  text: { color: '#FFFFFF', fontSize: 15, textAlign: 'center' },
+  text: { color: AppTheme.colors.white, fontSize: 15, textAlign: 'center' },
 });

@@ -6,7 +6,7 @@ import { type ColorValue, Pressable, StyleSheet, Text, type TextStyle, View, typ
 
 import { useAppTheme } from '@/theme/app_theme';
 
-import { type CornerRadii, type Insets, cornerStyle, marginStyle } from './z_geometry';
+import { type CornerRadii, type Insets, cornerStyle, marginStyle } from '@/core/widget/z_geometry';
 
 export { RoundButton, type RoundButtonProps } from './z_button_round';
 export { ZImageButton, type ZImageButtonProps } from './z_button_image';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { assetImage } from '@/theme/asset_images';
 
-import { type Insets, paddingStyle } from './z_geometry';
+import { type Insets, paddingStyle } from '@/core/widget/z_geometry';
 
 export type ZImageButtonProps = {
   /** Path of a shipped picture ("assets/images/…"). */

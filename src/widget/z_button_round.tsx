@@ -2,7 +2,8 @@
 import React, { useState } from 'react';
 import { type ColorValue, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { type Insets, marginStyle, paddingStyle } from './z_geometry';
+import { type Insets, marginStyle, paddingStyle } from '@/core/widget/z_geometry';
+import { AppTheme } from '@/theme/app_theme';
 
 export type RoundButtonProps = {
   children?: React.ReactNode;
@@ -24,7 +25,7 @@ const DEFAULT_PADDING: Insets = { left: 16, right: 16, top: 0, bottom: 0 };
 export function RoundButton({
   children,
   solidColor = 'transparent',
-  borderColor = '#FFFFFF',
+  borderColor = AppTheme.colors.white,
   borderWidth = 0,
   radius,
   height,

@@ -5,7 +5,7 @@ import { type ColorValue, Pressable, StyleSheet, View, type ViewStyle } from 're
 import { AppDimens } from '@/theme/app_dimens';
 import { useAppTheme } from '@/theme/app_theme';
 
-import { type CornerRadii, type Insets, cornerStyle, marginStyle, paddingStyle } from './z_geometry';
+import { type CornerRadii, type Insets, cornerStyle, marginStyle, paddingStyle } from '@/core/widget/z_geometry';
 
 export type ZCardProps = {
   children?: React.ReactNode;

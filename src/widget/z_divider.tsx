@@ -2,9 +2,8 @@
 import React from 'react';
 import { type ColorValue, View, type ViewStyle } from 'react-native';
 
+import { type Insets, marginStyle } from '@/core/widget/z_geometry';
 import { useAppTheme } from '@/theme/app_theme';
-
-import { type Insets, marginStyle } from './z_geometry';
 
 export type ZDividerProps = {
   /** Width of the box; a full-width line is '100%' (or Infinity). */

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { assetImage } from '@/theme/asset_images';
 import { useAppTheme } from '@/theme/app_theme';
 
-import { type Insets, marginStyle } from './z_geometry';
+import { type Insets, marginStyle } from '@/core/widget/z_geometry';
 import { ZFitImage } from './z_fit_image';
 
 export type ZEmptyProps = {

@@ -8,7 +8,7 @@ import { Platform, Text } from 'react-native';
 import { envelopeBody } from '@test/dev_backend_harness';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { UserCache } from '@/data/service/user_cache';
-import { DialogHost, DialogUtils } from '@/widget/dialog/dialog_host';
+import { DialogHost, DialogUtils } from '@/core/widget/dialog/dialog_host';
 
 import { startSharedBackend, type SharedBackend } from '@test/shared_backend';
 import { FOLLOW_NO_STATE_TEXT, type FollowResult, type FollowType, ZFollowWidget } from './z_follow_widget';

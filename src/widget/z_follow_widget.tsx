@@ -11,7 +11,7 @@ import { ToastUtils } from '@/core/utils/toast_utils';
 import { ApiService } from '@/data/api/api_service';
 import { HttpClient } from '@/data/api/http_client';
 import { UserCache } from '@/data/service/user_cache';
-import { LoginUtils } from '@/utils/login_utils';
+import { LoginUtils } from '@/widget/login_utils';
 
 export type FollowType = 'user' | 'expert';
 

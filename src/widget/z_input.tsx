@@ -3,7 +3,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput, type TextStyle, useWindowDimensions, View } from 'react-native';
 
-import { useAppTheme } from '@/theme/app_theme';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 
 import type { TextEditingController } from './z_text_controller';
 
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     flexDirection: 'row',
     alignItems: 'flex-end',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppTheme.colors.white,
     borderBottomWidth: 0.5,
   },
   gap: { width: 8 },
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     minHeight: AUTO_LINE_MIN_HEIGHT,
     maxHeight: AUTO_LINE_MAX_HEIGHT,
     paddingHorizontal: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppTheme.colors.white,
   },
   autoField: { padding: 0, fontSize: 12 },
 });

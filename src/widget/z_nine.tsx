@@ -6,13 +6,13 @@ import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'reac
 
 import { HttpFile } from '@/core/http/http_file';
 import { LoggerUtils } from '@/core/utils/logger_utils';
-import { useAppTheme } from '@/theme/app_theme';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 
 export const NINE_MAX = 5;
 const COLUMNS = 4;
 const GAP = 8;
-const CELL_FILL = '#F2F2F2';
+const CELL_FILL = AppTheme.colors.panelGrey;
 
 /** A picked picture: uploadable as it is, and shown from `path`. */
 export class PickedFile extends HttpFile {

@@ -4,7 +4,7 @@ import React, { useState } from 'react';
 import { Dimensions, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
 
 import { type AnchorBox, type Measurable, measureAnchor } from '@/core/widget/z_popup';
-import { type DialogHandle, showDialog } from '@/widget/dialog/dialog_host';
+import { type DialogHandle, showDialog } from '@/core/widget/dialog/dialog_host';
 
 export type PopDirection = 'left' | 'top' | 'right' | 'bottom';
 

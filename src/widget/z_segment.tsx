@@ -5,11 +5,10 @@ import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { type AppThemeType, useAppTheme } from '@/theme/app_theme';
-import { argb } from '@/theme/colors';
+import { AppTheme, type AppThemeType, useAppTheme } from '@/theme/app_theme';
 
 import { ZDivider } from './z_divider';
-import { type Insets, marginStyle } from './z_geometry';
+import { type Insets, marginStyle } from '@/core/widget/z_geometry';
 
 export type ZSegmentItem = { text: string };
 
@@ -18,7 +17,7 @@ export type ZSegmentStyle = { height: number; fontSize: number };
 const segmentStyle = (): ZSegmentStyle => ({ height: 30, fontSize: 15 });
 
 const RADIUS = 5;
-const DIVIDER_COLOUR = argb('#91684E');
+const DIVIDER_COLOUR = AppTheme.colors.segmentDivider;
 
 /** How one item is drawn: its corners, its border and whether the gold fill shows. */
 export type SegmentDecoration = {

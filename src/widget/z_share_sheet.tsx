@@ -7,7 +7,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
-import { type DialogHandle, showDialog } from '@/widget/dialog/dialog_host';
+import { type DialogHandle, showDialog } from '@/core/widget/dialog/dialog_host';
 
 import { SheetToastLayer } from './z_share_sheet_toasts';
 

@@ -7,7 +7,7 @@ import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 
 import { SlopeDecoration } from './decoration/z_slop_decoration';
-import { type Insets, paddingStyle } from './z_geometry';
+import { type Insets, paddingStyle } from '@/core/widget/z_geometry';
 
 export const SLOPE_LABEL_PADDING: Insets = { left: 7.5, top: 0, right: 14.5, bottom: 0 };
 

@@ -2,10 +2,10 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useAppTheme } from '@/theme/app_theme';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 
 /** The tag's fill is fixed; only its label follows the theme. */
-const TAG_FILL = '#FFDCB5';
+const TAG_FILL = AppTheme.colors.tagFill;
 
 export function ZTag({ text, testID }: { text: string; testID?: string }) {
   const theme = useAppTheme();

@@ -8,7 +8,7 @@ import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { CoreRouter } from '@/core/router/core_router';
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
 import { UserInfoViewModel } from '@/data/vm/user_info_view_model';
-import { LoginUtils } from '@/utils/login_utils';
+import { LoginUtils } from '@/widget/login_utils';
 
 export type UserInfoWidgetProps = {
   builder: (model: UserInfoViewModel) => React.ReactNode;

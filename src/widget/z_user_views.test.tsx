@@ -8,7 +8,7 @@ import { Platform, Text } from 'react-native';
 import { CoreRouter } from '@/core/router/core_router';
 import { UserCache } from '@/data/service/user_cache';
 import { UserService } from '@/data/service/user_service';
-import { DialogHost, DialogUtils } from '@/widget/dialog/dialog_host';
+import { DialogHost, DialogUtils } from '@/core/widget/dialog/dialog_host';
 
 import { startSharedBackend, type SharedBackend } from '@test/shared_backend';
 import { rankingImage, ZRankAvatar, ZRankHead } from './z_avatar';

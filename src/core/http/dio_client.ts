@@ -12,7 +12,8 @@ import { type AxiosProgressEvent, type AxiosResponse, create as createAxios, isA
 
 import { CoreHttpTransformer } from './core_http_transformer';
 import { DioException, type DioExceptionType } from './dio_exception';
-import type { DioInterceptor, DioRequest, DioResponse, HttpMethod } from './dio_types';
+import type { DioInterceptor } from './dio_interceptor';
+import type { DioRequest, DioResponse, HttpMethod } from './dio_types';
 import { buildAddress } from './http_address';
 
 export type DioClientOptions = {

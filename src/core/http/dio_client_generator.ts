@@ -3,7 +3,7 @@
 import { LoggerUtils } from '../utils/logger_utils';
 import { CoreHttpTransformer } from './core_http_transformer';
 import { DioClient } from './dio_client';
-import type { DioInterceptor } from './dio_types';
+import type { DioInterceptor } from './dio_interceptor';
 import { createLogInterceptor } from './log_interceptor';
 
 export const CONNECT_TIMEOUT_MS = 30000;

@@ -27,13 +27,3 @@ export type DioResponse = {
   /** The decoded JSON value for JSON replies, else the body's text. */
   data: unknown;
 };
-
-/**
- * One interceptor of the client. Handlers run in the order the interceptors were added, for
- * requests, replies and failures alike; each may change what it is given and lets it continue.
- */
-export type DioInterceptor = {
-  onRequest?: (request: DioRequest) => void | Promise<void>;
-  onResponse?: (response: DioResponse) => void | Promise<void>;
-  onError?: (error: import('./dio_exception').DioException) => void | Promise<void>;
-};

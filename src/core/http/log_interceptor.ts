@@ -2,7 +2,8 @@
 // reply's status and body, each failure; never headers. Secrets are masked everywhere it prints.
 import { LoggerUtils, logSink } from '../utils/logger_utils';
 import { DioException } from './dio_exception';
-import type { DioInterceptor, DioRequest, DioResponse } from './dio_types';
+import type { DioInterceptor } from './dio_interceptor';
+import type { DioRequest, DioResponse } from './dio_types';
 import { encodeQueryComponent, valueText } from './http_address';
 
 const MAX_LINE = 90;

@@ -12,7 +12,7 @@ import {
 } from '@react-navigation/native';
 import { createElement } from 'react';
 
-import { HomePageSlot } from './page_route_context';
+import { HomePageSlot, type ObservedRoute } from './page_route_context';
 import { type PageNavigator, PageRoute } from './router';
 import type { RouteSettings } from './route_tree';
 
@@ -23,14 +23,7 @@ export const HOME_PATH = '/';
 export type PageScreenParams = { path: string; pageKey?: string };
 export type RootParamList = { [PAGE_SCREEN]: PageScreenParams };
 
-/** A page route as navigator observers see it. */
-export type ObservedRoute = {
-  /** Unique for the page route while it is open; the same route pushed again gets a new key. */
-  readonly key: string;
-  readonly settings: RouteSettings;
-  /** Dialogs, sheets and popups are not navigator routes in this app, so every observed route is a page. */
-  readonly isPage: boolean;
-};
+export type { ObservedRoute };
 
 export type NavigatorObserver = {
   didPush?(route: ObservedRoute, previousRoute: ObservedRoute | undefined): void;

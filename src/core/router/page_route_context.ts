@@ -2,7 +2,16 @@
 // (the page life cycle registers under it).
 import { type ComponentType, createContext, createElement, useContext } from 'react';
 
-import type { ObservedRoute } from './navigator_host';
+import type { RouteSettings } from './route_tree';
+
+/** A page route as navigator observers see it. */
+export type ObservedRoute = {
+  /** Unique for the page route while it is open; the same route pushed again gets a new key. */
+  readonly key: string;
+  readonly settings: RouteSettings;
+  /** Dialogs, sheets and popups are not navigator routes in this app, so every observed route is a page. */
+  readonly isPage: boolean;
+};
 
 export const PageRouteContext = createContext<ObservedRoute | undefined>(undefined);
 

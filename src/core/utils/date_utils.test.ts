@@ -1,6 +1,7 @@
 // Dates are built with local constructors, so the cases hold in every time zone the tests may
 // run in; only the explicitly zoned parses compare against UTC instants.
 import { DateUtil } from './date_utils';
+import { TimelineUtil } from './timeline_util';
 
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, mo - 1, d, h, mi, s, ms);
 
@@ -116,7 +117,7 @@ describe('DateUtil calendar helpers', () => {
   });
 });
 
-describe('DateUtil.getTimeLineFromUnixTimeStamp', () => {
+describe('TimelineUtil.getTimeLineFromUnixTimeStamp', () => {
   const now = local(2021, 6, 15, 12, 0);
   beforeEach(() => {
     jest.useFakeTimers({ now });
@@ -127,12 +128,12 @@ describe('DateUtil.getTimeLineFromUnixTimeStamp', () => {
 
   it('reads seconds since the epoch as text or number', () => {
     const fiveMinutesAgo = now.getTime() / 1000 - 300;
-    expect(DateUtil.getTimeLineFromUnixTimeStamp(String(fiveMinutesAgo))).toBe('5 minutes ago');
-    expect(DateUtil.getTimeLineFromUnixTimeStamp(fiveMinutesAgo)).toBe('5 minutes ago');
-    expect(DateUtil.getTimeLineFromUnixTimeStamp(String(now.getTime() / 1000))).toBe('just now');
+    expect(TimelineUtil.getTimeLineFromUnixTimeStamp(String(fiveMinutesAgo))).toBe('5 minutes ago');
+    expect(TimelineUtil.getTimeLineFromUnixTimeStamp(fiveMinutesAgo)).toBe('5 minutes ago');
+    expect(TimelineUtil.getTimeLineFromUnixTimeStamp(String(now.getTime() / 1000))).toBe('just now');
   });
 
   it.each(['abc', null, undefined, '', '12.5', true, {}])('%p gives the empty text', (value) => {
-    expect(DateUtil.getTimeLineFromUnixTimeStamp(value)).toBe('');
+    expect(TimelineUtil.getTimeLineFromUnixTimeStamp(value)).toBe('');
   });
 });

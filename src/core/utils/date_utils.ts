@@ -1,7 +1,5 @@
 // Date-times in the device's local time: built from epoch milliseconds or ISO 8601 texts and
 // formatted with simple letter patterns ("yyyy-MM-dd HH:mm").
-import { plainText } from './map_utils';
-import { TimelineUtil } from './timeline_util';
 
 /** Days per month, February without the leap day (`getDayOfYear` adds it). */
 export const MONTH_DAY: Readonly<Record<number, number>> = {
@@ -136,15 +134,5 @@ export const DateUtil = {
 
   isYesterdayByMs(ms: number, referenceMs: number): boolean {
     return DateUtil.isYesterday(new Date(ms), new Date(referenceMs));
-  },
-
-  /** The relative time of a backend time (seconds since the epoch); "" when it is not a whole number. */
-  getTimeLineFromUnixTimeStamp(value: unknown): string {
-    if (value == null) return '';
-    const text = plainText(value);
-    if (!/^[+-]?\d+$/.test(text)) return '';
-    const seconds = Number(text);
-    if (!Number.isFinite(seconds)) return '';
-    return TimelineUtil.format(seconds * 1000);
   },
 };

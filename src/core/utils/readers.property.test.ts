@@ -136,7 +136,7 @@ describe('dates and relative times with random input', () => {
         fc.constantFrom('en', 'zh', 'en_normal', 'zh_normal', 'xx'),
         fc.constantFrom('Simple', 'Common', 'Full') as fc.Arbitrary<'Simple' | 'Common' | 'Full'>,
         (value, offsetSeconds, locale, dayFormat) => {
-          const text = DateUtil.getTimeLineFromUnixTimeStamp(value);
+          const text = TimelineUtil.getTimeLineFromUnixTimeStamp(value);
           expect(typeof text).toBe('string');
           const relative = TimelineUtil.format(reference + offsetSeconds * 1000, reference, locale, dayFormat);
           expect(relative).not.toBe('');

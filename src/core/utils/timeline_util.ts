@@ -1,6 +1,7 @@
 // Relative times ("just now", "5 minutes ago", "Yesterday", "3 days after", a date) of an
 // instant seen from now, with the words of a language table.
 import { DateUtil } from './date_utils';
+import { plainText } from './map_utils';
 
 /** How days are shown: a count, a date (with the year when it differs), or a date and time. */
 export type DayFormat = 'Simple' | 'Common' | 'Full';
@@ -213,5 +214,15 @@ export const TimelineUtil = {
       if (dayFormat !== 'Simple') suffix = '';
     }
     return text + suffix;
+  },
+
+  /** The relative time of a backend time (seconds since the epoch); "" when it is not a whole number. */
+  getTimeLineFromUnixTimeStamp(value: unknown): string {
+    if (value == null) return '';
+    const text = plainText(value);
+    if (!/^[+-]?\d+$/.test(text)) return '';
+    const seconds = Number(text);
+    if (!Number.isFinite(seconds)) return '';
+    return TimelineUtil.format(seconds * 1000);
   },
 };

@@ -3,6 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Observable, useObservable } from '../mvvm/observable';
+import { coreTheme } from '../widget/core_theme';
 
 export const TOAST_DURATION_MS = 1200;
 
@@ -19,7 +20,7 @@ export const ToastUtils = {
   showToast(text: string): void {
     ToastUtils.showToastWidget(
       <View style={styles.toast}>
-        <Text style={styles.text}>{text}</Text>
+        <Text style={[styles.text, { color: coreTheme().colors.toastText }]}>{text}</Text>
       </View>,
     );
   },
@@ -62,5 +63,5 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     maxWidth: '80%',
   },
-  text: { color: '#FFFFFF', fontSize: 14 },
+  text: { fontSize: 14 },
 });

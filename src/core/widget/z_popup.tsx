@@ -3,8 +3,8 @@
 import React from 'react';
 import { Dimensions, Platform, StyleSheet, View, type ViewProps } from 'react-native';
 
-import { AppTheme } from '@/theme/app_theme';
-import { type DialogHandle, showDialog } from '@/widget/dialog/dialog_host';
+import { useCoreTheme } from './core_theme';
+import { type DialogHandle, showDialog } from './dialog/dialog_host';
 
 /** Something that can say where it is on the screen: a View's ref. */
 export type Measurable = {
@@ -72,7 +72,8 @@ function PopupLayer({ top, right, close, content }: { top: number; right: number
 
 /** The popup's surface, so the content's pressed effects have something to show on. */
 export function PopupContainer({ child, children }: { child?: React.ReactNode; children?: React.ReactNode }) {
-  return <View style={[styles.surface, { backgroundColor: AppTheme.colors.surfaceWhite }]}>{child ?? children}</View>;
+  const { colors } = useCoreTheme();
+  return <View style={[styles.surface, { backgroundColor: colors.surface }]}>{child ?? children}</View>;
 }
 
 const styles = StyleSheet.create({

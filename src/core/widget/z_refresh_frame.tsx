@@ -2,7 +2,7 @@
 import React, { createContext, useContext } from 'react';
 import { RefreshControl, type ScrollViewProps, StyleSheet, View } from 'react-native';
 
-import { AppTheme } from '@/theme/app_theme';
+import { useCoreTheme } from './core_theme';
 
 export type RefreshFrameProps = {
   /** The pull-down indicator is showing. */
@@ -29,7 +29,7 @@ export type FrameScrollProps = Pick<ScrollViewProps, 'refreshControl' | 'onScrol
 
 export function useFrameScrollProps(): FrameScrollProps {
   const { refreshing, onRefresh } = useContext(FrameContext);
-  const colour = AppTheme.colors.primaryColor;
+  const colour = useCoreTheme().colors.accent;
   return {
     refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} colors={[colour]} tintColor={colour} />,
   };

@@ -15,7 +15,7 @@ import {
   View,
 } from 'react-native';
 
-import { AppTheme } from '@/theme/app_theme';
+import { useCoreTheme } from './core_theme';
 
 export type RefreshFrameProps = {
   refreshing: boolean;
@@ -104,7 +104,7 @@ export function RefreshFrame({ refreshing, onRefresh, children }: RefreshFramePr
     gesture.update(refreshing, onRefresh);
   });
 
-  const colour = AppTheme.colors.primaryColor;
+  const { accent: colour, surface } = useCoreTheme().colors;
   const { pull } = gesture;
   const translateY = pull.interpolate({ inputRange: [0, PULL_MAX], outputRange: [-INDICATOR, PULL_MAX - INDICATOR] });
   const rotate = pull.interpolate({ inputRange: [0, PULL_MAX], outputRange: ['0deg', '300deg'] });
@@ -119,7 +119,7 @@ export function RefreshFrame({ refreshing, onRefresh, children }: RefreshFramePr
           style={[styles.header, { opacity, transform: [{ translateY }] }]}
           testID="refresh-header"
         >
-          <View style={styles.disc}>
+          <View style={[styles.disc, { backgroundColor: surface }]}>
             {refreshing ? (
               <ActivityIndicator size="small" color={colour} testID="refresh-spinner" />
             ) : (
@@ -155,7 +155,6 @@ const styles = StyleSheet.create({
     width: INDICATOR,
     height: INDICATOR,
     borderRadius: INDICATOR / 2,
-    backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.3)',

@@ -25,9 +25,8 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 
 import { Observable, useObservable } from '@/core/mvvm/observable';
 import { LoggerUtils } from '@/core/utils/logger_utils';
-import { AppTheme } from '@/theme/app_theme';
-import { argb } from '@/theme/colors';
 
+import { useCoreTheme } from './core_theme';
 import { RefreshFrame, useFrameScrollProps } from './z_refresh_frame';
 
 /** Gives the items of one page; an absent result counts as no items. */
@@ -43,8 +42,6 @@ export const FOOTER_TEXTS: Record<FooterState, string> = {
   failed: '加载失败',
   noMore: '——我已经到底啦——',
 };
-
-const FOOTER_COLOUR = argb('#FF999999');
 
 type Actions = { refresh: () => Promise<void>; load: () => Promise<void> };
 
@@ -242,6 +239,7 @@ export function ZRefreshWidget<T>({
   const [session] = useState(() => new RefreshSession<T>(initialItems, firstRefresh));
   const items = useObservable(session.items);
   const firstLoading = useObservable(session.firstLoading);
+  const { colors } = useCoreTheme();
   const refreshing = useObservable(controller.refreshing);
   const footer = useObservable(controller.footer);
 
@@ -274,7 +272,7 @@ export function ZRefreshWidget<T>({
         </RefreshFrame>
         {firstLoading && items == null && (
           <View style={styles.first} pointerEvents="none" testID="refresh-first">
-            <ActivityIndicator size="large" color={AppTheme.colors.primaryColor} />
+            <ActivityIndicator size="large" color={colors.accent} />
           </View>
         )}
       </View>
@@ -337,12 +335,13 @@ export function ZRefreshFooter() {
 
 function FooterLine({ controller }: { controller: ZRefreshController }) {
   const state = useObservable(controller.footer);
+  const { colors } = useCoreTheme();
   return (
     <View style={styles.footer} testID="refresh-footer">
       {state === 'loading' && (
-        <ActivityIndicator size="small" color={FOOTER_COLOUR} style={styles.footerSpinner} />
+        <ActivityIndicator size="small" color={colors.footerText} style={styles.footerSpinner} />
       )}
-      <Text style={styles.footerText}>{FOOTER_TEXTS[state]}</Text>
+      <Text style={[styles.footerText, { color: colors.footerText }]}>{FOOTER_TEXTS[state]}</Text>
     </View>
   );
 }
@@ -352,5 +351,5 @@ const styles = StyleSheet.create({
   first: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   footer: { height: 60, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   footerSpinner: { marginRight: 8 },
-  footerText: { color: FOOTER_COLOUR, fontSize: 14 },
+  footerText: { fontSize: 14 },
 });

@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type Insets, paddingStyle, sidesOf } from '@/widget/z_geometry';
+import { type Insets, paddingStyle, sidesOf } from './z_geometry';
 
 import type { ZTabController } from './z_tab_controller';
 import {

@@ -2,7 +2,8 @@
 // the app interceptor (loading overlay, login token, logout on an expired login).
 import { DioClient } from '@/core/http/dio_client';
 import { DioClientGenerator, type DioClientOverrides } from '@/core/http/dio_client_generator';
-import type { DioInterceptor, DioResponse } from '@/core/http/dio_types';
+import type { DioInterceptor } from '@/core/http/dio_interceptor';
+import type { DioResponse } from '@/core/http/dio_types';
 import { Http } from '@/core/http/http';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { AppConfig } from '@/config/app_config';

@@ -3,6 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppTheme } from '@/theme/app_theme';
 import { showAlertDialog } from '@/widget/dialog/z_alert_dialog';
 import { ZAppBar } from '@/widget/z_app_bar';
 import { ZBorderRoundTextButton, ZGradientTextButton } from '@/widget/z_button';
@@ -13,7 +14,7 @@ import { ZSegment } from '@/widget/z_segment';
 const DEMO_CONTENT = '确认支付200火花确认支付200火花确认支付200火花';
 const SEGMENT_ITEMS = [{ text: '比赛' }, { text: '比赛' }, { text: '积分榜' }];
 /** The platform's blue accent. */
-const ACCENT_BLUE = '#448AFF';
+const ACCENT_BLUE = AppTheme.colors.accentBlue;
 
 export function DemoPage() {
   return (

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { Bundle } from '@/core/router/bundle';
 import { CoreRouter } from '@/core/router/core_router';
 import { AppConfig } from '@/config/app_config';
+import { AppTheme } from '@/theme/app_theme';
 
 /** One registered route and its sample navigation; the route tables hand the page the list. */
 export type CrawlSample = { route: string; path: string; bundle?: () => Bundle };
@@ -103,16 +104,16 @@ export function CrawlPage({ index, samples }: { index?: number; samples: readonl
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 48, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, paddingTop: 48, backgroundColor: AppTheme.colors.white },
   fill: { flex: 1 },
-  title: { fontSize: 18, fontWeight: '600', color: '#333333', marginHorizontal: 16, marginBottom: 8 },
-  text: { fontSize: 14, color: '#333333', marginHorizontal: 16, marginBottom: 8 },
+  title: { fontSize: 18, fontWeight: '600', color: AppTheme.colors.textTitle, marginHorizontal: 16, marginBottom: 8 },
+  text: { fontSize: 14, color: AppTheme.colors.textTitle, marginHorizontal: 16, marginBottom: 8 },
   manifest: { display: 'none' },
   row: {
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: '#DDDDDD',
+    borderColor: AppTheme.colors.rowLine,
   },
-  rowText: { fontSize: 14, color: '#333333' },
+  rowText: { fontSize: 14, color: AppTheme.colors.textTitle },
 });

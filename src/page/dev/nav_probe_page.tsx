@@ -4,6 +4,7 @@ import React, { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CoreRouter } from '@/core/router/core_router';
+import { AppTheme } from '@/theme/app_theme';
 
 type Outcome =
   | { kind: 'idle' }
@@ -56,16 +57,16 @@ export function NavProbePage({ depth }: { depth: number }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, paddingTop: 48, paddingHorizontal: 16, backgroundColor: '#FFFFFF' },
-  title: { fontSize: 18, fontWeight: '600', color: '#333333', marginBottom: 12 },
-  text: { fontSize: 15, color: '#333333', marginBottom: 16 },
+  page: { flex: 1, paddingTop: 48, paddingHorizontal: 16, backgroundColor: AppTheme.colors.white },
+  title: { fontSize: 18, fontWeight: '600', color: AppTheme.colors.textTitle, marginBottom: 12 },
+  text: { fontSize: 15, color: AppTheme.colors.textTitle, marginBottom: 16 },
   button: {
     height: 44,
     borderRadius: 22,
-    backgroundColor: '#2196F3',
+    backgroundColor: AppTheme.colors.swatchBlue,
     justifyContent: 'center',
     alignItems: 'center',
     marginBottom: 12,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
+  buttonText: { color: AppTheme.colors.white, fontSize: 15 },
 });

@@ -9,7 +9,7 @@ import { ToastUtils } from '@/core/utils/toast_utils';
 import { AppConfig } from '@/config/app_config';
 import { ApiService } from '@/data/api/api_service';
 import { UserService } from '@/data/service/user_service';
-import { useAppTheme } from '@/theme/app_theme';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { ZNormalVideo } from '@/widget/video/z_normal_video';
 import { ZAppBar } from '@/widget/z_app_bar';
 import { ZBorderRoundTextButton, ZGradientTextButton } from '@/widget/z_button';
@@ -106,7 +106,7 @@ function CodeRow() {
   return (
     <ZLineInput
       hint="请输入手机号"
-      leading={<ZPoint color="#F44336" size={5} />}
+      leading={<ZPoint color={AppTheme.colors.swatchRed} size={5} />}
       controller={phone}
       trailing={[<SendCodeButton key="code" controller={phone} onSend={sendCode} testID="send-code" />]}
       testID="phone-input"

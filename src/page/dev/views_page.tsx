@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import { ZTabBarView, useTabController } from '@/core/widget/z_tab_bar';
-import { useAppTheme } from '@/theme/app_theme';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { LineTabIndicator } from '@/widget/decoration/z_line_decoration';
 import { ZAppBar } from '@/widget/z_app_bar';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
@@ -73,5 +73,5 @@ export function ViewsPage({ rows }: { rows?: number }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  show: { alignSelf: 'center', marginTop: 40, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4, backgroundColor: '#F4CFA5' },
+  show: { alignSelf: 'center', marginTop: 40, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4, backgroundColor: AppTheme.colors.selectedGold },
 });

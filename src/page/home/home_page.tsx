@@ -7,7 +7,7 @@ import { TabViewLinkContext } from '@/core/widget/z_tab_bar_view_shared';
 import { useAppTheme } from '@/theme/app_theme';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
 
-import { HomeTabFrame } from './home_tab_frame';
+import { HomeTabFrame } from '@/widget/z_home_tab_frame';
 import { LivePage } from './live/live_page';
 import { GameIndexPage, NewsPage, VideoPage } from './tab_pages';
 

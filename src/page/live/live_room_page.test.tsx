@@ -49,7 +49,7 @@ jest.mock('@/data/api/http_client', () => ({
     },
   },
 }));
-jest.mock('@/utils/device_info_utils', () => ({ DeviceInfoUtils: { getDeviceNo: async () => 'dev' } }));
+jest.mock('@/core/utils/device_info_utils', () => ({ DeviceInfoUtils: { getDeviceNo: async () => 'dev' } }));
 
 const getLiveRoomInfo = ApiService.getLiveRoomInfo as jest.Mock;
 const get = HttpClient.service.get as jest.Mock;

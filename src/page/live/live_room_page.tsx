@@ -11,7 +11,7 @@ import { HttpClient } from '@/data/api/http_client';
 import { LiveRoomInfo } from '@/data/model/live_room_info';
 import { LiveRoomViewModel } from '@/data/vm/live_room_vm/live_room_view_model';
 import { AppStyle } from '@/theme/app_style';
-import { useAppTheme } from '@/theme/app_theme';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { usePageLifeCycle } from '@/utils/lifecycle';
 import { LineTabIndicator } from '@/widget/decoration/z_line_decoration';
 import { FULL_WIDTH, ZDivider } from '@/widget/z_divider';
@@ -158,6 +158,6 @@ const LiveRoomView = React.memo(function LiveRoomView({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  tabRow: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  tabRow: { height: 40, flexDirection: 'row', alignItems: 'center', backgroundColor: AppTheme.colors.white },
   tabs: { flex: 1, height: 40, justifyContent: 'center' },
 });

@@ -18,9 +18,8 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CoreRouter } from '@/core/router/core_router';
 import type { CodeViewModel } from '@/data/vm/login_vm_code';
-import { useAppTheme } from '@/theme/app_theme';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
-import { argb } from '@/theme/colors';
 import { ZBorderRoundTextButton, ZImageButton } from '@/widget/z_button';
 import { FULL_WIDTH, ZDivider } from '@/widget/z_divider';
 
@@ -31,9 +30,9 @@ export const CODE_ICON_ACTIVE = 'assets/images/ic_code_active.png';
 export const PWD_HIDDEN_ICON = 'assets/images/ic_pwd_unvisible.png';
 export const PWD_SHOWN_ICON = 'assets/images/ic_pwd_visible.png';
 
-const WHITE = argb('#FFFFFF');
-const GREY = argb('#999999');
-const LINE = argb('#33FFFFFF');
+const WHITE = AppTheme.colors.white;
+const GREY = AppTheme.colors.textSecondary;
+const LINE = AppTheme.colors.loginLine;
 const NO_INSETS = { top: 0, left: 0, right: 0, bottom: 0 };
 
 export function openRoute(path: string): void {
@@ -335,7 +334,7 @@ export function AgreementNotice() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: argb('#FF2A2C31') },
+  page: { flex: 1, backgroundColor: AppTheme.colors.loginPageBg },
   background: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   column: { flexGrow: 1, paddingHorizontal: 32 },
   logo: { width: 80, height: 80, alignSelf: 'center' },

@@ -5,11 +5,11 @@ import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { SpUtils } from '@/core/utils/sp_utils';
-import { useAppTheme } from '@/theme/app_theme';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { sw } from '@/utils/screen_util';
 import { Dialog } from '@/widget/dialog/dialog_frame';
-import { type DialogHandle, showDialog } from '@/widget/dialog/dialog_host';
+import { type DialogHandle, showDialog } from '@/core/widget/dialog/dialog_host';
 import { RoundButton } from '@/widget/z_button_round';
 import { ZFitImage } from '@/widget/z_fit_image';
 
@@ -49,22 +49,22 @@ function quitApp() {
 function NoticeButton({ label, color, onPress, testID }: { label: string; color: string; onPress: () => void; testID: string }) {
   return (
     <RoundButton height={sw(42)} width={sw(200)} radius={999} solidColor={color} borderColor={color} onPress={onPress} testID={testID}>
-      <Text style={{ color: '#FFFFFF', fontSize: sw(18) }}>{label}</Text>
+      <Text style={{ color: AppTheme.colors.white, fontSize: sw(18) }}>{label}</Text>
     </RoundButton>
   );
 }
 
 function FirstRunNotice({ dialog }: { dialog: DialogHandle<boolean> }) {
   return (
-    <Dialog fill backgroundColor="#FFFFFF" radius={20} insetPadding={{ horizontal: sw(36) }} testID="first-run-notice">
+    <Dialog fill backgroundColor={AppTheme.colors.white} radius={20} insetPadding={{ horizontal: sw(36) }} testID="first-run-notice">
       <View style={[styles.content, { paddingTop: sw(32), paddingBottom: 20 }]}>
         <ZFitImage source={assetImage('assets/images/welcome-permission.png')} width="100%" />
         <View style={{ height: sw(26) }} />
         <Protocol />
         <View style={{ height: sw(12) }} />
-        <NoticeButton label="立即开启" color="#FF9021" onPress={() => dialog.close(true)} testID="notice-accept" />
+        <NoticeButton label="立即开启" color={AppTheme.colors.noticeAccept} onPress={() => dialog.close(true)} testID="notice-accept" />
         <View style={{ height: sw(8) }} />
-        <NoticeButton label="我在想想" color="#8E8E8E" onPress={quitApp} testID="notice-decline" />
+        <NoticeButton label="我在想想" color={AppTheme.colors.noticeDecline} onPress={quitApp} testID="notice-decline" />
       </View>
     </Dialog>
   );

@@ -5,8 +5,8 @@ import { Linking, Platform } from 'react-native';
 import type { Http } from '@/core/http/http';
 import { SpUtils } from '@/core/utils/sp_utils';
 import { HttpClient } from '@/data/api/http_client';
-import { DeviceInfoUtils } from '@/utils/device_info_utils';
-import { DialogHost, DialogUtils } from '@/widget/dialog/dialog_host';
+import { DeviceInfoUtils } from '@/core/utils/device_info_utils';
+import { DialogHost, DialogUtils } from '@/core/widget/dialog/dialog_host';
 
 import { firstRunKey, handlePermission } from './first_run_notice';
 import { checkVersion } from './main_page';

@@ -7,7 +7,7 @@ import { LoggerUtils } from '@/core/utils/logger_utils';
 import { PagePartBoundary } from '@/core/widget/error_boundary';
 import { HttpClient } from '@/data/api/http_client';
 import { HomePage } from '@/page/home/home_page';
-import { DeviceInfoUtils } from '@/utils/device_info_utils';
+import { DeviceInfoUtils } from '@/core/utils/device_info_utils';
 import { ScreenUtil } from '@/utils/screen_util';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
 

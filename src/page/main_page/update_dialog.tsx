@@ -4,17 +4,17 @@ import React from 'react';
 import { Linking, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { LoggerUtils } from '@/core/utils/logger_utils';
-import { useAppTheme } from '@/theme/app_theme';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { CustomDialog } from '@/widget/dialog/dialog_frame';
-import { type DialogHandle, showDialog } from '@/widget/dialog/dialog_host';
+import { type DialogHandle, showDialog } from '@/core/widget/dialog/dialog_host';
 import { ZFitImage } from '@/widget/z_fit_image';
 
 import { isWebAddress, type VersionOffer } from './version_check';
 
 /** The dialog's share of the screen width. */
 const WIDTH_FACTOR = 0.7096171802054154;
-const ORANGE = '#FB521F';
+const ORANGE = AppTheme.colors.updateOrange;
 
 function openDownload(offer: VersionOffer) {
   const url = Platform.OS === 'android' ? offer.androidUrl : offer.iosUrl;
@@ -60,8 +60,8 @@ function UpdateDialog({ offer, dialog }: { offer: VersionOffer; dialog: DialogHa
               }}
               testID="update-confirm"
             >
-              <LinearGradient colors={['#F18B35', ORANGE]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.gradient}>
-                <Text style={[styles.buttonText, { color: '#FFFFFF' }]}>立即升级</Text>
+              <LinearGradient colors={[AppTheme.colors.updateOrangeBegin, ORANGE]} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={styles.gradient}>
+                <Text style={[styles.buttonText, { color: AppTheme.colors.white }]}>立即升级</Text>
               </LinearGradient>
             </Pressable>
           </View>
@@ -79,7 +79,7 @@ export function showUpdateDialog(offer: VersionOffer): DialogHandle {
 
 const styles = StyleSheet.create({
   body: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppTheme.colors.white,
     borderBottomLeftRadius: 5,
     borderBottomRightRadius: 5,
   },

@@ -7,8 +7,8 @@ import { CoreRouter } from '@/core/router/core_router';
 import { MapUtils } from '@/core/utils/map_utils';
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
 import type { LiveMap } from '@/data/vm/live_vm';
-import { textOf } from '@/page/home/live/widget/map_text';
-import { useAppTheme } from '@/theme/app_theme';
+import { textOf } from '@/widget/live/map_text';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { ZCard } from '@/widget/z_card';
 
@@ -169,7 +169,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
   },
   tagIcon: { width: 10, height: 10, marginRight: 3 },
-  tagText: { color: '#FFFFFF', fontSize: 10 },
+  tagText: { color: AppTheme.colors.white, fontSize: 10 },
   info: { flex: 1, paddingHorizontal: 7, justifyContent: 'space-evenly' },
   line: { flexDirection: 'row', alignItems: 'center' },
   match: { flexShrink: 1, fontSize: 13 },

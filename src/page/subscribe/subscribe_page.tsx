@@ -3,7 +3,7 @@
 import React from 'react';
 
 import { ZTab, useTabController } from '@/core/widget/z_tab_bar';
-import { HomeTabFrame } from '@/page/home/home_tab_frame';
+import { HomeTabFrame } from '@/widget/z_home_tab_frame';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
 
 import { SubscribeAnchorPage } from './subscribe_anchor_page';

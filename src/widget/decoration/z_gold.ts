@@ -1,14 +1,14 @@
 // What the gold decorations share: the gradient, the border side and the rectangle arithmetic.
-import { argb } from '@/theme/colors';
-import { type Insets, sidesOf } from '@/widget/z_geometry';
+import { type Insets, sidesOf } from '@/core/widget/z_geometry';
+import { AppTheme } from '@/theme/app_theme';
 
-export const GOLD_FROM = argb('#F0CFAA');
-export const GOLD_TO = argb('#C1915A');
+export const GOLD_FROM = AppTheme.colors.goldFrom;
+export const GOLD_TO = AppTheme.colors.goldTo;
 
 /** Colour and thickness of a decoration's line; the colour gives way to the gold gradient. */
 export type BorderSide = { color: string; width: number };
 
-export const DEFAULT_SIDE: BorderSide = { color: '#FFFFFF', width: 4 };
+export const DEFAULT_SIDE: BorderSide = { color: AppTheme.colors.white, width: 4 };
 
 export type Rect = { left: number; top: number; width: number; height: number };
 

@@ -3,7 +3,7 @@
 import React, { useId } from 'react';
 import Svg, { LinearGradient, Path, Stop } from 'react-native-svg';
 
-import type { Insets } from '@/widget/z_geometry';
+import type { Insets } from '@/core/widget/z_geometry';
 
 import { type BorderSide, DEFAULT_SIDE, GOLD_FROM, GOLD_TO, type Rect, fmt, lerpInsets, lerpNumber, lerpSide } from './z_gold';
 

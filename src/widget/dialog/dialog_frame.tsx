@@ -14,7 +14,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { type Insets, paddingStyle } from '../z_geometry';
+import { type Insets, paddingStyle } from '@/core/widget/z_geometry';
 
 /** The height the on-screen keyboard takes, following it as it shows and hides. */
 function useKeyboardInset(): number {

@@ -3,7 +3,7 @@ import React from 'react';
 import { Platform, Text } from 'react-native';
 
 import { steppedDialogWidth } from './dialog_frame';
-import { DialogHost, DialogUtils, PageDialogHost, showDialog } from './dialog_host';
+import { DialogHost, DialogUtils, PageDialogHost, showDialog } from '@/core/widget/dialog/dialog_host';
 import { showAlertDialog } from './z_alert_dialog';
 
 const describeUi = Platform.OS === 'web' ? describe.skip : describe;

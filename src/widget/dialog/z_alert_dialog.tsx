@@ -3,12 +3,12 @@ import React from 'react';
 import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { AppDimens } from '@/theme/app_dimens';
-import { normalColors } from '@/theme/app_theme';
+import { AppTheme, normalColors } from '@/theme/app_theme';
 
 import { RoundButton } from '../z_button_round';
 import { ZDivider } from '../z_divider';
 import { CustomDialog } from './dialog_frame';
-import { type DialogHandle, showDialog } from './dialog_host';
+import { type DialogHandle, showDialog } from '@/core/widget/dialog/dialog_host';
 
 /** A button action; it is handed the dialog so that it can close it when it wants to. */
 export type DialogAction = (dialog: DialogHandle) => void;
@@ -21,7 +21,7 @@ export type NormalAlertDialogProps = {
 };
 
 /** The platform's light dialog background. */
-const DIALOG_BACKGROUND = '#FFFFFF';
+const DIALOG_BACKGROUND = AppTheme.colors.white;
 
 export function NormalAlertDialog({ content, rightText, leftClickCallback, rightClickCallback }: NormalAlertDialogProps) {
   // Read from the normal table whatever the style: the dialog looks the same under every style.

@@ -6,8 +6,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoggerUtils } from '@/core/utils/logger_utils';
-import { argb } from '@/theme/colors';
-import { useAppTheme } from '@/theme/app_theme';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 
 import { duration2String } from './duration_text';
 import { VideoIcon } from './video_icons';
@@ -18,14 +17,14 @@ export const AUTO_HIDE_MS = 3000;
 const FADE_MS = 400;
 const CONTROL_BAR_HEIGHT = 40;
 /** The toolkit's light dialog background, which the bottom bar uses. */
-const BAR_BACKGROUND = '#FFFFFF';
+const BAR_BACKGROUND = AppTheme.colors.white;
 const BAR_CONTENT = 'rgba(0, 0, 0, 0.87)';
 
 const SLIDER_COLORS = {
-  active: argb('#99FF0000'),
-  buffered: argb('#66323264'),
-  thumb: argb('#CCFF0000'),
-  inactive: argb('#7FC8C8C8'),
+  active: AppTheme.colors.videoPlayed,
+  buffered: AppTheme.colors.videoBuffered,
+  thumb: AppTheme.colors.videoThumb,
+  inactive: AppTheme.colors.videoUnplayed,
 };
 
 export type DefaultFijkPanelProps = {
@@ -186,14 +185,14 @@ export function DefaultFijkPanel({ player }: DefaultFijkPanelProps) {
           style={styles.iconPad}
           testID="video-play-pause"
         >
-          <VideoIcon name={isPlaying ? 'pause' : 'play'} size={CONTROL_BAR_HEIGHT * 2} color="#FFFFFF" />
+          <VideoIcon name={isPlaying ? 'pause' : 'play'} size={CONTROL_BAR_HEIGHT * 2} color={AppTheme.colors.white} />
         </Pressable>
       </Animated.View>
     );
   } else {
     middle = (
       <View style={styles.spinnerBox} testID="video-loading">
-        <ActivityIndicator color="#FFFFFF" size="large" />
+        <ActivityIndicator color={AppTheme.colors.white} size="large" />
       </View>
     );
   }
@@ -305,7 +304,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  error: { color: '#FFFFFF', fontSize: 25, textAlign: 'center', paddingHorizontal: 16 },
+  error: { color: AppTheme.colors.white, fontSize: 25, textAlign: 'center', paddingHorizontal: 16 },
   bottomBar: {
     height: CONTROL_BAR_HEIGHT,
     width: '100%',

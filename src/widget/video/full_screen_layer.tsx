@@ -7,6 +7,8 @@ import { Modal, StyleSheet, View } from 'react-native';
 
 import type { FullScreenLayerProps } from './full_screen_layer_types';
 
+import { AppTheme } from '@/theme/app_theme';
+
 export type { FullScreenLayerProps };
 
 export function FullScreenLayer({ fullScreen, onRequestExit, style, children }: FullScreenLayerProps) {
@@ -31,5 +33,5 @@ export function FullScreenLayer({ fullScreen, onRequestExit, style, children }: 
 }
 
 const styles = StyleSheet.create({
-  full: { flex: 1, backgroundColor: '#000000' },
+  full: { flex: 1, backgroundColor: AppTheme.colors.black },
 });

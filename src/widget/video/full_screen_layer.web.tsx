@@ -9,6 +9,8 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 import type { FullScreenLayerProps } from './full_screen_layer_types';
 
+import { AppTheme } from '@/theme/app_theme';
+
 export type { FullScreenLayerProps };
 
 // RN's style types know no "fixed"; react-native-web passes it through to CSS.
@@ -19,7 +21,7 @@ const pinned = {
   right: 0,
   bottom: 0,
   zIndex: 9000,
-  backgroundColor: '#000000',
+  backgroundColor: AppTheme.colors.black,
 } as unknown as ViewStyle;
 
 export function FullScreenLayer({ fullScreen, onRequestExit, style, children }: FullScreenLayerProps) {

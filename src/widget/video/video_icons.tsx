@@ -2,6 +2,8 @@
 import React from 'react';
 import Svg, { Path, Polygon, Rect } from 'react-native-svg';
 
+import { AppTheme } from '@/theme/app_theme';
+
 export type VideoIconName =
   | 'play'
   | 'pause'
@@ -15,7 +17,7 @@ type Props = { name: VideoIconName; size?: number; color?: string };
 
 const STROKE = { strokeWidth: 2, strokeLinecap: 'round', strokeLinejoin: 'round', fill: 'none' } as const;
 
-export function VideoIcon({ name, size = 24, color = '#000000' }: Props) {
+export function VideoIcon({ name, size = 24, color = AppTheme.colors.black }: Props) {
   return (
     <Svg width={size} height={size} viewBox="0 0 24 24">
       {shape(name, color)}

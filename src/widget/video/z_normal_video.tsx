@@ -11,6 +11,8 @@ import { followFullScreenOrientation } from './orientation';
 import { AUTOPLAY_STARTS_MUTED } from './video_platform';
 import { type NativePlayerFactory, ZVideoPlayer } from './video_player';
 
+import { AppTheme } from '@/theme/app_theme';
+
 export const VIDEO_HEIGHT = 203;
 
 export type ZNormalVideoProps = {
@@ -94,6 +96,6 @@ export function ZNormalVideo({ url, createPlayer = defaultFactory, testID }: ZNo
 const styles = StyleSheet.create({
   // A video element is not stretched by its four edges alone; it needs the full size too.
   picture: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  box: { width: '100%', height: VIDEO_HEIGHT, backgroundColor: '#000000' },
-  stage: { flex: 1, backgroundColor: '#000000', overflow: 'hidden' },
+  box: { width: '100%', height: VIDEO_HEIGHT, backgroundColor: AppTheme.colors.black },
+  stage: { flex: 1, backgroundColor: AppTheme.colors.black, overflow: 'hidden' },
 });

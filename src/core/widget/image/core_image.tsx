@@ -5,8 +5,8 @@ import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image
 import React, { useCallback, useMemo, useState } from 'react';
 import { PixelRatio, Image as RNImage, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { assetImage } from '@/theme/asset_images';
-import { type CornerRadii, cornerStyle } from '@/widget/z_geometry';
+import { useCoreTheme } from '../core_theme';
+import { type CornerRadii, cornerStyle } from '../z_geometry';
 
 import { FadeIn } from './fade_in';
 
@@ -69,7 +69,8 @@ export function contentFitFor(
 // Shipped pictures need no cache or fade: the platform's plain image is enough, and cheaper
 // in long lists.
 function AssetBox({ path, fit }: { path: string; fit: 'contain' | 'cover' }) {
-  return <RNImage source={assetImage(path)} resizeMode={fit} style={styles.fill} />;
+  const { asset } = useCoreTheme();
+  return <RNImage source={asset(path)} resizeMode={fit} style={styles.fill} />;
 }
 
 export function ImagePlaceholder() {

@@ -4,7 +4,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { DEFAULT_PROGRESS_COLOR, DEFAULT_TRACK_COLOR, checkPercent } from './percent';
+import { useCoreTheme } from '../core_theme';
+
+import { checkPercent } from './percent';
 
 export type CircularStrokeCap = 'butt' | 'round' | 'square';
 
@@ -40,14 +42,17 @@ export function CircularPercentIndicator({
   percent,
   radius,
   lineWidth = 5,
-  backgroundColor = DEFAULT_TRACK_COLOR,
-  progressColor = DEFAULT_PROGRESS_COLOR,
+  backgroundColor: givenTrack,
+  progressColor: givenProgress,
   startAngle = 0,
   reverse = false,
   circularStrokeCap = 'butt',
   testID,
 }: CircularPercentIndicatorProps) {
   checkPercent(percent);
+  const { colors } = useCoreTheme();
+  const backgroundColor = givenTrack ?? colors.progressTrack;
+  const progressColor = givenProgress ?? colors.progress;
   const width = radius;
   const height = radius + lineWidth;
   const cx = width / 2;

@@ -4,9 +4,10 @@
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 
-import { type Insets, paddingStyle } from '@/widget/z_geometry';
+import { useCoreTheme } from '../core_theme';
+import { type Insets, paddingStyle } from '../z_geometry';
 
-import { DEFAULT_PROGRESS_COLOR, DEFAULT_TRACK_COLOR, checkPercent } from './percent';
+import { checkPercent } from './percent';
 
 export type LinearStrokeCap = 'butt' | 'round' | 'roundAll';
 
@@ -24,8 +25,8 @@ export type LinearPercentIndicatorProps = {
 
 export function LinearPercentIndicator({
   percent,
-  backgroundColor = DEFAULT_TRACK_COLOR,
-  progressColor = DEFAULT_PROGRESS_COLOR,
+  backgroundColor: givenTrack,
+  progressColor: givenProgress,
   lineHeight = 6,
   padding = { left: 10, right: 10, top: 0, bottom: 0 },
   animation = false,
@@ -34,6 +35,9 @@ export function LinearPercentIndicator({
   testID,
 }: LinearPercentIndicatorProps) {
   checkPercent(percent);
+  const { colors } = useCoreTheme();
+  const backgroundColor = givenTrack ?? colors.progressTrack;
+  const progressColor = givenProgress ?? colors.progress;
   const [width, setWidth] = useState(0);
   const [shown] = useState(() => new Animated.Value(animation ? 0 : percent));
 

@@ -10,7 +10,7 @@ import { HttpClient } from '@/data/api/http_client';
 import { UserApiService } from '@/data/api/user_api_service';
 import { UserCache } from '@/data/service/user_cache';
 import { UserService } from '@/data/service/user_service';
-import { DeviceInfoUtils } from '@/utils/device_info_utils';
+import { DeviceInfoUtils } from '@/core/utils/device_info_utils';
 
 import { type ChatMessageType, encodeChatMessage } from './chat_message';
 import {

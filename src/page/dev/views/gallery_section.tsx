@@ -6,7 +6,7 @@ import { CoreImage } from '@/core/widget/image/core_image';
 import { CircularPercentIndicator } from '@/core/widget/progress/circular_percent_indicator';
 import { LinearPercentIndicator } from '@/core/widget/progress/linear_percent_indicator';
 import { PopupContainer, ZPopup } from '@/core/widget/z_popup';
-import { useAppTheme } from '@/theme/app_theme';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { PopupWindow } from '@/widget/z_pop_route';
 import { ZDividerSegment, ZSegment } from '@/widget/z_segment';
 import { ZSlopeLabel } from '@/widget/z_slope_label';
@@ -111,7 +111,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 12, marginTop: 16, marginBottom: 8 },
   banner: { height: 140 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4, backgroundColor: '#F4CFA5' },
-  menuItem: { paddingHorizontal: 16, paddingVertical: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: '#CCCCCC', marginTop: -StyleSheet.hairlineWidth },
+  button: { paddingHorizontal: 12, paddingVertical: 8, borderRadius: 4, backgroundColor: AppTheme.colors.selectedGold },
+  menuItem: { paddingHorizontal: 16, paddingVertical: 10, borderWidth: StyleSheet.hairlineWidth, borderColor: AppTheme.colors.borderLight, marginTop: -StyleSheet.hairlineWidth },
   push: { marginLeft: 'auto' },
 });

@@ -10,7 +10,7 @@ import {
   ZTabBarView,
   useTabController,
 } from '@/core/widget/z_tab_bar';
-import { useAppTheme } from '@/theme/app_theme';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { LineTabIndicator } from '@/widget/decoration/z_line_decoration';
 
 export const INNER_TABS = ['推荐', '足球赛事', '篮球', '电竞比赛', '综合', '网球公开赛', '排球', '更多'];
@@ -95,5 +95,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pageText: { fontSize: 18 },
-  button: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4, backgroundColor: '#F4CFA5' },
+  button: { marginTop: 16, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 4, backgroundColor: AppTheme.colors.selectedGold },
 });

@@ -5,7 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { AppDimens } from '@/theme/app_dimens';
-import { useAppTheme } from '@/theme/app_theme';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { ZAppBar } from '@/widget/z_app_bar';
 import { ZCard } from '@/widget/z_card';
@@ -123,6 +123,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 3px 6px 0px rgba(0, 0, 0, 0.25)',
   },
-  plusH: { position: 'absolute', width: 22, height: 2.5, borderRadius: 1.25, backgroundColor: '#FFFFFF' },
-  plusV: { position: 'absolute', width: 2.5, height: 22, borderRadius: 1.25, backgroundColor: '#FFFFFF' },
+  plusH: { position: 'absolute', width: 22, height: 2.5, borderRadius: 1.25, backgroundColor: AppTheme.colors.white },
+  plusV: { position: 'absolute', width: 2.5, height: 22, borderRadius: 1.25, backgroundColor: AppTheme.colors.white },
 });

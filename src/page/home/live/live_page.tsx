@@ -12,7 +12,7 @@ import { SubLivePage } from '../tab_pages';
 import { categoriesOf, type LiveCategory, RECOMMEND_CATEGORY } from './live_categories';
 import { SubLiveIndexPage } from './sub_live_index_page';
 
-export { buildSlopeLabel } from './widget/slope_label';
+export { buildSlopeLabel } from '@/widget/live/slope_label';
 
 function titleOf(category: LiveCategory): string {
   const name = category.nameChsShort;

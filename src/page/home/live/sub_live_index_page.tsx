@@ -21,12 +21,12 @@ import { ZCard } from '@/widget/z_card';
 import { ZDivider } from '@/widget/z_divider';
 import { ZSwiper } from '@/widget/z_swiper';
 
-import { LIVE_CARD_GAP, LIVE_CARD_HEIGHT, LiveCard } from './widget/live_card';
-import { MarqueeText } from './widget/marquee_text';
-import { RankingItem } from './widget/ranking_item';
-import { RecommendRooms } from './widget/recommend_item';
+import { LIVE_CARD_GAP, LIVE_CARD_HEIGHT, LiveCard } from '@/widget/live/live_card';
+import { MarqueeText } from '@/widget/live/marquee_text';
+import { RankingItem } from '@/widget/live/ranking_item';
+import { RecommendRooms } from '@/widget/live/recommend_item';
 import { noticeText, RANK_PLACES, rankingStrip } from './live_index_rules';
-import { buildSlopeLabel } from './widget/slope_label';
+import { buildSlopeLabel } from '@/widget/live/slope_label';
 
 /** The live channel's banners. */
 const LIVE_BANNER_CID = 9;

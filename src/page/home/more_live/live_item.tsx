@@ -7,10 +7,10 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { MapUtils } from '@/core/utils/map_utils';
 import { CoreImage } from '@/core/widget/image/core_image';
 import type { LiveMap } from '@/data/vm/live_vm';
-import { textOf } from '@/page/home/live/widget/map_text';
-import { useAppTheme } from '@/theme/app_theme';
+import { textOf } from '@/widget/live/map_text';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
-import { ImageUrlUtils } from '@/utils/image_url_utils';
+import { ImageUrlUtils } from '@/core/utils/image_url_utils';
 
 export const LIVE_ITEM_HEIGHT = 161;
 const COVER_HEIGHT = 100;
@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
-  captionText: { color: '#FFFFFF', fontSize: 10, textAlign: 'center' },
+  captionText: { color: AppTheme.colors.white, fontSize: 10, textAlign: 'center' },
   info: { flex: 1, paddingHorizontal: 7, justifyContent: 'space-evenly' },
   title: { fontSize: 13 },
   footer: { flexDirection: 'row', alignItems: 'center' },

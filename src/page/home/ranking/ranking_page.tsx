@@ -4,6 +4,7 @@ import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppDimens } from '@/theme/app_dimens';
+import { AppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { ZAppBar } from '@/widget/z_app_bar';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
@@ -109,6 +110,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 11,
   },
-  periodText: { color: '#FFFFFF', fontSize: 14 },
+  periodText: { color: AppTheme.colors.white, fontSize: 14 },
   arrow: { width: 10, height: 10, marginLeft: 4 },
 });

@@ -6,12 +6,11 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 import type { Measurable } from '@/core/widget/z_popup';
 import { AppDimens } from '@/theme/app_dimens';
 import { AppTheme } from '@/theme/app_theme';
-import { argb } from '@/theme/colors';
 import { PopupWindow } from '@/widget/z_pop_route';
 
 export const RANKING_PERIODS = ['月榜', '周榜', '日榜'] as const;
 
-const MENU_GROUND = argb('#BE201D18');
+const MENU_GROUND = AppTheme.colors.rankingMenuGround;
 
 /** Opens the menu below the anchor; `onChosen` gets the index of the row tapped. */
 export function showTypeMenu(
@@ -63,7 +62,7 @@ export function PeriodMenu({ width, height, topBand, chosen: initial, onChosen }
             accessibilityRole="button"
             testID={`ranking-period-${i}`}
           >
-            <Text style={[styles.text, { color: i === chosen ? AppTheme.colors.accentGold : '#FFFFFF' }]}>
+            <Text style={[styles.text, { color: i === chosen ? AppTheme.colors.accentGold : AppTheme.colors.white }]}>
               {text}
             </Text>
           </Pressable>

@@ -15,7 +15,7 @@ import {
 import { isTextMessage } from '@/data/service/im/im_client';
 import type { ChatEntry } from '@/data/vm/live_room_vm/live_room_view_model';
 import { ROOM_NOTICE } from '@/data/vm/live_room_vm/live_room_view_model';
-import { useAppTheme } from '@/theme/app_theme';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 
 const GUEST_NAME = '游客*';
 
@@ -141,6 +141,6 @@ export const ChatRow = React.memo(function ChatRow({ entry, index, anchorName }:
 const styles = StyleSheet.create({
   msgPadding: { paddingVertical: 2.5 },
   badge: { borderRadius: 3, paddingHorizontal: 3, marginRight: 4, alignSelf: 'center' },
-  badgeText: { fontSize: 9, lineHeight: 13, color: '#FFFFFF' },
+  badgeText: { fontSize: 9, lineHeight: 13, color: AppTheme.colors.white },
   gift: { marginLeft: 2, marginRight: 7, marginVertical: 2, width: 30, height: 30 },
 });

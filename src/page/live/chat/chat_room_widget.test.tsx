@@ -38,7 +38,7 @@ jest.mock('@/data/api/http_client', () => ({
     },
   },
 }));
-jest.mock('@/utils/device_info_utils', () => ({ DeviceInfoUtils: { getDeviceNo: async () => 'dev' } }));
+jest.mock('@/core/utils/device_info_utils', () => ({ DeviceInfoUtils: { getDeviceNo: async () => 'dev' } }));
 
 const activate = activateKeepAwakeAsync as jest.Mock;
 const deactivate = deactivateKeepAwake as jest.Mock;

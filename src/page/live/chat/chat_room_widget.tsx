@@ -8,9 +8,9 @@ import { useViewModel } from '@/core/mvvm/view_model_builder';
 import { plainText } from '@/core/utils/map_utils';
 import type { LiveRoomInfo } from '@/data/model/live_room_info';
 import { type ChatEntry, LiveRoomViewModel } from '@/data/vm/live_room_vm/live_room_view_model';
-import { useAppTheme } from '@/theme/app_theme';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { AppDimens } from '@/theme/app_dimens';
-import { LoginUtils } from '@/utils/login_utils';
+import { LoginUtils } from '@/widget/login_utils';
 
 import { ChatRow } from './chat_msg_items';
 import { ChatRoomController } from './chat_room_controller';
@@ -104,7 +104,7 @@ function ChatInputBar({ controller }: { controller: React.RefObject<ChatRoomCont
 
   return (
     <View style={[styles.bar, { paddingBottom: 7 + insets.bottom }]} testID="chat-input-bar">
-      <View style={[styles.field, { backgroundColor: '#F4F4F4' }]}>
+      <View style={[styles.field, { backgroundColor: AppTheme.colors.fieldGrey }]}>
         <TextInput
           value={value}
           onChangeText={setValue}
@@ -124,10 +124,10 @@ function ChatInputBar({ controller }: { controller: React.RefObject<ChatRoomCont
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: AppTheme.colors.white },
   list: { flex: 1 },
   listContent: { paddingHorizontal: AppDimens.marginHorizontal, paddingVertical: 5 },
-  bar: { backgroundColor: '#FFFFFF', paddingHorizontal: AppDimens.marginHorizontal, paddingTop: 7 },
+  bar: { backgroundColor: AppTheme.colors.white, paddingHorizontal: AppDimens.marginHorizontal, paddingTop: 7 },
   field: { height: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: 14 },
   input: { fontSize: 14, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
 });

@@ -23,7 +23,7 @@ export const LEGEND_ENTRIES: readonly LegendEntry[] = [
   { name: '两黄一红', icon: 'ic_football_event_bianhong' },
 ];
 
-const CARD_COLOURS: Record<string, string> = { 黄牌: '#FFC533', 红牌: '#E03636' };
+const CARD_COLOURS: Record<string, string> = { 黄牌: AppTheme.colors.yellowCard, 红牌: AppTheme.colors.redCard };
 const COLUMNS = 5;
 const TILE_ASPECT = 2.5;
 

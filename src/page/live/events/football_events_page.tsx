@@ -7,9 +7,9 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { CircularPercentIndicator } from '@/core/widget/progress/circular_percent_indicator';
 import { LinearPercentIndicator } from '@/core/widget/progress/linear_percent_indicator';
 import { CoreImage } from '@/core/widget/image/core_image';
-import { useAppTheme } from '@/theme/app_theme';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
-import { ImageUrlUtils } from '@/utils/image_url_utils';
+import { ImageUrlUtils } from '@/core/utils/image_url_utils';
 import { ZCard } from '@/widget/z_card';
 import { ZDivider, FULL_WIDTH } from '@/widget/z_divider';
 
@@ -17,10 +17,10 @@ import { countOf, type DetailMap, homeShare, intOf, shotsOffTarget, textOf } fro
 import { EventLegendAnchor, showEventLegend } from './football_event_legend';
 import { useMatchDetail } from './use_match_detail';
 
-export const HOME_COLOR = '#FFCA8F';
-export const AWAY_COLOR = '#FF746A';
-export const YELLOW_CARD_COLOR = '#FFC533';
-export const RED_CARD_COLOR = '#E03636';
+export const HOME_COLOR = AppTheme.colors.homeSide;
+export const AWAY_COLOR = AppTheme.colors.awaySide;
+export const YELLOW_CARD_COLOR = AppTheme.colors.yellowCard;
+export const RED_CARD_COLOR = AppTheme.colors.redCard;
 
 export type FootballEventsPageProps = {
   /** The match's id as the backend knows it. */
@@ -245,7 +245,7 @@ export function PercentItem({ home, away, name }: { home: string; away: string; 
           percent={share}
           radius={40}
           lineWidth={4}
-          backgroundColor="#F2F2F2"
+          backgroundColor={AppTheme.colors.panelGrey}
           progressColor={HOME_COLOR}
           circularStrokeCap="round"
           testID={`percent-${name}-ring`}
@@ -275,7 +275,7 @@ export function LinearPercentScore({ text, home, away }: { text: string; home: n
             lineHeight={4.5}
             linearStrokeCap="roundAll"
             padding={0}
-            backgroundColor="#FBFBFB"
+            backgroundColor={AppTheme.colors.panelLight}
             progressColor={AWAY_COLOR}
             testID={`bar-${text}-line`}
           />

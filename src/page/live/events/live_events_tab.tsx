@@ -3,6 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { AppTheme } from '@/theme/app_theme';
 import { ZEmpty } from '@/widget/z_empty';
 
 import { BasketballEventsPage } from './basketball_events_page';
@@ -40,5 +41,5 @@ function NoEvents({ testID }: { testID: string }) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: AppTheme.colors.white },
 });

@@ -8,12 +8,12 @@ import { plainText } from '@/core/utils/map_utils';
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
 import type { LiveRoomInfo } from '@/data/model/live_room_info';
 import { LiveRoomViewModel } from '@/data/vm/live_room_vm/live_room_view_model';
-import { useAppTheme } from '@/theme/app_theme';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { ZGradientButton } from '@/widget/z_button';
 import { ZCard } from '@/widget/z_card';
 import type { FollowResult } from '@/widget/z_follow_widget';
 
-import { RecommendRooms } from '../../home/live/widget/recommend_item';
+import { RecommendRooms } from '@/widget/live/recommend_item';
 import { type FollowFaceProps, LiveFollowButton } from '../widget/live_follow_button';
 
 const COLUMN_GAP = 15;
@@ -139,7 +139,7 @@ const RelatedLive = React.memo(function RelatedLive() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppTheme.colors.white },
   header: { paddingHorizontal: 11, paddingTop: 12 },
   title: { fontSize: 15, fontWeight: 'bold' },
   signature: { fontSize: 12, marginTop: 6 },
@@ -152,6 +152,6 @@ const styles = StyleSheet.create({
   heading: { fontSize: 15, marginBottom: 8 },
   grid: { paddingHorizontal: GRID_INSET },
   face: { alignItems: 'center' },
-  faceLabel: { fontSize: 12, color: '#67441A' },
-  faceFans: { fontSize: 7, color: '#67441A' },
+  faceLabel: { fontSize: 12, color: AppTheme.colors.followText },
+  faceFans: { fontSize: 7, color: AppTheme.colors.followText },
 });

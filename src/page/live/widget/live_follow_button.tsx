@@ -5,7 +5,7 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '@/theme/asset_images';
-import { useAppTheme } from '@/theme/app_theme';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { type FollowResult, ZFollowWidget } from '@/widget/z_follow_widget';
 
 export type LiveFollowButtonProps = {
@@ -56,7 +56,7 @@ function FollowFace({ followed, fans }: FollowFaceProps) {
   }
   return (
     <LinearGradient
-      colors={['#B38E62', '#F6D0A7']}
+      colors={[AppTheme.colors.primaryGradientBegin, AppTheme.colors.primaryGradientEnd]}
       start={{ x: 0.5, y: 1 }}
       end={{ x: 0.5, y: 0 }}
       style={styles.face}
@@ -76,10 +76,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  followed: { backgroundColor: '#EFEFEF' },
+  followed: { backgroundColor: AppTheme.colors.followedBg },
   column: { alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   plus: { width: 9, height: 9, marginRight: 2 },
-  label: { fontSize: 12, color: '#67441A' },
-  fans: { fontSize: 9, fontWeight: 'bold', color: '#67441A' },
+  label: { fontSize: 12, color: AppTheme.colors.followText },
+  fans: { fontSize: 9, fontWeight: 'bold', color: AppTheme.colors.followText },
 });

@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { plainText } from '@/core/utils/map_utils';
-import { useAppTheme } from '@/theme/app_theme';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { ZImageButton } from '@/widget/z_button';
 
 import { LiveStreamView } from './live_stream_view';
@@ -72,11 +72,11 @@ function NotLiveNotice() {
 }
 
 const styles = StyleSheet.create({
-  box: { width: '100%', backgroundColor: '#000000', overflow: 'hidden' },
+  box: { width: '100%', backgroundColor: AppTheme.colors.black, overflow: 'hidden' },
   content: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  missing: { color: '#FFFFFF', fontSize: 15 },
-  offTitle: { color: '#FFFFFF', fontSize: 16 },
-  offHint: { color: '#FFFFFF', fontSize: 13, marginTop: 8 },
+  missing: { color: AppTheme.colors.white, fontSize: 15 },
+  offTitle: { color: AppTheme.colors.white, fontSize: 16 },
+  offHint: { color: AppTheme.colors.white, fontSize: 13, marginTop: 8 },
   back: { position: 'absolute', left: 0 },
 });

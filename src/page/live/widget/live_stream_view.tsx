@@ -4,6 +4,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewNavigation } from 'react-native-webview';
 
+import { AppTheme } from '@/theme/app_theme';
+
 export type LiveStreamViewProps = { address: string; testID?: string };
 
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url) || url === 'about:blank';
@@ -25,4 +27,4 @@ export function LiveStreamView({ address, testID }: LiveStreamViewProps) {
   );
 }
 
-const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: '#000000' } });
+const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: AppTheme.colors.black } });

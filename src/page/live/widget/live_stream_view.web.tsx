@@ -3,6 +3,8 @@
 import React from 'react';
 import { View } from 'react-native';
 
+import { AppTheme } from '@/theme/app_theme';
+
 export type LiveStreamViewProps = { address: string; testID?: string };
 
 /** "allow-scripts" alone: no same-origin, no top navigation, no pop-ups, no forms. */
@@ -10,14 +12,14 @@ export const STREAM_SANDBOX = 'allow-scripts';
 
 export function LiveStreamView({ address, testID }: LiveStreamViewProps) {
   return (
-    <View style={{ flex: 1, backgroundColor: '#000000' }} testID={testID}>
+    <View style={{ flex: 1, backgroundColor: AppTheme.colors.black }} testID={testID}>
       {React.createElement('iframe', {
         src: address,
         sandbox: STREAM_SANDBOX,
         referrerPolicy: 'no-referrer',
         allow: 'autoplay; fullscreen',
         title: '直播',
-        style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#000000' },
+        style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: AppTheme.colors.black },
         'data-testid': 'live-stream-frame',
       })}
     </View>

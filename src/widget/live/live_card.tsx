@@ -9,7 +9,7 @@ import { CoreImage } from '@/core/widget/image/core_image';
 import type { LiveMap } from '@/data/vm/live_vm';
 import { AppDimens } from '@/theme/app_dimens';
 import { useAppTheme } from '@/theme/app_theme';
-import { ImageUrlUtils } from '@/utils/image_url_utils';
+import { ImageUrlUtils } from '@/core/utils/image_url_utils';
 import { TeamPlaceholder } from '@/widget/z_team_placeholder';
 import { ZCard } from '@/widget/z_card';
 

@@ -8,8 +8,8 @@ import { MapUtils } from '@/core/utils/map_utils';
 import { CoreImage } from '@/core/widget/image/core_image';
 import { type LiveMap, LiveRecommend } from '@/data/vm/live_vm';
 import { assetImage } from '@/theme/asset_images';
-import { useAppTheme } from '@/theme/app_theme';
-import { ImageUrlUtils } from '@/utils/image_url_utils';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
+import { ImageUrlUtils } from '@/core/utils/image_url_utils';
 
 import { textOf } from './map_text';
 import { openLiveRoom } from './open_live_room';
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'flex-start' },
   cover: { alignSelf: 'stretch', height: 100, borderRadius: 5, overflow: 'hidden' },
   logos: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  caption: { position: 'absolute', left: 6, right: 6, bottom: 4, fontSize: 10, color: '#FFFFFF' },
+  caption: { position: 'absolute', left: 6, right: 6, bottom: 4, fontSize: 10, color: AppTheme.colors.white },
   info: { alignSelf: 'stretch', alignItems: 'flex-start' },
   title: { fontSize: 13, marginTop: 6, alignSelf: 'stretch' },
   footer: { flexDirection: 'row', alignItems: 'center', marginTop: 4, alignSelf: 'stretch' },

@@ -8,7 +8,7 @@ import { CoreRouter } from '@/core/router/core_router';
 import { ZTabBar, ZTabBarView, type ZTabController } from '@/core/widget/z_tab_bar';
 import { AppDimens } from '@/theme/app_dimens';
 import { AppStyle } from '@/theme/app_style';
-import { useAppTheme } from '@/theme/app_theme';
+import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { LineTabIndicator } from '@/widget/decoration/z_line_decoration';
 import { ZImageButton } from '@/widget/z_button_image';
@@ -16,7 +16,7 @@ import { ZFitImage } from '@/widget/z_fit_image';
 import { HomeAvatar } from '@/widget/z_user_info_widget';
 
 export const SEARCH_PATH = '/search';
-const INDICATOR = new LineTabIndicator({ borderSide: { width: 4, color: '#FFFFFF' }, insets: 0 });
+const INDICATOR = new LineTabIndicator({ borderSide: { width: 4, color: AppTheme.colors.white }, insets: 0 });
 
 export type HomeTabFrameProps = {
   tabs: React.ReactElement[];

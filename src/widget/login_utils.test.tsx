@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { CoreRouter } from '@/core/router/core_router';
 import { SpUtils } from '@/core/utils/sp_utils';
 import { UserCache } from '@/data/service/user_cache';
-import { DialogHost, DialogUtils } from '@/widget/dialog/dialog_host';
+import { DialogHost, DialogUtils } from '@/core/widget/dialog/dialog_host';
 
 import { LOGIN_PROMPT, LoginUtils } from './login_utils';
 
