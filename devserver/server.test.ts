@@ -1,6 +1,7 @@
 // The wire format of the development backend: envelope, dispatch, identity and fault mode.
 import http from 'node:http';
 
+import { HUGE_STRING_LENGTH } from './faults';
 import { CONTROL_HEADER, DevBackend, parseQuery } from './server';
 import { withTestBackend } from './test_backend';
 
@@ -91,6 +92,30 @@ test.each([
     'fieldsWrongType',
     (r: Awaited<ReturnType<typeof call>>) =>
       expect(typeof (r.json.data?.info as Record<string, unknown>).version).not.toBe('string'),
+  ],
+  ['emptyBody', (r: Awaited<ReturnType<typeof call>>) => expect([r.status, r.text]).toEqual([200, ''])],
+  ['noContent', (r: Awaited<ReturnType<typeof call>>) => expect([r.status, r.text]).toEqual([204, ''])],
+  [
+    'truncatedJson',
+    (r: Awaited<ReturnType<typeof call>>) => {
+      expect(r.text.startsWith('{"ret":200')).toBe(true);
+      expect(r.json).toBeUndefined();
+    },
+  ],
+  [
+    'nullLists',
+    (r: Awaited<ReturnType<typeof call>>) =>
+      expect((r.json.data?.info as Record<string, unknown>).detail).toBeNull(),
+  ],
+  [
+    'hugeStrings',
+    (r: Awaited<ReturnType<typeof call>>) => {
+      const info = r.json.data?.info as { title: string; versionInfo: { version_name: string; android_url: string } };
+      expect(info.title.length).toBe(HUGE_STRING_LENGTH);
+      // Numbers and addresses stay usable.
+      expect(info.versionInfo.version_name).toBe('1.0.0');
+      expect(info.versionInfo.android_url).toMatch(/^https:\/\/[^]{0,200}$/);
+    },
   ],
 ] as const)('fault mode %s breaks the reply', async (kind, check) => {
   dev.backend.faults.set({ kind });

@@ -10,7 +10,7 @@ import { BodyTooLarge, readBody, refuseTooLarge } from './body';
 import { devCodeLookup } from './codes';
 import type { Ctx, Params, UploadedFile } from './context';
 import { envelope, fail, NEED_LOGIN, type Reply } from './envelope';
-import { Faults, scrambleFields, type FaultRule } from './faults';
+import { Faults, hugeStrings, nullLists, scrambleFields, type FaultRule } from './faults';
 import type { ChatHub } from './hub';
 import { attachChatHub } from './hub_attach';
 import { DEFAULT_BODY_LIMITS, DEFAULT_TOKEN_LIMITS, type BodyLimits, type HubLimits, type TokenLimits } from './limits';
@@ -192,6 +192,13 @@ export class DevBackend {
       case 'notJson':
         send(res, 200, '<html>not json</html>', 'text/html');
         return true;
+      case 'emptyBody':
+        send(res, 200, '');
+        return true;
+      case 'noContent':
+        res.writeHead(204, { 'access-control-allow-origin': '*' });
+        res.end();
+        return true;
       case 'slow':
         await new Promise((r) => setTimeout(r, fault.delayMs ?? 20000));
         return false;
@@ -219,6 +226,16 @@ export class DevBackend {
         return { ...reply, info: Array.isArray(reply.info) ? 'wrong' : [1, 'x'] };
       case 'fieldsWrongType':
         return { ...reply, info: scrambleFields(reply.info) };
+      case 'nullLists':
+        return { ...reply, info: nullLists(reply.info) };
+      case 'hugeStrings':
+        return { ...reply, msg: hugeStrings(reply.msg) as string, info: hugeStrings(reply.info) };
+      case 'truncatedJson': {
+        // A reply cut off mid-way, as a dropped connection leaves it.
+        const text = JSON.stringify(envelope(reply));
+        send(res, 200, text.slice(0, Math.max(1, Math.floor(text.length / 2))));
+        return null;
+      }
       default:
         return reply;
     }
