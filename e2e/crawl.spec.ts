@@ -34,6 +34,8 @@ const BLANK_BY_DESIGN: Record<string, string> = { '/second': 'second-page' };
 const DEFAULT_TIMEOUT_MS = 30_000;
 /** Routes that ask the most get the slow-reply fault, besides every route with one service. */
 const SLOW_ROUTES = 3;
+/** The longest chain of requests, one after the other, that a page makes as it opens. */
+const SLOW_CHAIN = 3;
 /** The most services of one route that the one-at-a-time pass breaks (spread over its list). */
 const ONE_AT_A_TIME_SERVICES = 4;
 /** What the one-at-a-time pass does to the service it breaks: wrong types first, then an error. */
@@ -387,7 +389,7 @@ test('every registered route opens, shows something and goes back, as it is and 
     120_000 +
       (samples.length + steps) * passes.length * 5_000 +
       samples.length * ONE_AT_A_TIME_SERVICES * 5_000 +
-      samples.length * (timeoutMs + 8_000),
+      samples.length * (SLOW_CHAIN * (timeoutMs + 2_000) + 8_000),
   );
 
   const failures: Failure[] = [];
@@ -413,10 +415,12 @@ test('every registered route opens, shows something and goes back, as it is and 
         .sort((a, b) => servicesOf(b).length - servicesOf(a).length)
         .slice(0, SLOW_ROUTES);
       slowRoutes = samples.filter((s) => servicesOf(s).length === 1 || most.includes(s));
+      // A page whose requests follow one another (the chat: its configuration, then its token)
+      // waits out one time-out for each before its overlay may go.
       targets = slowRoutes.map((sample) => ({
         sample,
         rule: { kind: 'slow', delayMs: timeoutMs + 2_000, services: servicesOf(sample) },
-        settleMs: timeoutMs + 6_000,
+        settleMs: SLOW_CHAIN * (timeoutMs + 2_000) + 4_000,
       }));
     } else if (mode === 'oneService') {
       // The others answer as they should: a page must cope with the one that does not.

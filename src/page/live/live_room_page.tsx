@@ -1,6 +1,6 @@
 // The live room ("/live/room"): the stream box, the tab bar with the follow button, and the chat,
 // events and anchor tabs over one view model. Reports the visit and keeps the screen on while open.
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
@@ -65,7 +65,7 @@ export function LiveRoomPage({ roomInfo: given }: { roomInfo: LiveRoomInfo | und
         <LiveRoomView
           roomInfo={roomInfo}
           viewModel={m}
-          state={streamStateOf(m.liveInfo, m.info)}
+          state={streamStateOf(m.liveInfo, m.info, m.roomLoadFailed)}
           pull={plainText(m.liveInfo?.pull)}
           isFollow={m.info ? plainText(m.info.isAttention) === '1' : undefined}
           fans={plainText(m.anchorInfo?.fans) || '0'}
@@ -104,6 +104,7 @@ const LiveRoomView = React.memo(function LiveRoomView({
   );
 
   const tabs = useMemo(() => LIVE_ROOM_TITLES.map((t) => <ZTab key={t} text={t} />), []);
+  const retry = useCallback(() => void viewModel.getLiveRoomInfo(plainText(roomInfo.uid)), [viewModel, roomInfo]);
   // The pages follow the model themselves; built once so chat traffic does not rebuild them here.
   const pages = useMemo(
     () => [
@@ -119,7 +120,7 @@ const LiveRoomView = React.memo(function LiveRoomView({
       testID="live-room-page"
       body={
         <View style={styles.fill}>
-          <LiveStreamBox state={state} pull={pull} />
+          <LiveStreamBox state={state} pull={pull} onRetry={retry} />
           <View style={styles.tabRow}>
             <View style={styles.tabs}>
               <ZTabBar

@@ -5,10 +5,12 @@ import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { plainText } from '@/core/utils/map_utils';
 import { CoreImage } from '@/core/widget/image/core_image';
+import { AppConfig } from '@/config/app_config';
 import {
   type ChatBody,
   bodyText,
   decodeChatMessage,
+  giftIconAddress,
   mapValue,
   verifiedSender,
 } from '@/data/service/im/chat_message';
@@ -105,7 +107,16 @@ export function TextMsgItem({ body, sender }: { body: ChatBody; sender: Sender }
   );
 }
 
-export function GiftMsgItem({ sender, gift }: { sender: Sender; gift: Record<string, unknown> | undefined }) {
+export function GiftMsgItem({
+  sender,
+  gift,
+  gifts,
+}: {
+  sender: Sender;
+  gift: Record<string, unknown> | undefined;
+  /** The room's gift list: a gift's picture comes from there (see giftIconAddress). */
+  gifts?: readonly unknown[];
+}) {
   const { nickName, content } = useChatStyles();
   return (
     <View style={styles.msgPadding} testID="chat-row-gift">
@@ -114,17 +125,17 @@ export function GiftMsgItem({ sender, gift }: { sender: Sender; gift: Record<str
         <Text style={nickName}>{nickname(sender)}</Text>
         <Text style={content}>送出了礼物</Text>
         <View style={styles.gift}>
-          <CoreImage path={recordText(gift, 'gifticon')} width={30} height={30} />
+          <CoreImage path={giftIconAddress(gift, gifts, AppConfig.trustedPictureHosts)} width={30} height={30} testID="chat-gift-icon" />
         </View>
       </Text>
     </View>
   );
 }
 
-export type ChatRowProps = { entry: ChatEntry; index: number; anchorName: string };
+export type ChatRowProps = { entry: ChatEntry; index: number; anchorName: string; gifts?: readonly unknown[] };
 
 /** One row of the chat list; it rebuilds only when its entry (or, for the notice, the name) changes. */
-export const ChatRow = React.memo(function ChatRow({ entry, index, anchorName }: ChatRowProps) {
+export const ChatRow = React.memo(function ChatRow({ entry, index, anchorName, gifts }: ChatRowProps) {
   const row = chooseRow(entry, index);
   switch (row.kind) {
     case 'notice':
@@ -132,7 +143,7 @@ export const ChatRow = React.memo(function ChatRow({ entry, index, anchorName }:
     case 'text':
       return <TextMsgItem body={row.body} sender={row.sender} />;
     case 'gift':
-      return <GiftMsgItem sender={row.sender} gift={row.gift} />;
+      return <GiftMsgItem sender={row.sender} gift={row.gift} gifts={gifts} />;
     default:
       return <View testID="chat-row-empty" />;
   }

@@ -52,11 +52,12 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
   }, [count]);
 
   const anchorName = plainText(viewModel.anchorInfo?.user_nicename);
+  const gifts = viewModel.gifts;
   const renderItem = useCallback(
     ({ item, index }: { item: ChatEntry; index: number }) => (
-      <ChatRow entry={item} index={index} anchorName={anchorName} />
+      <ChatRow entry={item} index={index} anchorName={anchorName} gifts={gifts} />
     ),
-    [anchorName],
+    [anchorName, gifts],
   );
 
   return (
@@ -67,7 +68,7 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
           data={viewModel.messages}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          extraData={anchorName}
+          extraData={[anchorName, gifts]}
           contentContainerStyle={styles.listContent}
           testID="chat-list"
         />
