@@ -1,8 +1,8 @@
 // For component tests of the shared views: the app's HTTP client pointed at an in-process
 // development backend, and a helper that logs one of its sample accounts in.
 import { logSink } from '@/core/utils/logger_utils';
+import { startRequests } from '@/main/start_requests';
 import { SpUtils } from '@/core/utils/sp_utils';
-import { HttpClient } from '@/data/api/http_client';
 import { UserCache } from '@/data/service/user_cache';
 import { startDevBackend, type BackendHarness } from '@test/dev_backend_harness';
 
@@ -17,7 +17,7 @@ export type SharedBackend = BackendHarness & {
 export async function startSharedBackend(): Promise<SharedBackend> {
   jest.spyOn(logSink, 'write').mockImplementation(() => undefined);
   const h = await startDevBackend();
-  HttpClient.init({ baseUrl: h.baseUrl });
+  startRequests({ baseUrl: h.baseUrl });
   await SpUtils.init();
   return {
     ...h,

@@ -1,4 +1,4 @@
-// The root view: registers the routes, makes the HTTP client, follows the theme choice and
+// The root view: registers the routes, follows the theme choice and
 // builds the application frame around the navigator.
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
@@ -6,7 +6,6 @@ import { type GestureResponderEvent, Keyboard, Platform, StyleSheet, TextInput, 
 
 import { Core } from '@/core/router/core_router';
 import { ToastHost } from '@/core/utils/toast_utils';
-import { HttpClient } from '@/data/api/http_client';
 import { MainPage } from '@/page/main_page/main_page';
 import { routers } from '@/router';
 import { AppTheme, applyThemeChoice, themeStyleRv } from '@/theme/app_theme';
@@ -71,11 +70,10 @@ function wrapPage(page: React.ReactNode): React.ReactNode {
 function startOnce() {
   fillCoreThemeFromApp();
   Core.init(routers);
-  HttpClient.init();
 }
 
 export function App() {
-  // Routes and the client exist before the first page builds (a state initialiser runs first).
+  // Routes exist before the first page builds (a state initialiser runs first).
   useState(startOnce);
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 

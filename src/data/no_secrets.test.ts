@@ -6,12 +6,12 @@
 // and the backend's own console. None of them may hold the login token, the chat token, a
 // password or a verification code in the clear.
 import WebSocket from 'ws';
+import { startRequests } from '@/main/start_requests';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { logSink } from '@/core/utils/logger_utils';
 import { SpUtils } from '@/core/utils/sp_utils';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { HttpClient } from '@/data/api/http_client';
 import { UserApiService } from '@/data/api/user_api_service';
 import { ImClients } from '@/data/service/im/im_client_provider';
 import { ImService } from '@/data/service/im/im_service';
@@ -87,7 +87,7 @@ beforeAll(async () => {
   backend = new DevBackend({ quiet: false });
   port = await backend.listen(0);
   backend.state.settings.codeResendMs = 0;
-  HttpClient.init({ baseUrl: `http://127.0.0.1:${port}/api/public/?service=` });
+  startRequests({ baseUrl: `http://127.0.0.1:${port}/api/public/?service=` });
   await SpUtils.init();
   ImClients.use(
     new WsImClient({

@@ -1,4 +1,5 @@
-// Start-up: open the preferences and wait for them, set the status bar, then run the root view.
+// Start-up: open the preferences and wait for them, set the status bar, give the request layer
+// its session, then run the root view.
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -6,6 +7,8 @@ import { App } from '@/app/app';
 import { SpUtils } from '@/core/utils/sp_utils';
 import { SysUiUtils } from '@/core/utils/sys_ui_utils';
 import { AppTheme } from '@/theme/app_theme';
+
+import { startRequests } from './start_requests';
 
 type Phase = 'opening' | 'ready' | 'failed';
 
@@ -35,6 +38,7 @@ function Start({ load }: { load: () => Promise<React.ComponentType> }) {
 async function startUp(): Promise<React.ComponentType> {
   await SpUtils.init();
   SysUiUtils.setSystemUiOverlayStyle();
+  startRequests();
   return App;
 }
 

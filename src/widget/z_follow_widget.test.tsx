@@ -7,11 +7,12 @@ import { Platform, Text } from 'react-native';
 
 import { envelopeBody } from '@test/dev_backend_harness';
 import { ToastUtils } from '@/core/utils/toast_utils';
+import type { FollowResult, FollowType } from '@/data/service/follow_service';
 import { UserCache } from '@/data/service/user_cache';
 import { DialogHost, DialogUtils } from '@/core/widget/dialog/dialog_host';
 
 import { startSharedBackend, type SharedBackend } from '@test/shared_backend';
-import { FOLLOW_NO_STATE_TEXT, type FollowResult, type FollowType, ZFollowWidget } from './z_follow_widget';
+import { FOLLOW_NO_STATE_TEXT, ZFollowWidget } from './z_follow_widget';
 
 const describeUi = Platform.OS === 'web' ? describe.skip : describe;
 

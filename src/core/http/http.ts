@@ -56,7 +56,8 @@ const TRANSFER_TEXT: Record<DioException['type'], string> = {
   unknown: '请求异常',
 };
 
-function isPlainObject(v: unknown): v is Record<string, unknown> {
+/** A map (a plain object, not a list and not null): the one map test of the app. */
+export function isMap(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
@@ -157,11 +158,11 @@ export class Http {
       if (!response) throw new PlainException('无数据返回');
       if (response.status !== 200) throw new HttpStatusException(response.status);
       const envelope = response.data;
-      const ret = isPlainObject(envelope) ? envelope.ret : undefined;
+      const ret = isMap(envelope) ? envelope.ret : undefined;
       if (retText(ret) !== '200') throw new HttpFrameStateException(retInteger(ret));
       const payload = (envelope as Record<string, unknown>).data;
       // Callers read "code" from what they get: a payload that is not a map is no reply.
-      if (!isPlainObject(payload)) throw new PlainException('无数据返回');
+      if (!isMap(payload)) throw new PlainException('无数据返回');
       onSuccess?.(payload);
       return payload;
     } catch (e) {

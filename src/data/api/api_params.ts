@@ -1,7 +1,6 @@
 // Small helpers shared by the API families.
 import type { Http, Params, ReplyMap } from '@/core/http/http';
 import type { HttpFile } from '@/core/http/http_file';
-import { UserCache } from '@/data/service/user_cache';
 
 import { HttpClient } from './http_client';
 
@@ -15,7 +14,7 @@ function service(): Http {
 
 /** The stored user id, read at the moment of the call (absent after a logout). */
 export function storedUid(): string | undefined {
-  return UserCache.uid;
+  return HttpClient.session.uid;
 }
 
 export function get(url: string, queryParams: Params = {}): Promise<ReplyMap> {

@@ -4,6 +4,7 @@
 // Every operation of the API families, as the development backend records it: the service
 // name, the request kind and the parameters in wire order ("token" aside).
 import type { ReplyMap } from '@/core/http/http';
+import { startRequests } from '@/main/start_requests';
 import { HttpFile } from '@/core/http/http_file';
 import { startDevBackend, type BackendHarness, type RecordedRequest } from '@test/dev_backend_harness';
 import { logSink } from '@/core/utils/logger_utils';
@@ -12,9 +13,11 @@ import { AppConfig } from '@/config/app_config';
 import { UserCache } from '@/data/service/user_cache';
 
 import { ApiService } from './api_service';
-import { HttpClient } from './http_client';
+import { ImApiService } from './im_api_service';
 import { LiveApiService } from './live_api_service';
+import { LiveRoomApiService } from './live_room_api_service';
 import { ShopApiService } from './shop_api_service';
+import { SubscribeApiService } from './subscribe_api_service';
 import { UserApiService } from './user_api_service';
 
 let h: BackendHarness;
@@ -30,6 +33,7 @@ const png = new HttpFile('/data/user/0/cache/IMG_0042.png', new Blob(['png']));
 
 const rows: Row[] = [
   // Account, login and region
+  ['getBestNewVersion', () => ApiService.getBestNewVersion(), 'AppVersion.GetBestNewVersion', 'get', []],
   ['loginByPwd', () => ApiService.loginByPwd({ user_login: '13800000001', user_pass: 'pw' }), 'Login.UserLoginRong', 'query', [['user_login', '13800000001'], ['user_pass', 'pw']]],
   ['sendLoginCode', () => ApiService.sendLoginCode({ mobile: '13800000001' }), 'Login.GetLoginCode', 'get', [['mobile', '13800000001']]],
   ['sendRegisterCode', () => ApiService.sendRegisterCode({ mobile: '13900000000' }), 'Login.GetCode', 'get', [['mobile', '13900000000']]],
@@ -70,6 +74,11 @@ const rows: Row[] = [
   ['getRongCnf', () => ApiService.getRongCnf(), 'SysConfig.GetRongConfig', 'get', [['key', AppConfig.imConfigKey]]],
   ['followMc', () => ApiService.followMc({ toUid: 20001 }), 'PcUser.FollowAdd', 'get', [u, ['toUid', '20001']]],
   ['cancelFollowMc', () => ApiService.cancelFollowMc({ toUid: 20001 }), 'PcUser.FollowCancel', 'form', [u, ['toUid', '20001']]],
+  ['reportLiveOnline', () => LiveRoomApiService.reportLiveOnline({ room: 20001, source: 'ios' }), 'PcLive.Online', 'get', [['room', '20001'], ['source', 'ios']]],
+  ['getAnchorQQ', () => LiveRoomApiService.getAnchorQQ(), 'PersonalCenter.GetAnchorQQ', 'get', [u]],
+  ['getMatchDetail', () => LiveRoomApiService.getMatchDetail({ matchId: 9, liveType: 1 }), 'Live.GetMatchDetail', 'get', [['matchId', '9'], ['liveType', '1']]],
+  ['getNewFollow', () => SubscribeApiService.getNewFollow(), 'Home.GetNewFollow', 'get', [u]],
+  ['getGuestRong', () => ImApiService.getGuestRong({ deviceKey: 'dev-1' }), 'Login.GetGuestRong', 'query', [['deviceKey', 'dev-1']]],
   // Match center
   ['getFootballMatch', () => ApiService.getFootballMatch({ page: 2, uid: UID }), 'Football.GetMatch', 'get', [['page', '2'], ['size', '20'], u]],
   ['getBasketballMatch (no date)', () => ApiService.getBasketballMatch({ leagueId: 36, page: 1 }), 'Basketball.GetMatch', 'get', [['leagueId', '36'], ['page', '1'], ['size', '20'], u, ['date', '']]],
@@ -82,6 +91,8 @@ const rows: Row[] = [
   ['getBasketballTeamRank', () => ApiService.getBasketballTeamRank({ leagueId: 1 }), 'Basketball.GetTeamRank', 'get', [['leagueId', '1']]],
   ['getFootballSchedule', () => ApiService.getFootballSchedule({ leagueId: 36, roundCn: '1', subLeagueId: 0 }), 'Football.Schedule', 'get', [['leagueId', '36'], ['roundCn', '1'], ['subLeagueId', '0']]],
   // Expert tips
+  ['followExpert', () => ApiService.followExpert({ expert_id: 5 }), 'User.AttentionExpert', 'get', [['expert_id', '5'], u]],
+  ['cancelFollowExpert', () => ApiService.cancelFollowExpert({ expert_id: 5 }), 'User.CancelFollowExpert', 'get', [['expert_id', '5'], u]],
   ['getProgramRecommend', () => ApiService.getProgramRecommend({ page: 1 }), 'Program.Recommend', 'get', [['page', '1']]],
   ['getExpertProgram', () => ApiService.getExpertProgram({ expert_id: 5, page: 1 }), 'Program.GetList', 'get', [['expert_id', '5'], ['page', '1'], ['is_end', '2'], ['is_hit', '2'], ['type', '0']]],
   ['getProgramDetail', () => ApiService.getProgramDetail({ program_id: 8 }), 'Program.GetDetailNew', 'get', [['program_id', '8'], u]],
@@ -106,7 +117,7 @@ const rows: Row[] = [
 beforeAll(async () => {
   await SpUtils.init();
   h = await startDevBackend();
-  HttpClient.init({ baseUrl: h.baseUrl });
+  startRequests({ baseUrl: h.baseUrl });
   const user = h.user('13800000001');
   const { token } = h.backend.state.issueTokens(user) as { token: string };
   UserCache.login({ token, id: user.id, rtoken: 'r', phone: '13800000001' });
@@ -115,10 +126,10 @@ afterAll(() => h.close());
 beforeEach(() => jest.spyOn(logSink, 'write').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
-it('covers the 61 operations of the four families', () => {
+it('covers the 69 operations of the seven families', () => {
   const names = new Set(rows.map(([name]) => name.replace(/ \(.*\)$/, '')));
-  const families = [ApiService, UserApiService, LiveApiService, ShopApiService].flatMap((f) => Object.keys(f));
-  expect(families).toHaveLength(61);
+  const families = [ApiService, UserApiService, LiveApiService, LiveRoomApiService, SubscribeApiService, ImApiService, ShopApiService].flatMap((f) => Object.keys(f));
+  expect(families).toHaveLength(69);
   expect([...names].sort()).toEqual(families.sort());
 });
 

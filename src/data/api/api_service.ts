@@ -10,6 +10,11 @@ import { filePost, formPost, get, type Id, localDay, type Opt, queryPost, stored
 export const ApiService = {
   // ── Account, login and region ───────────────────────────────────────────
 
+  /** The newest app version offered for this system, checked at start. */
+  getBestNewVersion(): Promise<ReplyMap> {
+    return get('AppVersion.GetBestNewVersion');
+  },
+
   loginByPwd({ user_login, user_pass }: { user_login: string; user_pass: string }): Promise<ReplyMap> {
     return queryPost('Login.UserLoginRong', { user_login, user_pass });
   },
@@ -250,6 +255,14 @@ export const ApiService = {
 
   getProgramConsecutive({ page }: { page: Id }): Promise<ReplyMap> {
     return get('Program.GetTopConsecutive', { page, size: 10 });
+  },
+
+  followExpert({ expert_id }: { expert_id: Id }): Promise<ReplyMap> {
+    return get('User.AttentionExpert', { expert_id, uid: storedUid() });
+  },
+
+  cancelFollowExpert({ expert_id }: { expert_id: Id }): Promise<ReplyMap> {
+    return get('User.CancelFollowExpert', { expert_id, uid: storedUid() });
   },
 
   getExpertInfo({ expert_id }: { expert_id: Opt<Id> }): Promise<ReplyMap> {

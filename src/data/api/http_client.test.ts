@@ -4,6 +4,7 @@
 // The app's client against the development backend: the token on every query, the overlay,
 // and the logout on an expired login.
 import { envelopeBody, startDevBackend, type BackendHarness } from '@test/dev_backend_harness';
+import { startRequests } from '@/main/start_requests';
 import { logSink } from '@/core/utils/logger_utils';
 import { SpUtils } from '@/core/utils/sp_utils';
 import { ToastUtils } from '@/core/utils/toast_utils';
@@ -32,7 +33,7 @@ function lastUrl(): string {
 beforeAll(async () => {
   await SpUtils.init();
   h = await startDevBackend();
-  HttpClient.init({ baseUrl: h.baseUrl, receiveTimeoutMs: 400, connectTimeoutMs: 400 });
+  startRequests({ baseUrl: h.baseUrl, receiveTimeoutMs: 400, connectTimeoutMs: 400 });
 });
 afterAll(() => h.close());
 beforeEach(() => {

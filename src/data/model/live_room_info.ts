@@ -1,5 +1,8 @@
 // The live room's argument: the four values that name a broadcast, copied from a room map.
 import { Bundle } from '@/core/router/bundle';
+import { plainText } from '@/core/utils/map_utils';
+
+import { isMap } from './reply';
 
 /** The `Bundle` key under which the live room expects its `LiveRoomInfo`. */
 export const ROOM_INFO_KEY = 'roomInfo';
@@ -19,8 +22,18 @@ export class LiveRoomInfo {
 
   /** The room map's "liveType", "leagueId", "matchId" and "uid", unchanged. */
   static fromRoomMap(map: unknown): LiveRoomInfo {
-    const m = map !== null && typeof map === 'object' && !Array.isArray(map) ? (map as Record<string, unknown>) : {};
+    const m = isMap(map) ? map : {};
     return new LiveRoomInfo(m.liveType, m.leagueId, m.matchId, m.uid);
+  }
+
+  /** The anchor's uid as text (empty when it is neither text nor a number). */
+  get uidText(): string {
+    return plainText(this.uid);
+  }
+
+  /** The line the room logs when it opens: which match it belongs to. */
+  get matchLine(): string {
+    return `leagueId:${plainText(this.leagueId)},matchId${plainText(this.matchId)},${plainText(this.liveType)}`;
   }
 
   /** A new `Bundle` holding this record under "roomInfo". */

@@ -1,21 +1,22 @@
 // The one set of readers every reply passes through before it becomes a typed record: the map
 // test, the success-code test and tolerant field reads. A field of the wrong type (a map or a list
 // where text or a number is due) reads as the default, never as its JSON text.
-import { codeIs, FAILURE_CODE, type ReplyMap } from '@/core/http/http';
+import { codeIs, FAILURE_CODE, isMap, type ReplyMap } from '@/core/http/http';
 import { plainText } from '@/core/utils/map_utils';
 
-export { FAILURE_CODE };
+export { FAILURE_CODE, isMap };
 export type { ReplyMap };
 
 /** A map exactly as the backend sent it, before a reader has looked at it. */
 export type WireMap = Record<string, unknown>;
 
-export function isMap(value: unknown): value is WireMap {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The reply's service code equals `code`, compared as text (1 and "1" both match 1). */
-export function ok(reply: ReplyMap | null | undefined, code: number | string): boolean {
+/**
+ * The reply's service code equals `code`, compared as text (1 and "1" both match 1). Some
+ * screens have always taken only the number itself as success ("1" is a failure there);
+ * `strict` keeps that rule for them.
+ */
+export function ok(reply: ReplyMap | null | undefined, code: number | string, mode?: { strict: true }): boolean {
+  if (mode?.strict) return reply?.code === code;
   return codeIs(reply, code);
 }
 

@@ -1,6 +1,7 @@
 // One-step picture upload: sends the file and gives back the address the backend stored it at.
 import type { HttpFile } from '@/core/http/http_file';
 import { ApiService } from '@/data/api/api_service';
+import { ok } from '@/data/model/reply';
 
 export class UploadFormatError extends Error {}
 
@@ -11,7 +12,7 @@ export const UploadService = {
    */
   async upload(file: HttpFile): Promise<string | undefined> {
     const reply = await ApiService.uploadFile({ file });
-    if (reply.code !== 1) return undefined;
+    if (!ok(reply, 1, { strict: true })) return undefined;
     const info = reply.info;
     if (typeof info !== 'object' || info === null || Array.isArray(info)) {
       throw new UploadFormatError('上传结果格式错误');

@@ -3,9 +3,9 @@
  */
 // The login store and the current user, against the development backend.
 import { envelopeBody, startDevBackend, type BackendHarness } from '@test/dev_backend_harness';
+import { startRequests } from '@/main/start_requests';
 import { logSink } from '@/core/utils/logger_utils';
 import { SpUtils } from '@/core/utils/sp_utils';
-import { HttpClient } from '@/data/api/http_client';
 import { Liang, USER_TEXT_KEYS, UserData, Vip } from '@/data/model/user_data';
 
 import { UserCache } from './user_cache';
@@ -41,7 +41,7 @@ function logIn() {
 beforeAll(async () => {
   await SpUtils.init();
   h = await startDevBackend();
-  HttpClient.init({ baseUrl: h.baseUrl });
+  startRequests({ baseUrl: h.baseUrl });
 });
 afterAll(() => h.close());
 beforeEach(() => {

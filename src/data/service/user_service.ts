@@ -4,6 +4,7 @@ import { Observable } from '@/core/mvvm/observable';
 import { ReactiveServiceMixin } from '@/core/mvvm/reactive_service_mixin';
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { UserApiService } from '@/data/api/user_api_service';
+import { ok } from '@/data/model/reply';
 import { UserData } from '@/data/model/user_data';
 
 import { UserCache } from './user_cache';
@@ -22,6 +23,10 @@ export class UserService extends ReactiveServiceMixin {
   private constructor() {
     super();
     this.listenToReactiveValues([this.userInfo]);
+    // Held for the app's lifetime, like the service itself.
+    UserCache.listen(() => {
+      if (!UserCache.isLogin()) this.clearUserInfo();
+    });
   }
 
   /** Reloads the current user when someone is logged in; does not wait for the reply. */
@@ -29,7 +34,7 @@ export class UserService extends ReactiveServiceMixin {
     if (!UserCache.isLogin()) return;
     UserApiService.getUserInfo().then(
       (reply) => {
-        if (reply.code !== 1 || reply.info == null) return;
+        if (!ok(reply, 1, { strict: true }) || reply.info == null) return;
         try {
           this.userInfo.value = UserData.fromJson(reply.info);
         } catch {

@@ -1,6 +1,7 @@
 // The match categories of one sport for the match tab: 1 football, 2 basketball.
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { ApiService } from '@/data/api/api_service';
+import { ok } from '@/data/model/reply';
 
 export type MatchType = Record<string, unknown>;
 
@@ -12,7 +13,7 @@ export class BallGameViewModel extends BaseViewModel {
 
   async getTypeList(type: number): Promise<void> {
     const reply = await ApiService.getLiveClass();
-    if (reply.code === 1) {
+    if (ok(reply, 1, { strict: true })) {
       const info = reply.info;
       // One object holds both sports' lists; anything else is refused without a notification.
       if (typeof info !== 'object' || info === null || Array.isArray(info)) return;

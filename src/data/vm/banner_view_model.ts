@@ -1,6 +1,7 @@
 // The banners of one channel: 9 the live index, 10 the news tab.
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { ApiService } from '@/data/api/api_service';
+import { ok } from '@/data/model/reply';
 
 export type BannerEntry = Record<string, unknown>;
 
@@ -19,7 +20,7 @@ export class BannerViewModel extends BaseViewModel {
 
   async getBanner(cid: number | string): Promise<void> {
     const reply = await ApiService.getBannerList({ cid });
-    if (reply.code === 1 && reply.info != null) {
+    if (ok(reply, 1, { strict: true }) && reply.info != null) {
       // A payload that is not a list is refused outright: nothing changes and nobody hears of it.
       if (!Array.isArray(reply.info)) return;
       this.bannerList = reply.info.filter(isEntry);

@@ -6,6 +6,7 @@ import { ToastUtils } from '@/core/utils/toast_utils';
 import { ApiService } from '@/data/api/api_service';
 
 import { CodeViewModel, replyMsg, settle, toastFirstFailure } from './login_vm_code';
+import { ok } from '@/data/model/reply';
 
 export class ForgetViewModel extends CodeViewModel {
   protected requestCode(phone: string): Promise<ReplyMap> {
@@ -21,7 +22,7 @@ export class ForgetViewModel extends CodeViewModel {
     if (refused) return;
     const reply = await settle(() => ApiService.forgetPwd({ mobile: phone, password, code }));
     if (this.disposed) return;
-    if (reply.code === 1) {
+    if (ok(reply, 1, { strict: true })) {
       ToastUtils.showToast('修改成功，请重新登录');
       CoreRouter.pop();
     } else {

@@ -8,6 +8,7 @@ import { ApiService } from '@/data/api/api_service';
 import { UserCache } from '@/data/service/user_cache';
 
 import { CodeViewModel, replyMsg, settle, toastFirstFailure } from './login_vm_code';
+import { ok } from '@/data/model/reply';
 
 export const LOGIN_FAILED_TEXT = '登录失败';
 
@@ -49,7 +50,7 @@ export class LoginViewModel extends CodeViewModel {
     if (refused) return;
     const reply = await settle(() => ApiService.loginByPwd({ user_login: phone, user_pass: password }));
     if (this.disposed) return;
-    if (reply.code !== 0) {
+    if (!ok(reply, 0, { strict: true })) {
       ToastUtils.showToast(replyMsg(reply, LOGIN_FAILED_TEXT));
       return;
     }

@@ -4,6 +4,7 @@ import type { ReplyMap } from '@/core/http/http';
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { ToastUtils } from '@/core/utils/toast_utils';
+import { ok } from '@/data/model/reply';
 
 export const CODE_LABEL_START = '获取验证码';
 export const CODE_LABEL_AGAIN = '重新发送';
@@ -69,7 +70,7 @@ export abstract class CodeViewModel extends BaseViewModel {
     const reply = await settle(() => this.requestCode(phone));
     // A reply for a closed page is dropped.
     if (this.disposed) return;
-    if (reply.code === 0) {
+    if (ok(reply, 0, { strict: true })) {
       this.startCountdown();
       ToastUtils.showToast('已发送验证码');
     } else {

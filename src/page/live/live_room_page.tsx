@@ -5,11 +5,10 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { LoggerUtils } from '@/core/utils/logger_utils';
-import { plainText } from '@/core/utils/map_utils';
 import { ZTab, ZTabBar, ZTabBarView, useTabController } from '@/core/widget/z_tab_bar';
-import { HttpClient } from '@/data/api/http_client';
+import type { StreamState } from '@/data/model/live_room_detail';
 import { LiveRoomInfo } from '@/data/model/live_room_info';
-import { LiveRoomViewModel } from '@/data/vm/live_room_vm/live_room_view_model';
+import { LiveRoomViewModel, reportLiveOnline } from '@/data/vm/live_room_vm/live_room_view_model';
 import { AppStyle } from '@/theme/app_style';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { usePageLifeCycle } from '@/utils/lifecycle';
@@ -21,7 +20,7 @@ import { ChatRoomWidget } from './chat/chat_room_widget';
 import { LiveEventsTab } from './events/live_events_tab';
 import { McPage } from './mc/mc_page';
 import { LiveFollowButton } from './widget/live_follow_button';
-import { LiveStreamBox, type StreamState, streamStateOf } from './widget/live_stream_box';
+import { LiveStreamBox } from './widget/live_stream_box';
 import { useKeepScreenOn } from './widget/use_keep_screen_on';
 
 export const LIVE_ROOM_TITLES = ['聊天', '赛况', '主播'] as const;
@@ -32,19 +31,11 @@ const NO_ROOM = new LiveRoomInfo(undefined, undefined, undefined, undefined);
 export function LiveRoomPage({ roomInfo: given }: { roomInfo: LiveRoomInfo | undefined }) {
   const roomInfo = given ?? NO_ROOM;
   const [viewModel] = useState(() => new LiveRoomViewModel());
-  const uid = plainText(roomInfo.uid);
+  const uid = roomInfo.uidText;
 
   useEffect(() => {
-    // The visit report: not awaited, its reply not looked at.
-    HttpClient.service
-      .get({
-        url: 'PcLive.Online',
-        queryParams: { room: uid, source: Platform.OS === 'ios' ? 'ios' : 'android' },
-      })
-      .catch(() => undefined);
-    LoggerUtils.e(
-      `leagueId:${plainText(roomInfo.leagueId)},matchId${plainText(roomInfo.matchId)},${plainText(roomInfo.liveType)}`,
-    );
+    reportLiveOnline(uid, Platform.OS === 'ios' ? 'ios' : 'android');
+    LoggerUtils.e(roomInfo.matchLine);
   }, [uid, roomInfo]);
   useKeepScreenOn();
   usePageLifeCycle({ onShow: () => LoggerUtils.e('展示页面1') });
@@ -65,10 +56,10 @@ export function LiveRoomPage({ roomInfo: given }: { roomInfo: LiveRoomInfo | und
         <LiveRoomView
           roomInfo={roomInfo}
           viewModel={m}
-          state={streamStateOf(m.liveInfo, m.info, m.roomLoadFailed)}
-          pull={plainText(m.liveInfo?.pull)}
-          isFollow={m.info ? plainText(m.info.isAttention) === '1' : undefined}
-          fans={plainText(m.anchorInfo?.fans) || '0'}
+          state={m.detail.state}
+          pull={m.detail.pull}
+          isFollow={m.detail.isFollow}
+          fans={m.detail.fans || '0'}
         />
       )}
     />
@@ -104,7 +95,7 @@ const LiveRoomView = React.memo(function LiveRoomView({
   );
 
   const tabs = useMemo(() => LIVE_ROOM_TITLES.map((t) => <ZTab key={t} text={t} />), []);
-  const retry = useCallback(() => void viewModel.getLiveRoomInfo(plainText(roomInfo.uid)), [viewModel, roomInfo]);
+  const retry = useCallback(() => void viewModel.getLiveRoomInfo(roomInfo.uidText), [viewModel, roomInfo]);
   // The pages follow the model themselves; built once so chat traffic does not rebuild them here.
   const pages = useMemo(
     () => [
@@ -138,7 +129,7 @@ const LiveRoomView = React.memo(function LiveRoomView({
               />
             </View>
             <LiveFollowButton
-              uid={plainText(roomInfo.uid)}
+              uid={roomInfo.uidText}
               isFollow={isFollow}
               fans={fans}
               onChange={(result) => {

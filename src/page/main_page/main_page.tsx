@@ -5,7 +5,8 @@ import { StyleSheet } from 'react-native';
 
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { PagePartBoundary } from '@/core/widget/error_boundary';
-import { HttpClient } from '@/data/api/http_client';
+import { isNewerVersion } from '@/data/model/version_offer';
+import { loadVersionOffer } from '@/data/vm/version_vm';
 import { HomePage } from '@/page/home/home_page';
 import { DeviceInfoUtils } from '@/core/utils/device_info_utils';
 import { ScreenUtil } from '@/utils/screen_util';
@@ -13,14 +14,12 @@ import { ZScaffoldPage } from '@/widget/z_scaffold_page';
 
 import { handlePermission } from './first_run_notice';
 import { showUpdateDialog } from './update_dialog';
-import { isNewerVersion, readVersionReply } from './version_check';
 
 const DESIGN_SIZE = { width: 375, height: 1334 };
 
 /** Asks for the newest version and offers it when it is newer; every failure ends silently. */
 export async function checkVersion(): Promise<void> {
-  const reply = await HttpClient.service.get({ url: 'AppVersion.GetBestNewVersion' });
-  const offer = readVersionReply(reply);
+  const offer = await loadVersionOffer();
   if (!offer) return;
   const local = DeviceInfoUtils.getAppVersion();
   if (!local) return;

@@ -1,4 +1,5 @@
 // The new-version dialog: header picture, title, numbered change lines, "取消" and "立即升级".
+import { isWebAddress, type VersionOffer } from '@/data/model/version_offer';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Linking, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
@@ -10,7 +11,6 @@ import { CustomDialog } from '@/widget/dialog/dialog_frame';
 import { type DialogHandle, showDialog } from '@/core/widget/dialog/dialog_host';
 import { ZFitImage } from '@/widget/z_fit_image';
 
-import { isWebAddress, type VersionOffer } from './version_check';
 
 /** The dialog's share of the screen width. */
 const WIDTH_FACTOR = 0.7096171802054154;

@@ -10,9 +10,16 @@ import { LiveApiService } from '@/data/api/live_api_service';
 import { UserCache } from '@/data/service/user_cache';
 
 import { SubscribeAnchorPage } from './subscribe_anchor_page';
-import { followListsOf, recommendListOf } from './subscribe_readers';
+import { followListsOf, recommendListOf } from '@/data/model/subscribe_entries';
 
-jest.mock('@/data/api/http_client', () => ({ HttpClient: { service: { get: jest.fn() } } }));
+jest.mock('@/data/api/http_client', () => ({
+  HttpClient: {
+    service: { get: jest.fn() },
+    get session() {
+      return jest.requireActual<typeof import('@/data/service/user_cache')>('@/data/service/user_cache').UserCache;
+    },
+  },
+}));
 jest.mock('@/data/api/live_api_service', () => ({ LiveApiService: { getRecommendLiveList: jest.fn() } }));
 
 const get = HttpClient.service.get as jest.Mock;

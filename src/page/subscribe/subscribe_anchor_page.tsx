@@ -1,13 +1,10 @@
 // The "主播" tab of the subscriptions page: the followed anchors on air (a grid) and off air (a
 // list); for someone who follows nobody, an empty notice and recommended live rooms instead.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { LoggerUtils } from '@/core/utils/logger_utils';
-import { HttpClient } from '@/data/api/http_client';
-import { LiveApiService } from '@/data/api/live_api_service';
-import { UserCache } from '@/data/service/user_cache';
-import type { LiveMap } from '@/data/vm/live_vm';
+import type { FollowedAnchor, RecommendedRoom } from '@/data/model/subscribe_entries';
+import { useFollowedAnchors } from '@/data/vm/subscribe_vm/use_followed_anchors';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { ZEmpty } from '@/widget/z_empty';
@@ -21,43 +18,9 @@ import {
   NotLivingRow,
   RecommendLivingCard,
 } from './subscribe_cards';
-import { followListsOf, recommendListOf } from './subscribe_readers';
-
-type AnchorPageState = {
-  live: LiveMap[];
-  notLive: LiveMap[];
-  followsNobody: boolean;
-  recommend: LiveMap[] | null;
-};
-
-const START: AnchorPageState = { live: [], notLive: [], followsNobody: false, recommend: null };
 
 export function SubscribeAnchorPage() {
-  const [state, setState] = useState<AnchorPageState>(START);
-
-  useEffect(() => {
-    let open = true;
-    const getRecommendLiveList = async () => {
-      const list = recommendListOf(await LiveApiService.getRecommendLiveList());
-      if (open && list) setState((s) => ({ ...s, recommend: list }));
-    };
-    const getFollowList = async () => {
-      // No login check: without a user the request goes out without "uid".
-      const reply = await HttpClient.service.get({
-        url: 'Home.GetNewFollow',
-        queryParams: { uid: UserCache.uid },
-      });
-      const lists = followListsOf(reply);
-      if (!open || !lists) return;
-      const nobody = lists.live.length === 0 && lists.notLive.length === 0;
-      setState((s) => ({ ...s, live: lists.live, notLive: lists.notLive, followsNobody: nobody }));
-      if (nobody) await getRecommendLiveList();
-    };
-    getFollowList().catch((e: unknown) => LoggerUtils.e(`followed anchors: ${String(e)}`));
-    return () => {
-      open = false;
-    };
-  }, []);
+  const state = useFollowedAnchors();
 
   return (
     <ZScaffoldPage
@@ -119,7 +82,7 @@ function Grid<T>({ items, cell }: { items: T[]; cell: (item: T, i: number) => Re
   );
 }
 
-function HasSubscribe({ live, notLive }: { live: LiveMap[]; notLive: LiveMap[] }) {
+function HasSubscribe({ live, notLive }: { live: FollowedAnchor[]; notLive: FollowedAnchor[] }) {
   return (
     <View testID="subscribe-followed">
       <LivingTitle
@@ -144,7 +107,7 @@ function HasSubscribe({ live, notLive }: { live: LiveMap[]; notLive: LiveMap[] }
   );
 }
 
-function NotSubscribe({ recommend }: { recommend: LiveMap[] | null }) {
+function NotSubscribe({ recommend }: { recommend: RecommendedRoom[] | null }) {
   const theme = useAppTheme();
   return (
     <View testID="subscribe-nobody">

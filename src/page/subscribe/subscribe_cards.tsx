@@ -4,10 +4,8 @@ import React from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CoreRouter } from '@/core/router/core_router';
-import { MapUtils } from '@/core/utils/map_utils';
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
-import type { LiveMap } from '@/data/vm/live_vm';
-import { textOf } from '@/widget/live/map_text';
+import type { FollowedAnchor, RecommendedRoom } from '@/data/model/subscribe_entries';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { ZCard } from '@/widget/z_card';
@@ -46,12 +44,12 @@ export function cellWidthFor(screenWidth: number): number {
 
 export const GRID_GAP = 7;
 
-function Cover({ path, tag }: { path: string | undefined; tag: string }) {
+function Cover({ path, tag }: { path: string; tag: string }) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.cover}>
       <CoreImage
-        path={path ?? null}
+        path={path}
         width={Infinity}
         height={cellWidthFor(width) / COVER_ASPECT}
         fit="cover"
@@ -76,12 +74,12 @@ function HotLine({ name, hot }: { name: string; hot: string }) {
 }
 
 /** A followed anchor on air; a tap opens the goods page (with no goods). */
-export function LivingCard({ anchor, testID }: { anchor: LiveMap; testID?: string }) {
+export function LivingCard({ anchor, testID }: { anchor: FollowedAnchor; testID?: string }) {
   const theme = useAppTheme();
   const open = () => CoreRouter.open(GOODS_DETAIL_PATH);
   return (
     <ZCard onTap={open} height="100%" testID={testID}>
-      <Cover path={textOf(anchor.avatar)} tag="篮球" />
+      <Cover path={anchor.avatar} tag="篮球" />
       <View style={styles.info}>
         <View style={styles.line}>
           <Text style={[styles.match, { color: theme.colors.textMain }]} numberOfLines={1}>
@@ -99,13 +97,13 @@ export function LivingCard({ anchor, testID }: { anchor: LiveMap; testID?: strin
 }
 
 /** A followed anchor off air. */
-export function NotLivingRow({ anchor, testID }: { anchor: LiveMap; testID?: string }) {
+export function NotLivingRow({ anchor, testID }: { anchor: FollowedAnchor; testID?: string }) {
   const theme = useAppTheme();
   return (
     <ZCard margin={{ horizontal: 11, bottom: 10 }} padding={10} testID={testID}>
       <View style={styles.row}>
         <CoreImage
-          path={MapUtils.stringValue(anchor, 'avatar')}
+          path={anchor.avatar}
           width={50}
           height={50}
           shape="circle"
@@ -116,14 +114,14 @@ export function NotLivingRow({ anchor, testID }: { anchor: LiveMap; testID?: str
         <View style={styles.rowTexts}>
           <View style={styles.line}>
             <Text style={[styles.nickname, { color: theme.colors.textMain }]} numberOfLines={1}>
-              {MapUtils.stringValue(anchor, 'user_nicename')}
+              {anchor.nickname}
             </Text>
             <View style={[styles.greyTag, { backgroundColor: theme.colors.boxGrey }]}>
               <Text style={[styles.greyTagText, { color: theme.colors.textSecondary }]}>足球</Text>
             </View>
           </View>
           <Text style={[styles.signature, { color: theme.colors.textSecondary }]} numberOfLines={1}>
-            {MapUtils.stringValue(anchor, 'signature')}
+            {anchor.signature}
           </Text>
         </View>
       </View>
@@ -132,17 +130,16 @@ export function NotLivingRow({ anchor, testID }: { anchor: LiveMap; testID?: str
 }
 
 /** A recommended room; it has no tap. */
-export function RecommendLivingCard({ room, testID }: { room: LiveMap; testID?: string }) {
+export function RecommendLivingCard({ room, testID }: { room: RecommendedRoom; testID?: string }) {
   const theme = useAppTheme();
-  const hot = room.hotvotes;
   return (
     <ZCard height="100%" testID={testID}>
-      <Cover path={textOf(room.thumb)} tag={room.liveType === '1' ? '足球' : '篮球'} />
+      <Cover path={room.thumb} tag={room.isFootball ? '足球' : '篮球'} />
       <View style={styles.info}>
         <Text style={[styles.match, { color: theme.colors.textMain }]} numberOfLines={1}>
-          {MapUtils.stringValue(room, 'title')}
+          {room.title}
         </Text>
-        <HotLine name={MapUtils.stringValue(room, 'nickname')} hot={textOf(hot) ?? ''} />
+        <HotLine name={room.nickname} hot={room.hot} />
       </View>
     </ZCard>
   );

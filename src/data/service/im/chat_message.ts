@@ -3,6 +3,7 @@
 // Other clients of the same chat rooms write and read it too, so readers trust nothing in it.
 import { hostOf } from '@/core/utils/image_url_utils';
 import { plainText } from '@/core/utils/map_utils';
+import { isMap } from '@/data/model/reply';
 
 export type ChatMessageType = 'say' | 'join' | 'leave' | 'gift';
 
@@ -12,10 +13,6 @@ export type ChatSender = { id: string; user_nicename: string; avatar: string; le
 export type ChatBody = Record<string, unknown>;
 
 export type DecodedChatMessage = { messageType: string; body: ChatBody };
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** The public part of a user record, or null when there is no record with an id. */
 export function publicSender(record: unknown): ChatSender | null {

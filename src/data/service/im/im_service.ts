@@ -2,11 +2,11 @@
 // client (sender record, guest chat token, app key), connects it once per identity, sends the
 // chat's text messages to the open room, and keeps the open chats' claim on the client's two
 // process-wide callbacks in order, so a room opened over another hands them back when it closes.
-import { codeIs, type ReplyMap } from '@/core/http/http';
+import { type ReplyMap } from '@/core/http/http';
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { plainText } from '@/core/utils/map_utils';
 import { ApiService } from '@/data/api/api_service';
-import { HttpClient } from '@/data/api/http_client';
+import { ImApiService } from '@/data/api/im_api_service';
 import { UserApiService } from '@/data/api/user_api_service';
 import { UserCache } from '@/data/service/user_cache';
 import { UserService } from '@/data/service/user_service';
@@ -21,6 +21,7 @@ import {
   textMessage,
 } from './im_client';
 import { ImClients } from './im_client_provider';
+import { isMap, ok } from '@/data/model/reply';
 
 export const JOIN_TEXT = '欢迎来到直播间';
 
@@ -34,10 +35,6 @@ export type ChatSession = {
   /** The identity changed (login or logout) while this chat was open: start it again. */
   readonly onIdentityReset: () => void;
 };
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 /** Who the chat speaks for: a logged-in user by id, or the device's guest. */
 function identityKey(): string {
@@ -93,7 +90,7 @@ export class ImService {
       if (token && !UserCache.isLogin() && epoch === this.epoch) UserCache.rongToken = token;
     }
     const reply = await ApiService.getRongCnf();
-    if (reply.code !== 1) {
+    if (!ok(reply, 1, { strict: true })) {
       onFailed();
       return;
     }
@@ -131,14 +128,14 @@ export class ImService {
   async getUserInfo(): Promise<Record<string, unknown> | undefined> {
     const epoch = this.epoch;
     const reply: ReplyMap = await UserApiService.getUserInfo();
-    if (epoch === this.epoch && codeIs(reply, 1) && isMap(reply.info)) this.userInfo = reply.info;
+    if (epoch === this.epoch && ok(reply, 1) && isMap(reply.info)) this.userInfo = reply.info;
     return this.userInfo;
   }
 
   async getGuestRong(): Promise<string | undefined> {
     const deviceKey = await DeviceInfoUtils.getDeviceNo();
-    const reply = await HttpClient.service.post({ url: 'Login.GetGuestRong', queryParams: { deviceKey } });
-    if (!codeIs(reply, 1) || !isMap(reply.info)) return undefined;
+    const reply = await ImApiService.getGuestRong({ deviceKey });
+    if (!ok(reply, 1) || !isMap(reply.info)) return undefined;
     return plainText(reply.info.token) || undefined;
   }
 

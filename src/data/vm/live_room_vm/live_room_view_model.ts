@@ -4,8 +4,11 @@ import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { plainText } from '@/core/utils/map_utils';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { ApiService } from '@/data/api/api_service';
+import { LiveRoomApiService } from '@/data/api/live_room_api_service';
 import { type ImMessage, type ImMessageContent, textMessage } from '@/data/service/im/im_client';
 import { ImService } from '@/data/service/im/im_service';
+import { type LiveRoomDetail, readLiveRoomDetail } from '@/data/model/live_room_detail';
+import { isMap, ok } from '@/data/model/reply';
 
 /** The chat's fixed first row; "######" stands for the anchor's nickname. */
 export const ROOM_NOTICE =
@@ -25,12 +28,13 @@ export type ChatEntry = {
 
 type Json = Record<string, unknown>;
 
-function isMap(value: unknown): value is Json {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
-
 export function chatEntryOf(message: ImMessage): ChatEntry {
   return { key: `m${message.messageId}`, content: message.content, senderUserId: message.senderUserId };
+}
+
+/** The room's visit report: not awaited, its reply not looked at. */
+export function reportLiveOnline(room: string, source: 'ios' | 'android'): void {
+  LiveRoomApiService.reportLiveOnline({ room, source }).catch(() => undefined);
 }
 
 export class LiveRoomViewModel extends BaseViewModel {
@@ -54,7 +58,7 @@ export class LiveRoomViewModel extends BaseViewModel {
       this.notifyListeners();
     }
     const reply = await ApiService.getLiveRoomInfo({ roomNum: plainText(roomNum) });
-    if (reply.code === 0) {
+    if (ok(reply, 0, { strict: true })) {
       if (isMap(reply.info)) {
         const info = reply.info;
         this.liveInfo = isMap(info.liveInfo) ? info.liveInfo : undefined;
@@ -82,7 +86,7 @@ export class LiveRoomViewModel extends BaseViewModel {
       leagueId: idOf(leagueId),
       matchId: idOf(matchId),
     });
-    if (reply.code === 1 && isMap(reply.info) && Array.isArray(reply.info.list))
+    if (ok(reply, 1, { strict: true }) && isMap(reply.info) && Array.isArray(reply.info.list))
       this.quizzes = reply.info.list;
     if (!this.quizzes) this.quizzes = [];
     this.notifyListeners();
@@ -90,13 +94,18 @@ export class LiveRoomViewModel extends BaseViewModel {
 
   async getGiftList(onLoaded: () => void): Promise<void> {
     const reply = await ApiService.getGiftList();
-    if (reply.code === 1) {
+    if (ok(reply, 1, { strict: true })) {
       if (isMap(reply.info) && Array.isArray(reply.info.list)) this.gifts = reply.info.list;
       onLoaded();
     } else {
       ToastUtils.showToast(plainText(reply.msg) || '获取礼物失败');
     }
     if (!this.gifts) this.gifts = [];
+  }
+
+  /** The typed fields the room's views draw, read from the room's maps as they are now. */
+  get detail(): LiveRoomDetail {
+    return readLiveRoomDetail(this.liveInfo, this.anchorInfo, this.info, this.roomLoadFailed);
   }
 
   /** Sends the chat's join line; once the IM client has sent it, it joins the list. */

@@ -1,8 +1,9 @@
 // The hot anchors shown under an empty live list ("Home.GetHot", success code 0).
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { ApiService } from '@/data/api/api_service';
+import { isMap, ok } from '@/data/model/reply';
 
-import { codeIsNumber, isMap, type LiveMap, readList } from './reply_readers';
+import { type LiveMap, readList } from './reply_readers';
 
 export class HotMcViewModel extends BaseViewModel {
   /** Null until the first good reply. */
@@ -11,7 +12,7 @@ export class HotMcViewModel extends BaseViewModel {
   /** Every caller passes 1; the request always asks for the first page. */
   async getHotMc(_page: number): Promise<void> {
     const reply = await ApiService.getHomeHot(1);
-    if (codeIsNumber(reply, 0)) {
+    if (ok(reply, 0, { strict: true })) {
       // "info" is a list whose first element holds the anchors under "list".
       const first = Array.isArray(reply.info) ? (reply.info[0] as unknown) : undefined;
       if (!isMap(first)) return;

@@ -2,8 +2,9 @@
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { ApiService } from '@/data/api/api_service';
+import { ok } from '@/data/model/reply';
 
-import { codeIsText, type LiveMap, readInfoList } from './reply_readers';
+import { type LiveMap, readInfoList } from './reply_readers';
 
 export class LivePublicityViewModel extends BaseViewModel {
   /** Null until the first good reply. */
@@ -12,7 +13,7 @@ export class LivePublicityViewModel extends BaseViewModel {
   async getPublicity(): Promise<void> {
     const reply = await ApiService.getHomePublicity();
     // This service's code is compared by its text: the backend sends either form.
-    if (codeIsText(reply, '1')) {
+    if (ok(reply, 1)) {
       const read = readInfoList(reply);
       if (!read.ok) return;
       this.publicity = read.list;

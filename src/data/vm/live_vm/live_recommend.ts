@@ -1,8 +1,9 @@
 // The recommended live rooms of the index grid and the live room's anchor tab ("Live.getRecommendLive").
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { ApiService } from '@/data/api/api_service';
+import { ok } from '@/data/model/reply';
 
-import { codeIsNumber, type LiveMap, readInfoList } from './reply_readers';
+import { type LiveMap, readInfoList } from './reply_readers';
 
 export class LiveRecommend extends BaseViewModel {
   /** Null until the first good reply. */
@@ -11,7 +12,7 @@ export class LiveRecommend extends BaseViewModel {
   /** Every caller passes 1; the request always asks for the first page. */
   async getRecommendList(_page: number): Promise<void> {
     const reply = await ApiService.getLiveRecommend(1);
-    if (codeIsNumber(reply, 1)) {
+    if (ok(reply, 1, { strict: true })) {
       const read = readInfoList(reply);
       if (!read.ok) return;
       this.recommendList = read.list;

@@ -1,17 +1,28 @@
 // The anchor and spender boards ("PcHome.GetRank"): the reply's "info" is the list itself.
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { ApiService } from '@/data/api/api_service';
+import { type RankEntry, readRankEntry } from '@/data/model/rank_entry';
+import { ok } from '@/data/model/reply';
 
-import { codeIsNumber, type LiveMap, readList } from './reply_readers';
+import { type LiveMap, readList } from './reply_readers';
 
 export class RankViewModel extends BaseViewModel {
   /** Null until the first good reply (and after a good reply without "info"). */
   rankList: LiveMap[] | null = null;
+  private read: { from: LiveMap[] | null; entries: RankEntry[] | null } = { from: null, entries: null };
+
+  /** The list as typed entries, read once per reply. */
+  get entries(): RankEntry[] | null {
+    if (this.read.from !== this.rankList) {
+      this.read = { from: this.rankList, entries: this.rankList?.map(readRankEntry) ?? null };
+    }
+    return this.read.entries;
+  }
 
   /** `rank`: how many places (left out when absent); `type` is always sent as 1. */
   async getRankList({ rank }: { rank?: number | null; type?: number } = {}): Promise<void> {
     const reply = await ApiService.getHomeRank({ rank, type: 1 });
-    if (codeIsNumber(reply, 1)) {
+    if (ok(reply, 1, { strict: true })) {
       const read = readList(reply.info);
       if (!read.ok) return;
       this.rankList = read.list;

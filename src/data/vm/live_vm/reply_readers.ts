@@ -1,23 +1,9 @@
-// Readers shared by the live list models: success tests and the tolerant list read.
+// The tolerant list read shared by the live list models.
 import type { ReplyMap } from '@/core/http/http';
+import { isMap } from '@/data/model/reply';
 
 /** One element of a live list, exactly as the backend sent it. */
 export type LiveMap = Record<string, unknown>;
-
-export function isMap(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
-
-/** The code as a number equal to `code`; the text form does not count. */
-export function codeIsNumber(reply: ReplyMap, code: number): boolean {
-  return typeof reply.code === 'number' && reply.code === code;
-}
-
-/** The code's text form equals `code` (the number and the text both pass). */
-export function codeIsText(reply: ReplyMap, code: string): boolean {
-  const c = reply.code;
-  return (typeof c === 'number' || typeof c === 'string') && String(c) === code;
-}
 
 /** What a list read gives: a list to keep (null for a missing one), or nothing usable at all. */
 export type ListRead = { ok: true; list: LiveMap[] | null } | { ok: false };

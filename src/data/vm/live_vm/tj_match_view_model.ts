@@ -2,8 +2,9 @@
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { ApiService } from '@/data/api/api_service';
+import { ok } from '@/data/model/reply';
 
-import { codeIsNumber, type LiveMap, readInfoList } from './reply_readers';
+import { type LiveMap, readInfoList } from './reply_readers';
 
 export class TjMatchViewModel extends BaseViewModel {
   /** Null until the first good reply. */
@@ -11,7 +12,7 @@ export class TjMatchViewModel extends BaseViewModel {
 
   async getMatches(): Promise<void> {
     const reply = await ApiService.getTjMatch();
-    if (codeIsNumber(reply, 1)) {
+    if (ok(reply, 1, { strict: true })) {
       const read = readInfoList(reply);
       if (!read.ok) return;
       this.matches = read.list;

@@ -1,4 +1,5 @@
-import { categoriesOf, RECOMMEND_CATEGORY } from './live_categories';
+import { categoriesOf, RECOMMEND_CATEGORY } from '@/data/model/live_categories';
+
 import { noticeText, rankingStrip } from './live_index_rules';
 
 const SPACES = '     ';

@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 
 import { EMPTY_INDICATOR, ZTab, ZTabBar, ZTabBarView, useTabController } from '@/core/widget/z_tab_bar';
 import { ApiService } from '@/data/api/api_service';
+import { categoriesOf, type LiveCategory, RECOMMEND_CATEGORY } from '@/data/model/live_categories';
 import { AppStyle } from '@/theme/app_style';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { SubLivePage } from '../tab_pages';
-import { categoriesOf, type LiveCategory, RECOMMEND_CATEGORY } from './live_categories';
 import { SubLiveIndexPage } from './sub_live_index_page';
 
 export { buildSlopeLabel } from '@/widget/live/slope_label';

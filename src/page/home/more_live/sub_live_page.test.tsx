@@ -6,10 +6,10 @@ import { CoreRouter } from '@/core/router/core_router';
 import { logSink } from '@/core/utils/logger_utils';
 import { findByTestId, screenTexts } from '@test/test_queries';
 import { ApiService } from '@/data/api/api_service';
+import { liveListOf } from '@/data/model/live_list_reader';
 import { LiveRoomInfo } from '@/data/model/live_room_info';
 
 import { LiveItem } from './live_item';
-import { liveListOf } from './live_list_reader';
 import { getLiveList, SubLivePage } from './sub_live_page';
 
 jest.mock('@/data/api/api_service', () => ({

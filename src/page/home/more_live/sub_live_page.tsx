@@ -8,6 +8,7 @@ import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import { ApiService } from '@/data/api/api_service';
+import { liveListOf } from '@/data/model/live_list_reader';
 import { HotMcViewModel, type LiveMap } from '@/data/vm/live_vm';
 import { HotMcItem } from '@/widget/live/hot_mc_item';
 import { openLiveRoom } from '@/widget/live/open_live_room';
@@ -17,7 +18,6 @@ import { ZCard } from '@/widget/z_card';
 import { ZEmpty } from '@/widget/z_empty';
 
 import { LIVE_ITEM_HEIGHT, LiveItem } from './live_item';
-import { liveListOf } from './live_list_reader';
 
 const COLUMN_GAP = 8;
 const ROW_GAP = 10;

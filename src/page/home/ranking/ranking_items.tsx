@@ -4,10 +4,9 @@ import { Image as AnimatedImage } from 'expo-image';
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { MapUtils } from '@/core/utils/map_utils';
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
 import { UserCache } from '@/data/service/user_cache';
-import type { LiveMap } from '@/data/vm/live_vm';
+import type { RankEntry } from '@/data/model/rank_entry';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { ZBorderRoundTextButton, ZGradientTextButton } from '@/widget/z_button';
@@ -196,7 +195,7 @@ function RowCard({
 }
 
 type ContentFrameProps = {
-  entry?: LiveMap;
+  entry?: RankEntry;
   isSelf: boolean;
   idKey: 'uid' | 'id';
   detail: React.ReactNode;
@@ -206,13 +205,13 @@ type ContentFrameProps = {
 /** The fixed rank, the avatar, and the name line over a detail line. */
 function ContentFrame({ entry, isSelf: ownRow, idKey, detail, testID }: ContentFrameProps) {
   const theme = useAppTheme();
-  const name = MapUtils.stringValue(entry, 'user_nicename');
-  const you = !ownRow && entry != null && isSelf(MapUtils.stringValue(entry, idKey));
+  const name = entry?.nickname ?? '';
+  const you = !ownRow && entry != null && isSelf(entry[idKey]);
   return (
     <View style={styles.content} testID={testID}>
       <Text style={[styles.rank, { color: theme.colors.textMain }]}>{FIXED_RANK_TEXT}</Text>
       <CoreImage
-        path={entry ? MapUtils.stringValue(entry, 'avatar') : null}
+        path={entry ? entry.avatar : null}
         width={45}
         height={45}
         shape="circle"
@@ -248,7 +247,7 @@ function ContentFrame({ entry, isSelf: ownRow, idKey, detail, testID }: ContentF
 }
 
 /** An anchor's row content: the sport tag and the follower count. */
-export function RankingContent({ entry, isSelf: ownRow }: { entry?: LiveMap; isSelf: boolean }) {
+export function RankingContent({ entry, isSelf: ownRow }: { entry?: RankEntry; isSelf: boolean }) {
   const theme = useAppTheme();
   return (
     <ContentFrame
@@ -259,7 +258,7 @@ export function RankingContent({ entry, isSelf: ownRow }: { entry?: LiveMap; isS
         <View style={styles.detail}>
           <ZTag text="足球" />
           <Text style={[styles.detailText, { color: theme.colors.textSecondary }]}>
-            {`粉丝 ${MapUtils.stringValue(entry, 'followers')}`}
+            {`粉丝 ${entry?.followers ?? ''}`}
           </Text>
         </View>
       }
@@ -268,7 +267,7 @@ export function RankingContent({ entry, isSelf: ownRow }: { entry?: LiveMap; isS
 }
 
 /** A spender's row content: the level. */
-export function RichRankingContent({ entry, isSelf: ownRow }: { entry?: LiveMap; isSelf: boolean }) {
+export function RichRankingContent({ entry, isSelf: ownRow }: { entry?: RankEntry; isSelf: boolean }) {
   const theme = useAppTheme();
   return (
     <ContentFrame
@@ -277,7 +276,7 @@ export function RichRankingContent({ entry, isSelf: ownRow }: { entry?: LiveMap;
       idKey="id"
       detail={
         <Text style={[styles.detailText, styles.noGap, { color: theme.colors.textSecondary }]}>
-          {`lv${MapUtils.stringValue(entry, 'level')}`}
+          {`lv${entry?.level ?? ''}`}
         </Text>
       }
     />
@@ -285,9 +284,9 @@ export function RichRankingContent({ entry, isSelf: ownRow }: { entry?: LiveMap;
 }
 
 /** A ranked anchor: the content and a follow button in the anchor's follow state. */
-export function RankingListItem({ entry, testID }: { entry: LiveMap; testID?: string }) {
+export function RankingListItem({ entry, testID }: { entry: RankEntry; testID?: string }) {
   const theme = useAppTheme();
-  const uid = MapUtils.stringValue(entry, 'uid');
+  const uid = entry.uid;
   return (
     <RowCard
       testID={testID}
@@ -295,7 +294,7 @@ export function RankingListItem({ entry, testID }: { entry: LiveMap; testID?: st
         <ZFollowWidget
           type="user"
           id={uid}
-          isFollow={MapUtils.stringValue(entry, 'isAttention') === '1'}
+          isFollow={entry.isFollow}
           unfollowedChild={<ZGradientTextButton text="关注" width={60} height={23} fontSize={12} />}
           followedChild={
             <ZBorderRoundTextButton
@@ -317,14 +316,14 @@ export function RankingListItem({ entry, testID }: { entry: LiveMap; testID?: st
 }
 
 /** A ranked spender: the content and the contribution. */
-export function RichRankingListItem({ entry, testID }: { entry: LiveMap; testID?: string }) {
+export function RichRankingListItem({ entry, testID }: { entry: RankEntry; testID?: string }) {
   const theme = useAppTheme();
   return (
     <RowCard
       testID={testID}
       right={
         <Text style={[styles.contribution, { color: theme.colors.textMain }]}>
-          {`${MapUtils.stringValue(entry, 'total')}贡献`}
+          {`${entry.total}贡献`}
         </Text>
       }
     >

@@ -3,9 +3,9 @@
 import React from 'react';
 import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { MapUtils } from '@/core/utils/map_utils';
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
-import { type LiveMap, RankViewModel } from '@/data/vm/live_vm';
+import { EMPTY_RANK_ENTRY, type RankEntry } from '@/data/model/rank_entry';
+import { RankViewModel } from '@/data/vm/live_vm';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { ZGradientTextButton } from '@/widget/z_button';
@@ -29,16 +29,16 @@ export const PODIUM_SLOTS: readonly { place: number; icon: string; size: Size; m
 ];
 
 /** The entry at a podium place, or an empty one. */
-function placeOf(list: LiveMap[] | null, place: number): LiveMap {
-  return list?.[place] ?? {};
+function placeOf(list: RankEntry[] | null, place: number): RankEntry {
+  return list?.[place] ?? EMPTY_RANK_ENTRY;
 }
 
 /** The ranked rows: anchors from the fourth on (none below three), spenders from the first. */
-export function anchorRows(list: LiveMap[] | null): LiveMap[] {
+export function anchorRows<T>(list: T[] | null): T[] {
   return list && list.length >= 3 ? list.slice(3) : [];
 }
 
-export function spenderRows(list: LiveMap[] | null): LiveMap[] {
+export function spenderRows<T>(list: T[] | null): T[] {
   return list ?? [];
 }
 
@@ -66,10 +66,10 @@ function SelfBand({ children }: { children: React.ReactNode }) {
 }
 
 type BoardProps = {
-  list: LiveMap[] | null;
+  list: RankEntry[] | null;
   header: React.ReactNode;
-  rows: LiveMap[];
-  row: (entry: LiveMap, i: number) => React.ReactElement;
+  rows: RankEntry[];
+  row: (entry: RankEntry, i: number) => React.ReactElement;
   testID: string;
 };
 
@@ -95,23 +95,23 @@ export function McRankingPage({ type }: { type: number }) {
       onModelReady={(m) => void m.getRankList({ rank: 50, type })}
       builder={(m) => (
         <Board
-          list={m.rankList}
+          list={m.entries}
           testID="mc-ranking"
-          rows={anchorRows(m.rankList)}
+          rows={anchorRows(m.entries)}
           row={(entry, i) => <RankingListItem entry={entry} testID={`mc-row-${i}`} />}
           header={
             <>
               <Podium>
                 {PODIUM_SLOTS.map(({ place, icon, size, margin }) => {
-                  const entry = placeOf(m.rankList, place);
+                  const entry = placeOf(m.entries, place);
                   return (
                     <McItem
                       key={place}
-                      name={MapUtils.stringValue(entry, 'user_nicename')}
-                      head={MapUtils.stringValue(entry, 'avatar')}
+                      name={entry.nickname}
+                      head={entry.avatar}
                       icon={icon}
-                      fansAmount={MapUtils.intValue(entry, 'followers', 0)}
-                      id={MapUtils.stringValue(entry, 'uid')}
+                      fansAmount={entry.followerCount}
+                      id={entry.uid}
                       margin={margin}
                       rankingIconSize={size}
                       testID={`mc-podium-${place + 1}`}
@@ -143,25 +143,25 @@ export function RichRankingPage({ testID = 'rich-ranking' }: { testID?: string }
       onModelReady={(m) => void m.getRankList()}
       builder={(m) => (
         <Board
-          list={m.rankList}
+          list={m.entries}
           testID={testID}
-          rows={spenderRows(m.rankList)}
+          rows={spenderRows(m.entries)}
           row={(entry, i) => <RichRankingListItem entry={entry} testID={`${testID}-row-${i}`} />}
           header={
             <>
               <Podium>
                 {PODIUM_SLOTS.map(({ place, icon, size, margin }) => {
-                  const entry = placeOf(m.rankList, place);
+                  const entry = placeOf(m.entries, place);
                   return (
                     <RichRankItem
                       key={place}
-                      name={MapUtils.stringValue(entry, 'user_nicename')}
-                      head={MapUtils.stringValue(entry, 'avatar')}
+                      name={entry.nickname}
+                      head={entry.avatar}
                       icon={icon}
                       margin={margin}
                       rankingIconSize={size}
-                      moeny={MapUtils.stringValue(entry, 'total')}
-                      level={MapUtils.stringValue(entry, 'level')}
+                      moeny={entry.total}
+                      level={entry.level}
                       testID={`${testID}-podium-${place + 1}`}
                     />
                   );

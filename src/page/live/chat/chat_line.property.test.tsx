@@ -8,8 +8,9 @@ import React from 'react';
 import { screenTexts } from '@test/test_queries';
 import { decodeChatMessage, giftIconAddress, verifiedSender } from '@/data/service/im/chat_message';
 import { textMessage } from '@/data/service/im/im_client';
+import { chooseRow } from '@/data/vm/live_room_vm/chat_rows';
 
-import { ChatRow, chooseRow } from './chat_msg_items';
+import { ChatRow } from './chat_msg_items';
 
 const GIFTS = [
   { id: '6', giftname: '火箭', needcoin: '520', gifticon: '/media/stream/gifts/rocket.svg' },

@@ -1,11 +1,12 @@
 import { render, screen } from '@testing-library/react-native';
+import { chooseRow } from '@/data/vm/live_room_vm/chat_rows';
 import React from 'react';
 
 import { screenTexts } from '@test/test_queries';
 import { type ImMessageContent, textMessage } from '@/data/service/im/im_client';
 import type { ChatEntry } from '@/data/vm/live_room_vm/live_room_view_model';
 
-import { ChatRow, chooseRow } from './chat_msg_items';
+import { ChatRow } from './chat_msg_items';
 
 const SENDER = { id: '10001', user_nicename: '球迷小王', avatar: '/a.png', level: '5' };
 

@@ -32,6 +32,9 @@ jest.mock('@/data/api/user_api_service', () => ({
 }));
 jest.mock('@/data/api/http_client', () => ({
   HttpClient: {
+    get session() {
+      return jest.requireActual<typeof import('@/data/service/user_cache')>('@/data/service/user_cache').UserCache;
+    },
     service: {
       get: jest.fn(async () => ({ code: 1, msg: '', info: { qq_info: { qq: '123' } } })),
       post: jest.fn(async () => ({ code: 1, msg: '', info: { token: 'g-token' } })),

@@ -1,19 +1,18 @@
 // The live room's "聊天" tab: the notice row, the chat of the anchor's chat room and the input.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '@/core/mvvm/view_model_builder';
-import { plainText } from '@/core/utils/map_utils';
 import type { LiveRoomInfo } from '@/data/model/live_room_info';
+import { ChatRoomController } from '@/data/vm/live_room_vm/chat_room_controller';
 import { type ChatEntry, LiveRoomViewModel } from '@/data/vm/live_room_vm/live_room_view_model';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { AppDimens } from '@/theme/app_dimens';
 import { LoginUtils } from '@/widget/login_utils';
 
 import { ChatRow } from './chat_msg_items';
-import { ChatRoomController } from './chat_room_controller';
 
 const keyOf = (entry: ChatEntry) => entry.key;
 
@@ -22,7 +21,7 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
   const controllerRef = useRef<ChatRoomController | null>(null);
   const list = useRef<FlashListRef<ChatEntry>>(null);
   const wantsEnd = useRef(false);
-  const roomId = plainText(roomInfo.uid);
+  const roomId = roomInfo.uidText;
 
   // One chat start per mount; the tab stays mounted while other tabs are shown.
   useEffect(() => {
@@ -51,7 +50,7 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
     return () => cancelAnimationFrame(frame);
   }, [count]);
 
-  const anchorName = plainText(viewModel.anchorInfo?.user_nicename);
+  const anchorName = viewModel.detail.nickname;
   const gifts = viewModel.gifts;
   const renderItem = useCallback(
     ({ item, index }: { item: ChatEntry; index: number }) => (
@@ -59,6 +58,8 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
     ),
     [anchorName, gifts],
   );
+  // Rows redraw when the name or the gift list changes, not on every chat line.
+  const extraData = useMemo(() => [anchorName, gifts], [anchorName, gifts]);
 
   return (
     <View style={styles.fill} testID="chat-room">
@@ -68,7 +69,7 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
           data={viewModel.messages}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          extraData={[anchorName, gifts]}
+          extraData={extraData}
           contentContainerStyle={styles.listContent}
           testID="chat-list"
         />

@@ -5,9 +5,9 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/app_theme';
 
+import { useMatchDetail } from '@/data/vm/live_room_vm/use_match_detail';
 import { type DetailMap, textOf } from './event_shares';
 import { ScoreHeader, TableTeamName } from './football_events_page';
-import { useMatchDetail } from './use_match_detail';
 
 /** The basketball live type sent with the request. */
 const BASKETBALL = 2;

@@ -6,11 +6,11 @@ import { ToastUtils } from '@/core/utils/toast_utils';
 import { findByTestId, screenTexts } from '@test/test_queries';
 import { HttpClient } from '@/data/api/http_client';
 
+import { MATCH_DETAIL_FAILED } from '@/data/vm/live_room_vm/use_match_detail';
 import { BasketballEventsPage } from './basketball_events_page';
 import { countOf, homeShare } from './event_shares';
 import { FootballEventsPage } from './football_events_page';
 import { LiveEventsTab } from './live_events_tab';
-import { MATCH_DETAIL_FAILED } from './use_match_detail';
 
 jest.mock('@/data/api/http_client', () => ({ HttpClient: { service: { get: jest.fn() } } }));
 

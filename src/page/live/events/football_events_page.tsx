@@ -13,9 +13,9 @@ import { ImageUrlUtils } from '@/core/utils/image_url_utils';
 import { ZCard } from '@/widget/z_card';
 import { ZDivider, FULL_WIDTH } from '@/widget/z_divider';
 
+import { useMatchDetail } from '@/data/vm/live_room_vm/use_match_detail';
 import { countOf, type DetailMap, homeShare, intOf, shotsOffTarget, textOf } from './event_shares';
 import { EventLegendAnchor, showEventLegend } from './football_event_legend';
-import { useMatchDetail } from './use_match_detail';
 
 export const HOME_COLOR = AppTheme.colors.homeSide;
 export const AWAY_COLOR = AppTheme.colors.awaySide;

@@ -4,14 +4,13 @@ import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useViewModel } from '@/core/mvvm/view_model_builder';
-import { plainText } from '@/core/utils/map_utils';
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
 import type { LiveRoomInfo } from '@/data/model/live_room_info';
+import type { FollowResult } from '@/data/service/follow_service';
 import { LiveRoomViewModel } from '@/data/vm/live_room_vm/live_room_view_model';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { ZGradientButton } from '@/widget/z_button';
 import { ZCard } from '@/widget/z_card';
-import type { FollowResult } from '@/widget/z_follow_widget';
 
 import { RecommendRooms } from '@/widget/live/recommend_item';
 import { type FollowFaceProps, LiveFollowButton } from '../widget/live_follow_button';
@@ -24,8 +23,7 @@ const TILE_RATIO_HEIGHT = 167;
 
 export function McPage({ roomInfo }: { roomInfo: LiveRoomInfo }) {
   const viewModel = useViewModel(LiveRoomViewModel);
-  const live = viewModel.liveInfo;
-  const anchor = viewModel.anchorInfo;
+  const detail = viewModel.detail;
   const onFollowChange = useCallback(
     (result: FollowResult) => {
       // The change goes into the room's maps; the notification rebuilds this tab and the room.
@@ -35,15 +33,15 @@ export function McPage({ roomInfo }: { roomInfo: LiveRoomInfo }) {
   );
   return (
     <McContent
-      uid={plainText(roomInfo.uid)}
-      title={plainText(live?.title)}
-      roomNo={plainText(live?.uid)}
-      signature={plainText(anchor?.signature)}
-      avatar={plainText(anchor?.avatar)}
-      nickname={plainText(anchor?.user_nicename)}
-      follows={plainText(anchor?.follows)}
-      fans={plainText(anchor?.fans)}
-      isFollow={plainText(viewModel.info?.isAttention) === '1'}
+      uid={roomInfo.uidText}
+      title={detail.title}
+      roomNo={detail.roomNo}
+      signature={detail.signature}
+      avatar={detail.avatar}
+      nickname={detail.nickname}
+      follows={detail.follows}
+      fans={detail.fans}
+      isFollow={detail.isFollow === true}
       onFollowChange={onFollowChange}
     />
   );

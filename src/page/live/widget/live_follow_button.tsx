@@ -5,8 +5,9 @@ import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { assetImage } from '@/theme/asset_images';
+import type { FollowResult } from '@/data/service/follow_service';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
-import { type FollowResult, ZFollowWidget } from '@/widget/z_follow_widget';
+import { ZFollowWidget } from '@/widget/z_follow_widget';
 
 export type LiveFollowButtonProps = {
   uid: string;

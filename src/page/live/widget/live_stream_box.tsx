@@ -6,23 +6,12 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CoreRouter } from '@/core/router/core_router';
-import { plainText } from '@/core/utils/map_utils';
+import type { StreamState } from '@/data/model/live_room_detail';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { ZImageButton } from '@/widget/z_button';
 
 import { LiveStreamView } from './live_stream_view';
 import { streamAddress } from './stream_address';
-
-export type StreamState = 'loading' | 'live' | 'offline' | 'failed';
-
-/**
- * The box's state from the room maps: loaded once "liveInfo" is there; live when "isPlay" reads
- * "0"; failed when the load ended without "liveInfo".
- */
-export function streamStateOf(liveInfo: unknown, info: Record<string, unknown> | undefined, failed = false): StreamState {
-  if (!liveInfo) return failed ? 'failed' : 'loading';
-  return plainText(info?.isPlay) === '0' ? 'live' : 'offline';
-}
 
 export type LiveStreamBoxProps = { state: StreamState; pull: string; onRetry?: () => void };
 

@@ -1,17 +1,12 @@
 // The events panels' one load: "Live.GetMatchDetail" once per panel, kept while the panel lives.
 import { useEffect, useRef, useState } from 'react';
 
-import type { ReplyMap } from '@/core/http/http';
+import { failureMap, type ReplyMap } from '@/core/http/http';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { HttpClient } from '@/data/api/http_client';
-
-import type { DetailMap } from './event_shares';
+import { LiveRoomApiService } from '@/data/api/live_room_api_service';
+import { isMap, ok, type WireMap } from '@/data/model/reply';
 
 export const MATCH_DETAIL_FAILED = '获取赛程好像出了点问题，稍后试试吧';
-
-function isMap(v: unknown): v is DetailMap {
-  return typeof v === 'object' && v !== null && !Array.isArray(v);
-}
 
 /** The match id as the request sends it: a text or a number, else nothing. */
 function idOf(matchId: unknown): string | undefined {
@@ -21,10 +16,7 @@ function idOf(matchId: unknown): string | undefined {
 }
 
 export function getMatchDetail(matchId: unknown, liveType: number): Promise<ReplyMap> {
-  return HttpClient.service.get({
-    url: 'Live.GetMatchDetail',
-    queryParams: { matchId: idOf(matchId), liveType },
-  });
+  return LiveRoomApiService.getMatchDetail({ matchId: idOf(matchId), liveType });
 }
 
 /**
@@ -32,8 +24,8 @@ export function getMatchDetail(matchId: unknown, liveType: number): Promise<Repl
  * failed transfer toasts once and keeps what was there; a reply that comes after the panel
  * closed is dropped.
  */
-export function useMatchDetail(matchId: unknown, liveType: number): DetailMap | undefined {
-  const [info, setInfo] = useState<DetailMap>();
+export function useMatchDetail(matchId: unknown, liveType: number): WireMap | undefined {
+  const [info, setInfo] = useState<WireMap>();
   const started = useRef(false);
   const shown = useRef(false);
 
@@ -43,10 +35,10 @@ export function useMatchDetail(matchId: unknown, liveType: number): DetailMap | 
     if (!started.current) {
       started.current = true;
       void getMatchDetail(matchId, liveType)
-        .catch((): ReplyMap => ({ code: -5000, msg: '' }))
+        .catch((): ReplyMap => failureMap(''))
         .then((reply) => {
           if (!shown.current) return;
-          if (reply.code === 1 || reply.code === '1') {
+          if (ok(reply, 1)) {
             if (isMap(reply.info)) setInfo(reply.info);
           } else {
             ToastUtils.showToast(MATCH_DETAIL_FAILED);

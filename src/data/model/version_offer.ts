@@ -1,4 +1,5 @@
 // The version check: reads the newest-version reply and decides whether it offers an update.
+import { isMap as isRecord, ok } from './reply';
 
 /** What the update dialog shows and opens. */
 export type VersionOffer = {
@@ -9,10 +10,6 @@ export type VersionOffer = {
   iosUrl?: string;
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function text(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
@@ -22,7 +19,7 @@ function text(value: unknown): string | undefined {
  * anything malformed gives no offer.
  */
 export function readVersionReply(reply: unknown): VersionOffer | undefined {
-  if (!isRecord(reply) || reply.code !== 1) return undefined;
+  if (!isRecord(reply) || !ok(reply, 1, { strict: true })) return undefined;
   const info = reply.info;
   if (!isRecord(info) || !isRecord(info.versionInfo)) return undefined;
   const versionName = text(info.versionInfo.version_name);

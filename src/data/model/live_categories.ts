@@ -1,13 +1,10 @@
 // The live tab's categories: the built-in "推荐" and the leagues of "PcHome.GetLiveClass".
+import { isMap, ok, type WireMap } from './reply';
 
 /** One live category, as the backend sends it (the built-in "推荐" has no "leagueId"). */
-export type LiveCategory = Record<string, unknown>;
+export type LiveCategory = WireMap;
 
 export const RECOMMEND_CATEGORY: LiveCategory = { nameChsShort: '推荐' };
-
-function isMap(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 /**
  * The categories after "推荐" from a reply: "info"."football" then "info"."basketball", each
@@ -15,7 +12,7 @@ function isMap(v: unknown): v is Record<string, unknown> {
  * so that the tab bar and the pages always count the same categories.
  */
 export function categoriesOf(reply: { code?: unknown; info?: unknown }): LiveCategory[] | null {
-  if (typeof reply.code !== 'number' || reply.code !== 1) return null;
+  if (!ok(reply, 1, { strict: true })) return null;
   const info = isMap(reply.info) ? reply.info : {};
   const part = (v: unknown) => (Array.isArray(v) ? v.filter(isMap) : []);
   return [...part(info.football), ...part(info.basketball)];

@@ -1,26 +1,22 @@
 // What the chat tab does, apart from drawing: the start-up chain (initialise → connect → join the
 // room → join line), receiving, the anchor contact, sending a text, and leaving the room. Every
 // callback that arrives after the tab closed, or for an older start of the chain, is dropped.
-import { codeIs } from '@/core/http/http';
 import { LoggerUtils } from '@/core/utils/logger_utils';
-import { plainText } from '@/core/utils/map_utils';
 import { ToastUtils } from '@/core/utils/toast_utils';
-import { HttpClient } from '@/data/api/http_client';
+import { LiveRoomApiService } from '@/data/api/live_room_api_service';
+import { readAnchorQQ } from '@/data/model/anchor_contact';
 import { ImCode, type ImMessage, isTextMessage } from '@/data/service/im/im_client';
 import { ImClients } from '@/data/service/im/im_client_provider';
 import { type ChatSession, ImService } from '@/data/service/im/im_service';
 import { UserCache } from '@/data/service/user_cache';
-import type { LiveRoomViewModel } from '@/data/vm/live_room_vm/live_room_view_model';
+
+import type { LiveRoomViewModel } from './live_room_view_model';
 
 export const INIT_FAILED_TEXT = 'IM服务器初始化失败，请退出重进';
 export const CONNECT_FAILED_TEXT = '连接IM服务器失败';
 export const SEND_FAILED_TEXT = '发送失败';
 /** Earlier messages a joiner is shown. */
 export const JOIN_HISTORY = 10;
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
-}
 
 export class ChatRoomController {
   /** The anchor's contact number; kept, shown nowhere. */
@@ -143,12 +139,10 @@ export class ChatRoomController {
 
   private async getAnchorQQ() {
     if (!UserCache.isLogin()) return;
-    const reply = await HttpClient.service.get({
-      url: 'PersonalCenter.GetAnchorQQ',
-      queryParams: { uid: UserCache.uid },
-    });
-    if (this.closed || !codeIs(reply, 1) || !isMap(reply.info) || !isMap(reply.info.qq_info)) return;
-    this.anchorQQ = plainText(reply.info.qq_info.qq) || undefined;
+    const reply = await LiveRoomApiService.getAnchorQQ();
+    if (this.closed) return;
+    const qq = readAnchorQQ(reply);
+    if (qq !== undefined) this.anchorQQ = qq;
   }
 
   // ---- the IM client's callbacks

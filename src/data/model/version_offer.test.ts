@@ -1,4 +1,4 @@
-import { isNewerVersion, isWebAddress, readVersionReply } from './version_check';
+import { isNewerVersion, isWebAddress, readVersionReply } from './version_offer';
 
 describe('isNewerVersion', () => {
   it.each([
