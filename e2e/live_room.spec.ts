@@ -206,3 +206,51 @@ test('following the anchor from the room updates both follow buttons and the fan
     await context.close();
   }
 });
+
+test('a room whose data fails to load offers back and retry, and the retry opens it', async ({ page, backend }) => {
+  await page.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem('sp:SPKEY_ISFIRST1.0.0', 'false');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('recommend-item-0')).toBeVisible({ timeout: 30_000 });
+  await backend.setFault({ kind: 'http500', services: ['PcLive.LiveRoom'] });
+  await page.getByTestId('recommend-item-0').click();
+  const notice = page.getByTestId('live-load-failed');
+  await expect(notice).toContainText('直播间加载失败');
+  await expect(page.getByTestId('live-room-back')).toBeVisible();
+  await expect(page.getByTestId('loading-layer')).toHaveCount(0, { timeout: 15_000 });
+  await page.screenshot({ path: '/tmp/shots/live_room_load_failed.png' });
+
+  await backend.clearFault();
+  await page.getByTestId('live-load-retry').click();
+  await expect(page.getByTestId('stream-box-live')).toBeVisible();
+  await expect(notice).toHaveCount(0);
+  await page.getByTestId('live-room-back').click();
+  await expect(page.getByTestId('live-room-page')).toHaveCount(0);
+});
+
+test('a gift line shows the picture of the gift list, never an address another client names', async ({
+  page,
+  backend,
+  baseURL,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(r.url()));
+  await page.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem('sp:SPKEY_ISFIRST1.0.0', 'false');
+  });
+  await openFirstRoom(page);
+  const room = (await backend.requests('PcLive.LiveRoom')).at(-1)?.query.find(([k]) => k === 'roomNum')?.[1];
+  const other = await hubClient(baseURL!, room!);
+  const gift = (giftInfo: Record<string, string>, seq: number) =>
+    other.send(JSON.stringify({ t: 'send', room, seq, text: JSON.stringify({ content: { giftInfo }, messageType: 'gift' }) }));
+  // A listed gift with a foreign address, then an unlisted one on a foreign host.
+  gift({ id: '6', gifticon: 'http://tracker.invalid/rocket.gif' }, 1);
+  gift({ id: '99', gifticon: 'http://tracker.invalid/pixel.gif' }, 2);
+  await expect(page.getByTestId('chat-row-gift')).toHaveCount(2);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/shots/live_room_gift_lines.png' });
+  other.close();
+  expect(fetched.filter((u) => u.includes('tracker.invalid'))).toEqual([]);
+  expect(fetched.some((u) => u.endsWith('/media/stream/gifts/rocket.svg'))).toBe(true);
+});
