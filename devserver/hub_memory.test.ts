@@ -4,8 +4,7 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { WebSocket } from 'ws';
-
+import { joinedGuest } from './hub_test_client';
 import { controlSecret } from './test_backend';
 
 const root = path.resolve(__dirname, '..');
@@ -42,32 +41,12 @@ async function stats(): Promise<Stats> {
   return (await (await fetch(`${origin}/__dev/stats`, { headers })).json()) as Stats;
 }
 
-/** A guest member of `room`, joined; `stalled` members stop reading their socket afterwards. */
-async function member(room: string, name: string): Promise<WebSocket> {
-  const reply = (await (
-    await fetch(`${origin}/api/public/?service=Login.GetGuestRong&deviceKey=${name}`, { method: 'POST' })
-  ).json()) as { data: { info: { token: string } } };
-  const ws = new WebSocket(origin.replace(/^http/, 'ws') + '/chat');
-  await new Promise((resolve, reject) => {
-    ws.once('open', resolve);
-    ws.once('error', reject);
-  });
-  const joined = new Promise<void>((resolve) =>
-    ws.on('message', (data) => {
-      if ((JSON.parse(String(data)) as { t: string }).t === 'joined') resolve();
-    }),
-  );
-  ws.send(JSON.stringify({ t: 'auth', token: reply.data.info.token }));
-  ws.send(JSON.stringify({ t: 'join', room, count: 0 }));
-  await joined;
-  return ws;
-}
-
 test('members that stop reading are dropped while the hub stays under 200 MB', async () => {
   const room = '20001';
-  const stalled = await Promise.all(Array.from({ length: 10 }, (_, i) => member(room, `stalled-${i}`)));
+  // The stalled members' sockets stop reading: the kernel's buffers fill, then the hub's.
+  const stalled = await Promise.all(Array.from({ length: 10 }, (_, i) => joinedGuest(origin, room, `stalled-${i}`)));
   for (const ws of stalled) (ws as unknown as { _socket: { pause(): void } })._socket.pause();
-  const writers = await Promise.all(Array.from({ length: 20 }, (_, i) => member(room, `writer-${i}`)));
+  const writers = await Promise.all(Array.from({ length: 20 }, (_, i) => joinedGuest(origin, room, `writer-${i}`)));
   const start = await stats();
   expect(start.hub.members).toBe(30);
 

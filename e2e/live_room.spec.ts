@@ -1,7 +1,7 @@
 // The live room with two viewers in one room: a logged-in user and a guest chat with each other;
 // the guest's send asks for a login; a line whose sender record is forged shows as a guest's.
 import { type Browser, type BrowserContext, type Page } from '@playwright/test';
-import WebSocket from 'ws';
+import { joinedGuest } from '../devserver/hub_test_client';
 
 import { expect, test } from './fixtures';
 
@@ -55,27 +55,7 @@ async function say(page: Page, text: string) {
 }
 
 /** A client of the chat hub outside the app, as another app's user would be. */
-async function hubClient(baseURL: string, room: string): Promise<WebSocket> {
-  const guest = (await (
-    await fetch(`${baseURL}/api/public/?service=Login.GetGuestRong&deviceKey=e2e-other-client`, {
-      method: 'POST',
-    })
-  ).json()) as { data: { info: { token: string } } };
-  const ws = new WebSocket(baseURL.replace(/^http/, 'ws') + '/chat');
-  await new Promise((resolve, reject) => {
-    ws.once('open', resolve);
-    ws.once('error', reject);
-  });
-  const joined = new Promise<void>((resolve) =>
-    ws.on('message', (data) => {
-      if ((JSON.parse(String(data)) as { t: string }).t === 'joined') resolve();
-    }),
-  );
-  ws.send(JSON.stringify({ t: 'auth', token: guest.data.info.token }));
-  ws.send(JSON.stringify({ t: 'join', room, count: 0 }));
-  await joined;
-  return ws;
-}
+const hubClient = (baseURL: string, room: string) => joinedGuest(baseURL, room, 'e2e-other-client');
 
 test('a logged-in user and a guest chat in one room; the guest is asked to log in; a forged sender shows as a guest', async ({
   browser,
