@@ -176,6 +176,16 @@ describe('body limits', () => {
   });
 });
 
+test('the request record keeps a bounded part of a large form', async () => {
+  const form = new FormData();
+  form.append('content', '长'.repeat(30_000));
+  form.append('mobile', '13800000001');
+  await call('User.SendFeedback&token', { method: 'POST', body: form });
+  const [recorded] = dev.backend.requests;
+  expect(recorded.form.map(([k]) => k)).toEqual(['content', 'mobile']);
+  expect(JSON.stringify(recorded.form).length).toBeLessThan(10_000);
+});
+
 describe('developer controls', () => {
   test.each([
     ['GET', '/__dev/requests'],

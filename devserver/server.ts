@@ -70,6 +70,21 @@ function safeDecode(s: string): string {
   }
 }
 
+/** Requests the backend remembers for tests, and the text it keeps of each one's parameters. */
+const MAX_RECORDED = 5000;
+const RECORDED_TEXT = 8 * 1024;
+
+/** The pairs as recorded: past RECORDED_TEXT characters in all, values are cut, so a full log stays small. */
+function recordable(pairs: [string, string | null][]): [string, string | null][] {
+  let left = RECORDED_TEXT;
+  return pairs.map(([key, v]) => {
+    const k = key.slice(0, 256);
+    const kept: [string, string | null] = [k, v == null ? v : v.slice(0, Math.max(0, left - k.length))];
+    left = Math.max(0, left - k.length - (v?.length ?? 0));
+    return kept;
+  });
+}
+
 /** The pairs with secret values masked, as the app's logger masks them; a bare key stays bare. */
 function maskPairs(pairs: [string, string | null][]): [string, string | null][] {
   return pairs.map(([k, v]) => [k, v != null && SECRET_KEYS.has(k) ? MASK : v]);
@@ -166,8 +181,8 @@ export class DevBackend {
     const { form, files } = await parseForm(req, body);
     const kind: RecordedRequest['kind'] =
       req.method !== 'POST' ? 'get' : files.length > 0 ? 'files' : body.length > 0 ? 'form' : 'query';
-    this.requests.push({ service, kind, query: queryPairs, form, files, at: Date.now() });
-    if (this.requests.length > 5000) this.requests.splice(0, 1000);
+    this.requests.push({ service, kind, query: recordable(queryPairs), form: recordable(form), files, at: Date.now() });
+    if (this.requests.length > MAX_RECORDED) this.requests.splice(0, MAX_RECORDED / 5);
     this.log(`${req.method} ${service} ${redacted(queryPairs)}${form.length ? ' form: ' + redacted(form) : ''}`);
 
     const fault = this.faults.forService(service);
