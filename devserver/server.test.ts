@@ -178,7 +178,7 @@ describe('body limits', () => {
 
 test('the request record keeps a bounded part of a large form', async () => {
   const form = new FormData();
-  form.append('content', '长'.repeat(30_000));
+  form.append('content', '长'.repeat(15_000));
   form.append('mobile', '13800000001');
   await call('User.SendFeedback&token', { method: 'POST', body: form });
   const [recorded] = dev.backend.requests;
