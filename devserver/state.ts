@@ -24,6 +24,8 @@ function newToken(): string {
 }
 
 type Issued = { uid: string; expires: number };
+/** Guest chat tokens kept at once. */
+const MAX_GUEST_TOKENS = 50_000;
 /** A chat token: the sender id it stands for and, for a user's token, the user's id. */
 type IssuedChat = { sender: string; uid?: string; expires: number };
 
@@ -38,6 +40,8 @@ export class State {
   readonly settings: Record<string, unknown> = {};
   private nextUid = 10001;
   private issuedSinceSweep = 0;
+  /** Guest devices with a chat token, oldest first. */
+  private readonly guestDevices = new Set<string>();
 
   constructor(private readonly limits: TokenLimits = DEFAULT_TOKEN_LIMITS) {}
 
@@ -127,6 +131,16 @@ export class State {
     if (current && this.senderForChatToken(current)) return current;
     const rtoken = 'g' + newToken();
     this.replaceChatToken(key, rtoken, { sender, expires: this.now() + this.limits.lifetimeMs });
+    this.guestDevices.delete(key);
+    this.guestDevices.add(key);
+    // Device keys cost nothing to make up: past the cap the longest-standing guest token goes.
+    if (this.guestDevices.size > MAX_GUEST_TOKENS) {
+      const oldest = this.guestDevices.values().next().value as string;
+      this.guestDevices.delete(oldest);
+      const token = this.chatTokenOf.get(oldest);
+      if (token) this.chatTokens.delete(token);
+      this.chatTokenOf.delete(oldest);
+    }
     return rtoken;
   }
 
@@ -148,6 +162,7 @@ export class State {
       if (!issued || issued.expires <= now) {
         this.chatTokens.delete(rtoken);
         this.chatTokenOf.delete(owner);
+        this.guestDevices.delete(owner);
       }
     }
   }
