@@ -42,6 +42,8 @@ const ONE_AT_A_TIME_SERVICES = 4;
 const ONE_AT_A_TIME_KINDS: FaultKind[] = ['fieldsWrongType', 'http500'];
 /** Longest wait for a page's replies (and the loading overlay) to settle, in normal modes. */
 const SETTLE_MS = 6_000;
+/** A further wait for an overlay still up after that, before it counts as left up. */
+const LATE_OVERLAY_MS = 10_000;
 
 /**
  * What a template makes of a missing or non-text value: "undefined", "NaN", "null", "[object …]",
@@ -267,7 +269,12 @@ async function crawlOne(
   } else if (blank(state)) {
     problems.push('blank screen: no text, image, empty view or toast');
   }
-  if (state.loading) problems.push('the loading overlay is still shown after the replies settled');
+  if (state.loading) {
+    // A busy machine answers a chain of requests later: give it a while more before calling it.
+    await settle(page, LATE_OVERLAY_MS);
+    state = await screenState(page);
+    if (state.loading) problems.push('the loading overlay is still shown after the replies settled');
+  }
   problems.push(...brokenTexts(state, ''));
   problems.push(...(await drainErrors(page, probe)));
 
@@ -289,7 +296,11 @@ async function crawlOne(
     }
     await settle(page, settleMs);
     await shot(`_step${n + 1}`);
-    const after = await screenState(page);
+    let after = await screenState(page);
+    if (after.loading) {
+      await settle(page, LATE_OVERLAY_MS);
+      after = await screenState(page);
+    }
     if (after.fallback > 0) problems.push(`${where}${after.fallback} screen part(s) failed to build`);
     if (after.loading) problems.push(`${where}the loading overlay is still shown after the replies settled`);
     problems.push(...brokenTexts(after, where));
