@@ -166,7 +166,9 @@ describe('body limits', () => {
   test('an upload within the limit and a small form still go through', async () => {
     const { token } = dev.signIn();
     const files = new FormData();
-    files.append('file', new Blob([big(4 * 1024 * 1024)], { type: 'image/png' }), 'big.png');
+    const picture = big(4 * 1024 * 1024);
+    picture.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    files.append('file', new Blob([picture], { type: 'image/png' }), 'big.png');
     const upload = await call(`File.UploadImage&token=${token}`, { method: 'POST', body: files });
     expect(upload.json.data?.code).toBe(1);
     const form = new FormData();

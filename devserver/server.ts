@@ -17,6 +17,7 @@ import { DEFAULT_BODY_LIMITS, DEFAULT_TOKEN_LIMITS, type BodyLimits, type HubLim
 import { serveMediaRange } from './media_range';
 import { services } from './services';
 import { createState, type State } from './state';
+import { UPLOAD_PREFIX, uploads } from './uploads';
 
 export type RecordedRequest = {
   service: string;
@@ -45,8 +46,9 @@ export type ServerOptions = {
 export const CONTROL_HEADER = 'x-dev-control';
 
 const MEDIA_DIR = path.join(__dirname, 'media');
-/** Parameters whose values are secrets or personal data: never logged, never handed out. */
-const SECRET_KEYS = new Set(['token', 'user_pass', 'password', 'code', 'rtoken', 'mobile', 'cer_no', 'real_name', 'pass', 'newpass']);
+// Login secrets and personal data (the ID number, the real name and the ID photos' addresses of
+// a certification): never logged, never handed out by the controls.
+const SECRET_KEYS = new Set(['token', 'user_pass', 'password', 'code', 'rtoken', 'mobile', 'cer_no', 'real_name', 'front_view', 'back_view', 'pass', 'newpass']);
 const MASK = '***';
 
 /** Splits a raw query by hand, so that bare keys stay bare and "service" keeps its text. */
@@ -117,7 +119,7 @@ async function parseForm(req: http.IncomingMessage, body: Buffer) {
     const data = await new Request('http://local/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(body) }).formData();
     for (const [key, value] of data.entries()) {
       if (typeof value === 'string') form.push([key, value]);
-      else files.push({ field: key, name: value.name, type: value.type, size: value.size });
+      else files.push({ field: key, name: value.name, type: value.type, size: value.size, data: new Uint8Array(await value.arrayBuffer()) });
     }
   } else if (type.startsWith('application/x-www-form-urlencoded')) {
     form.push(...parseQuery(body.toString('utf8')));
@@ -181,7 +183,8 @@ export class DevBackend {
     const { form, files } = await parseForm(req, body);
     const kind: RecordedRequest['kind'] =
       req.method !== 'POST' ? 'get' : files.length > 0 ? 'files' : body.length > 0 ? 'form' : 'query';
-    this.requests.push({ service, kind, query: recordable(queryPairs), form: recordable(form), files, at: Date.now() });
+    const recordedFiles = files.map(({ data: _data, ...meta }) => meta);
+    this.requests.push({ service, kind, query: recordable(queryPairs), form: recordable(form), files: recordedFiles, at: Date.now() });
     if (this.requests.length > MAX_RECORDED) this.requests.splice(0, MAX_RECORDED / 5);
     this.log(`${req.method} ${service} ${redacted(queryPairs)}${form.length ? ' form: ' + redacted(form) : ''}`);
 
@@ -347,6 +350,18 @@ export class DevBackend {
     return true;
   }
 
+  /** An uploaded picture, by the name this backend gave it; any other name is not found. */
+  private serveUpload(res: http.ServerResponse, name: string) {
+    const stored = uploads(this.state).lookup(name);
+    if (!stored || !existsSync(stored.file)) return send(res, 404, 'not found', 'text/plain');
+    res.writeHead(200, {
+      'content-type': stored.type,
+      'x-content-type-options': 'nosniff',
+      'access-control-allow-origin': '*',
+    });
+    res.end(readFileSync(stored.file));
+  }
+
   async handle(req: http.IncomingMessage, res: http.ServerResponse) {
     const url = req.url ?? '/';
     const q = url.indexOf('?');
@@ -368,6 +383,7 @@ export class DevBackend {
         if (this.serveFile(res, MEDIA_DIR, decodeURIComponent(pathname.slice('/media/'.length)))) return;
         return send(res, 404, 'not found', 'text/plain');
       }
+      if (pathname.startsWith(UPLOAD_PREFIX)) return this.serveUpload(res, pathname.slice(UPLOAD_PREFIX.length));
       const dist = this.options.distDir;
       if (dist && this.serveFile(res, dist, decodeURIComponent(pathname), 'index.html')) return;
       send(res, 404, 'not found', 'text/plain');

@@ -4,19 +4,10 @@
 import type { Page } from '@playwright/test';
 
 import { type BackendControl, expect, test } from './fixtures';
-import { dismissFirstRun } from './fixtures_app';
+import { dismissFirstRun, loginAs } from './fixtures_app';
 
 const SHOTS = process.env.TMPDIR ?? '/tmp';
 
-async function login(page: Page, mobile: string) {
-  const res = await page.request.post(`/api/public/?service=Login.UserLoginRong&user_login=${mobile}&user_pass=lingyue123`);
-  const info = ((await res.json()) as { data: { info: { token: string; id: string; rtoken: string }[] } }).data.info[0];
-  await page.addInitScript((seed) => {
-    window.localStorage.setItem('sp:token', JSON.stringify(seed.token));
-    window.localStorage.setItem('sp:uid', JSON.stringify(seed.id));
-    window.localStorage.setItem('sp:rongToken', JSON.stringify(seed.rtoken));
-  }, info);
-}
 
 /** Opens the app on the match tab, once the football schedule has its rows. */
 async function openMatchTab(page: Page) {
@@ -69,7 +60,7 @@ test('the match tab: bar, pills, football schedule with date lines, the login ga
 });
 
 test('logged in, the alarm reserves once and the reserved list shows the match', async ({ page, backend }) => {
-  await login(page, '13800000002');
+  await loginAs(page, '13800000002');
   await openMatchTab(page);
   await settled(page);
   const alarm = page.locator('[data-testid^="football-schedule-row-"][data-testid$="-alarm"]').first();

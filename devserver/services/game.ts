@@ -42,9 +42,19 @@ function slashed(seconds: number): string {
   return beijingDateTime(seconds).replace(/-/g, '/');
 }
 
-/** What both schedules send of a match: ids, teams and the user's reservation flag. */
+/**
+ * What both schedules send of a match: ids, league, kick-off in seconds (which the tip release
+ * form sends on), teams and the user's reservation flag.
+ */
 function scheduleBase(ctx: Ctx, m: Match): Record<string, string> {
-  return { matchId: m.matchId, leagueId: m.leagueId, isMatchBook: isBooked(ctx, m) ? '1' : '0', ...matchSides(m) };
+  return {
+    matchId: m.matchId,
+    leagueId: m.leagueId,
+    leagueChs: m.leagueChs,
+    startUnixTime: String(m.matchTime),
+    isMatchBook: isBooked(ctx, m) ? '1' : '0',
+    ...matchSides(m),
+  };
 }
 
 const roomsOf = (m: Match) => liveRooms().filter((r) => r.matchId === m.matchId);
@@ -63,7 +73,6 @@ function footballScheduleItem(ctx: Ctx, m: Match): Record<string, unknown> {
 function basketballScheduleItem(ctx: Ctx, m: Match): Record<string, unknown> {
   return {
     ...scheduleBase(ctx, m),
-    leagueChs: m.leagueChs,
     time: beijingDateTime(m.matchTime),
     matchState: String(m.state),
     season: '2024-2025赛季',

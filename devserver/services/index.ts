@@ -3,19 +3,25 @@ import type { ServiceTable } from '../context';
 import { appServices } from './app';
 import { bannerServices } from './banner';
 import { devServices } from './dev';
+import { expertServices } from './expert';
 import { followServices } from './follow';
 import { gameServices } from './game';
 import { liveServices } from './live';
 import { liveMoreServices } from './live_more';
 import { liveRoomServices } from './live_room';
+import { newsServices } from './news';
+import { searchServices } from './search';
 import { shopServices } from './shop';
 import { uploadServices } from './upload';
 import { userServices } from './user';
+import { userCenterServices } from './user_center';
+import { videoServices } from './video';
 
 export const services: ServiceTable = {
   ...appServices,
   ...bannerServices,
   ...devServices,
+  ...expertServices,
   ...followServices,
   ...gameServices,
   ...liveServices,
@@ -23,5 +29,9 @@ export const services: ServiceTable = {
   ...liveRoomServices,
   ...uploadServices,
   ...userServices,
+  ...userCenterServices,
   ...shopServices,
+  ...newsServices,
+  ...videoServices,
+  ...searchServices,
 };
