@@ -89,17 +89,21 @@ export class State {
 
   /**
    * A new password ends every session of the account: whoever learnt the old password (the
-   * reason for most resets) must not stay logged in with a token issued under it.
+   * reason for most resets) must not stay logged in with a token issued under it. A reset made
+   * from a logged-in session of the account itself (the change-password page) keeps that one
+   * session, chat included.
    */
-  setPassword(user: User, password: string): void {
+  setPassword(user: User, password: string, fromToken?: string): void {
     user.salt = randomBytes(8).toString('hex');
     user.passwordHash = hashPassword(password, user.salt);
-    this.revokeTokens(user);
+    const keep = fromToken && this.userForToken(fromToken)?.id === user.id ? fromToken : undefined;
+    this.revokeTokens(user, keep);
   }
 
-  /** Ends every login token and the chat token of a user. */
-  revokeTokens(user: User): void {
-    for (const [token, issued] of this.tokens) if (issued.uid === user.id) this.tokens.delete(token);
+  /** Ends the login tokens of a user but `keep`, and the chat token unless `keep` is given. */
+  revokeTokens(user: User, keep?: string): void {
+    for (const [token, issued] of this.tokens) if (issued.uid === user.id && token !== keep) this.tokens.delete(token);
+    if (keep) return;
     const rtoken = this.chatTokenOf.get('user:' + user.id);
     if (rtoken) this.chatTokens.delete(rtoken);
     this.chatTokenOf.delete('user:' + user.id);

@@ -90,9 +90,19 @@ describe('registration and reset', () => {
     // Whoever held a token from before the reset is logged out, chat included.
     expect((await get('User.GetUserInfo', { token: before.token })).code).toBe(700);
     expect(dev.backend.state.senderForChatToken(before.rtoken)).toBeUndefined();
+
     expect(JSON.stringify(user)).not.toContain('second-pass');
     expect(await login('13900000077', 'first-pass')).toMatchObject({ code: 1001, msg: '账号或密码错误' });
     expect((await login('13900000077', 'second-pass')).code).toBe(0);
+
+    // A reset from a logged-in session of the account (the change-password page) keeps that one.
+    const here = ((await login('13900000077', 'second-pass')).info as Record<string, string>[])[0];
+    const elsewhere = ((await login('13900000077', 'second-pass')).info as Record<string, string>[])[0];
+    await get('Login.GetForgetCode', { mobile: '13900000077' });
+    const change = { mobile: '13900000077', password: 'third-pass', code: lastCode('13900000077')! };
+    expect((await call('Login.UserForget', { token: here.token }, change)).code).toBe(1);
+    expect((await get('User.GetUserInfo', { token: here.token })).code).toBe(1);
+    expect((await get('User.GetUserInfo', { token: elsewhere.token })).code).toBe(700);
   });
 });
 

@@ -246,7 +246,8 @@ export const userServices: ServiceTable = {
       if (!user) return fail(1002, '该手机号尚未注册');
       if (password.length < 6 || password.length > 20) return fail(1004, '密码长度为6-20位');
       if (!codeBook(ctx.state).check(mobile, ctx.param('code'))) return fail(1003, '验证码错误');
-      ctx.state.setPassword(user, password);
+      // Every other session ends; the change-password page's own (logged in as this user) stays.
+      ctx.state.setPassword(user, password, ctx.query.token ?? undefined);
       return ok([], '修改成功', 1);
     },
   },
