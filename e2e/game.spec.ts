@@ -90,12 +90,14 @@ test('basketball: a tapped day reloads the list; leaving and coming back starts 
   await page.getByTestId('game-tabs-tab-1').click();
   await expect(page.getByTestId('basketball-schedule-row-0')).toBeVisible();
   await settled(page);
-  const first = await backend.requests('Basketball.GetMatch');
+  // The list's own requests: the "资料" page's league schedule asks with its league.
+  const listLoads = async () => (await backend.requests('Basketball.GetMatch')).filter((r) => param(r.query, 'leagueId') === undefined);
+  const first = await listLoads();
   expect(first.map((r) => param(r.query, 'date'))).toEqual(['']);
 
   await page.getByTestId('basketball-calendar-day-2').click();
-  await expect.poll(() => sent(backend, 'Basketball.GetMatch')).toBe(2);
-  const picked = (await backend.requests('Basketball.GetMatch'))[1].query;
+  await expect.poll(async () => (await listLoads()).length).toBe(2);
+  const picked = (await listLoads())[1].query;
   expect([param(picked, 'date'), param(picked, 'page')]).toEqual([localDay(2), '1']);
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/game_basketball_day.png` });
@@ -108,7 +110,7 @@ test('basketball: a tapped day reloads the list; leaving and coming back starts 
   await expect(page.getByTestId('basketball-schedule-row-0')).toBeVisible();
   // The basketball page was built anew (its types and its whole schedule again); football was kept.
   await expect.poll(() => sent(backend, 'PcHome.GetLiveClass')).toBe(typeLoads + 1);
-  expect((await backend.requests('Basketball.GetMatch')).map((r) => param(r.query, 'date')).at(-1)).toBe('');
+  expect((await listLoads()).map((r) => param(r.query, 'date')).at(-1)).toBe('');
   expect(await sent(backend, 'Football.GetMatch')).toBe(footballLoads);
 });
 

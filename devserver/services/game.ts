@@ -75,6 +75,7 @@ function basketballScheduleItem(ctx: Ctx, m: Match): Record<string, unknown> {
     ...scheduleBase(ctx, m),
     time: beijingDateTime(m.matchTime),
     matchState: String(m.state),
+    startUnixTime: String(m.matchTime),
     season: '2024-2025赛季',
   };
 }
@@ -153,13 +154,17 @@ export const gameServices: ServiceTable = {
   },
 
   // "date" ("yyyy-MM-dd", Beijing day) picks one day; the empty text lists every coming match.
+  // "leagueId" (the league data's schedule) keeps one league's matches.
   'Basketball.GetMatch': {
     run: (ctx) => {
       const date = (ctx.param('date') ?? '').trim();
       if (date && !/^\d{4}-\d{2}-\d{2}$/.test(date)) return fail(1001, '日期格式错误');
-      const matches = date
-        ? MATCHES.filter((m) => m.liveType === '2' && beijingDateTime(m.matchTime).startsWith(date)).sort(byKickOff)
-        : upcoming('2');
+      const leagueId = ctx.param('leagueId');
+      const matches = (
+        date
+          ? MATCHES.filter((m) => m.liveType === '2' && beijingDateTime(m.matchTime).startsWith(date)).sort(byKickOff)
+          : upcoming('2')
+      ).filter((m) => !leagueId || m.leagueId === leagueId);
       return ok({ list: { list: page(matches, ctx).map((m) => basketballScheduleItem(ctx, m)), date } });
     },
   },

@@ -1,11 +1,13 @@
 // The dispatch table: every service the app sends, by its exact name. One file per area.
 import type { ServiceTable } from '../context';
+import { activityServices } from './activity';
 import { appServices } from './app';
 import { bannerServices } from './banner';
 import { devServices } from './dev';
 import { expertServices } from './expert';
 import { followServices } from './follow';
 import { gameServices } from './game';
+import { leagueServices } from './league';
 import { liveServices } from './live';
 import { liveMoreServices } from './live_more';
 import { liveRoomServices } from './live_room';
@@ -24,6 +26,7 @@ export const services: ServiceTable = {
   ...expertServices,
   ...followServices,
   ...gameServices,
+  ...leagueServices,
   ...liveServices,
   ...liveMoreServices,
   ...liveRoomServices,
@@ -34,4 +37,5 @@ export const services: ServiceTable = {
   ...newsServices,
   ...videoServices,
   ...searchServices,
+  ...activityServices,
 };
