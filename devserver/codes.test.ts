@@ -1,5 +1,6 @@
 import { CODE_MAX_ATTEMPTS, CodeBook, codeBook, devCodeLookup, maskMobile } from './codes';
 import { DevBackend } from './server';
+import { controlSecret } from './test_backend';
 
 describe('CodeBook', () => {
   let now = 0;
@@ -69,13 +70,16 @@ describe('CodeBook', () => {
 });
 
 test('the control route gives tests the last code of a phone', async () => {
-  const backend = new DevBackend({ quiet: true });
+  const { secret, headers } = controlSecret();
+  const backend = new DevBackend({ quiet: true, controlSecret: secret });
   const port = await backend.listen(0);
   try {
     const url = (m: string) => `http://127.0.0.1:${port}/__dev/codes?mobile=${m}`;
-    expect(await (await fetch(url('13800000009'))).json()).toEqual({ mobile: '13800000009', code: null });
+    expect(await (await fetch(url('13800000009'), { headers })).json()).toEqual({ mobile: '13800000009', code: null });
     const sent = codeBook(backend.state).send('13800000009');
-    expect(await (await fetch(url('13800000009'))).json()).toEqual({
+    // Without the secret the route is not there.
+    expect((await fetch(url('13800000009'))).status).toBe(404);
+    expect(await (await fetch(url('13800000009'), { headers })).json()).toEqual({
       mobile: '13800000009',
       code: sent.ok ? sent.code : '',
     });

@@ -31,6 +31,8 @@ export type Handler = {
   auth?: boolean;
   /** The service reads "uid" as another user (a target), not as the acting user. */
   uidIsTarget?: boolean;
+  /** The service takes file parts: its body may be as large as an upload (limits.ts). */
+  upload?: boolean;
   run: (ctx: Ctx) => import('./envelope').Reply | Promise<import('./envelope').Reply>;
 };
 

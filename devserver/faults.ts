@@ -8,6 +8,11 @@ export type FaultKind =
   | 'infoEmptyList'
   | 'infoWrongType'
   | 'fieldsWrongType'
+  | 'emptyBody'
+  | 'noContent'
+  | 'truncatedJson'
+  | 'nullLists'
+  | 'hugeStrings'
   | 'slow';
 
 export const FAULT_KINDS: FaultKind[] = [
@@ -19,6 +24,11 @@ export const FAULT_KINDS: FaultKind[] = [
   'infoEmptyList',
   'infoWrongType',
   'fieldsWrongType',
+  'emptyBody',
+  'noContent',
+  'truncatedJson',
+  'nullLists',
+  'hugeStrings',
   'slow',
 ];
 
@@ -65,4 +75,32 @@ function wrongType(v: unknown): unknown {
   if (v === null) return 0;
   if (Array.isArray(v)) return { list: v.length };
   return 'x';
+}
+
+/** Every list inside a payload, at any depth, as null (a reader must not iterate it). */
+export function nullLists(value: unknown, depth = 0): unknown {
+  if (Array.isArray(value)) return depth === 0 ? value.map((v) => nullLists(v, depth + 1)) : null;
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, nullLists(v, depth + 1)]));
+  }
+  return value;
+}
+
+/** How long a text grows under "hugeStrings". */
+export const HUGE_STRING_LENGTH = 4000;
+
+/**
+ * Every text of a payload that reads as words made thousands of characters long: titles, names,
+ * messages. Numbers, ids and addresses stay as they are, so the page still loads what it names.
+ */
+export function hugeStrings(value: unknown): unknown {
+  if (typeof value === 'string') {
+    if (value === '' || /^[-+\d.:\s]*$/.test(value) || /^(\/|https?:|data:)/.test(value)) return value;
+    return value.repeat(Math.ceil(HUGE_STRING_LENGTH / value.length)).slice(0, HUGE_STRING_LENGTH);
+  }
+  if (Array.isArray(value)) return value.map(hugeStrings);
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, hugeStrings(v)]));
+  }
+  return value;
 }

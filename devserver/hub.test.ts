@@ -3,7 +3,7 @@ import { WebSocket } from 'ws';
 import { ImCode, textMessage } from '../src/data/service/im/im_client';
 import { WsImClient, type SocketLike } from '../src/data/service/im/ws_im_client';
 import { HubCode, ROOM_HISTORY } from './hub';
-import { DevBackend } from './server';
+import { DevBackend, type ServerOptions } from './server';
 
 type Frame = { t: string; [key: string]: unknown };
 
@@ -54,7 +54,8 @@ describe('chat hub', () => {
   const clients: TestClient[] = [];
 
   beforeEach(async () => {
-    backend = new DevBackend({ quiet: true });
+    // These tests send in bursts to fill histories; the send rate has tests of its own.
+    backend = new DevBackend({ quiet: true, hub: { sendBurst: 1000 } });
     const port = await backend.listen(0);
     url = `ws://127.0.0.1:${port}/chat`;
   });
@@ -137,9 +138,7 @@ describe('chat hub', () => {
     await again.client.next((f) => f.t === 'joined');
     expect(again.client.messages().map((m) => m.text)).toEqual([`line ${total - 1}`, `line ${total}`]);
 
-    expect(backend.state.area('chat.rooms', () => new Map<string, unknown[]>()).get('r1')).toHaveLength(
-      ROOM_HISTORY,
-    );
+    expect(backend.hub!.history('r1')).toHaveLength(ROOM_HISTORY);
   });
 
   it.each([
@@ -179,12 +178,138 @@ describe('chat hub', () => {
     await joined(client, 'r2', 0);
     client.send({ t: 'send', room: 'r2', text: 'before reset', seq: 1 });
     await client.next((f) => f.t === 'sent');
-    const port = new URL(url).port;
-    await fetch(`http://127.0.0.1:${port}/__dev/reset`, { method: 'POST' });
+    backend.reset();
 
     const late = await connect(backend.state.issueGuestChatToken('d2'));
     await joined(late.client, 'r2', 10);
     expect(late.client.messages()).toEqual([]);
+  });
+});
+
+describe('chat hub limits', () => {
+  let backend: DevBackend;
+  let url: string;
+  const sockets: WebSocket[] = [];
+
+  async function start(hub: ServerOptions['hub']) {
+    backend = new DevBackend({ quiet: true, hub });
+    url = `ws://127.0.0.1:${await backend.listen(0)}/chat`;
+  }
+
+  afterEach(async () => {
+    for (const ws of sockets.splice(0)) ws.terminate();
+    await backend.close();
+  });
+
+  async function open(): Promise<TestClient> {
+    const client = new TestClient(url);
+    sockets.push(client.ws);
+    await client.opened();
+    return client;
+  }
+
+  async function authed(token: string): Promise<{ client: TestClient; auth: Frame }> {
+    const client = await open();
+    client.send({ t: 'auth', token });
+    return { client, auth: await client.next((f) => f.t === 'auth') };
+  }
+
+  const joinCode = async (client: TestClient, room: string) => {
+    client.send({ t: 'join', room, count: 0 });
+    return (await client.next((f) => f.t === 'joined' && f.room === room)).code;
+  };
+
+  it('answers sends past the token bucket with the rate code, and lets them through again later', async () => {
+    await start({ sendsPerSecond: 20, sendBurst: 3 });
+    const { client } = await authed(backend.state.issueGuestChatToken('fast'));
+    await joinCode(client, 'r');
+    for (let seq = 1; seq <= 5; seq++) client.send({ t: 'send', room: 'r', text: `t${seq}`, seq });
+    await client.next((f) => f.t === 'sent' && f.seq === 5);
+    const codes = client.frames.filter((f) => f.t === 'sent').map((f) => f.code);
+    expect(codes).toEqual([0, 0, 0, HubCode.SEND_TOO_FAST, HubCode.SEND_TOO_FAST]);
+    expect(backend.hub!.history('r').map((m) => m.text)).toEqual(['t1', 't2', 't3']);
+    await new Promise((r) => setTimeout(r, 120));
+    client.send({ t: 'send', room: 'r', text: 'later', seq: 6 });
+    expect(await client.next((f) => f.t === 'sent' && f.seq === 6)).toMatchObject({ code: 0 });
+  });
+
+  it('caps rooms per connection and hub-wide, and removes a room with its history when the last member leaves', async () => {
+    await start({ maxRoomsPerConnection: 2, maxRooms: 3 });
+    const a = (await authed(backend.state.issueGuestChatToken('a'))).client;
+    const b = (await authed(backend.state.issueGuestChatToken('b'))).client;
+    expect([await joinCode(a, 'r1'), await joinCode(a, 'r2'), await joinCode(a, 'r3')]).toEqual([0, 0, HubCode.CHATROOM_IS_FULL]);
+    // Joining a room again is no new room.
+    expect(await joinCode(a, 'r1')).toBe(0);
+    expect([await joinCode(b, 'r3'), await joinCode(b, 'r4')]).toEqual([0, HubCode.CHATROOM_IS_FULL]);
+    // An existing room takes members whatever the hub-wide count.
+    expect(await joinCode(b, 'r1')).toBe(0);
+
+    a.send({ t: 'send', room: 'r2', text: 'kept while a is in', seq: 1 });
+    await a.next((f) => f.t === 'sent');
+    expect(backend.hub!.stats()).toMatchObject({ rooms: 3, members: 4, historyRooms: 1 });
+    a.send({ t: 'quit', room: 'r2' });
+    await a.next((f) => f.t === 'quit');
+    b.ws.terminate();
+    await b.closed;
+    await new Promise((r) => setTimeout(r, 20));
+    expect(backend.hub!.stats()).toMatchObject({ rooms: 1, members: 1, historyRooms: 0 });
+    expect(backend.hub!.history('r2')).toEqual([]);
+  });
+
+  it('closes sockets that do not authenticate in time, and caps connections per chat token', async () => {
+    await start({ authTimeoutMs: 100, maxConnectionsPerToken: 2 });
+    const silent = await open();
+    expect(await silent.closed).toBe(4008);
+
+    const token = backend.state.issueGuestChatToken('tabs');
+    const first = await authed(token);
+    const second = await authed(token);
+    const third = await authed(token);
+    expect([first.auth.code, second.auth.code, third.auth.code]).toEqual([0, 0, HubCode.SERVER_UNAVAILABLE]);
+    await third.client.closed;
+    // Authenticated sockets outlive the auth time-out; a closed one frees its slot.
+    await new Promise((r) => setTimeout(r, 150));
+    expect(first.client.ws.readyState).toBe(WebSocket.OPEN);
+    first.client.ws.close();
+    await first.client.closed;
+    await new Promise((r) => setTimeout(r, 20));
+    expect((await authed(token)).auth.code).toBe(0);
+  });
+
+  it('refuses a chat token after a password reset and after a second login, and stops its open connection sending', async () => {
+    await start({});
+    const user = backend.state.findByMobile('13800000001')!;
+    const first = backend.state.issueTokens(user).rtoken;
+    const second = backend.state.issueTokens(user).rtoken;
+    expect((await authed(first)).auth.code).toBe(HubCode.TOKEN_INCORRECT);
+
+    const { client } = await authed(second);
+    await joinCode(client, 'r');
+    backend.state.setPassword(user, 'new-password');
+    client.send({ t: 'send', room: 'r', text: 'after reset', seq: 1 });
+    expect(await client.next((f) => f.t === 'sent')).toMatchObject({ code: HubCode.TOKEN_INCORRECT });
+    expect(await client.closed).toBe(4004);
+    expect(backend.hub!.history('r')).toEqual([]);
+    expect((await authed(second)).auth.code).toBe(HubCode.TOKEN_INCORRECT);
+  });
+
+  it('drops a member that stops reading once its unsent data passes the limit, and keeps serving the others', async () => {
+    await start({ maxBufferedBytes: 256 * 1024, sendBurst: 10_000, sendsPerSecond: 10_000 });
+    const writer = (await authed(backend.state.issueGuestChatToken('w'))).client;
+    const reader = (await authed(backend.state.issueGuestChatToken('ok'))).client;
+    const stalled = (await authed(backend.state.issueGuestChatToken('stalled'))).client;
+    for (const c of [writer, reader, stalled]) await joinCode(c, 'r');
+    // The stalled client's socket stops reading: the kernel's buffers fill, then the hub's.
+    (stalled.ws as unknown as { _socket: { pause(): void } })._socket.pause();
+    const text = '进球'.repeat(4000);
+    let seq = 0;
+    while (backend.hub!.stats().members === 3 && seq < 5000) {
+      writer.send({ t: 'send', room: 'r', text, seq: ++seq });
+      await writer.next((f) => f.t === 'sent' && f.seq === seq);
+    }
+    expect(backend.hub!.stats().members).toBe(2);
+    writer.send({ t: 'send', room: 'r', text: 'still on', seq: ++seq });
+    await reader.next((f) => f.t === 'msg' && (f.m as { text: string }).text === 'still on');
   });
 });
 
@@ -195,7 +320,7 @@ describe('the app IM client against the hub', () => {
   const clients: WsImClient[] = [];
 
   beforeEach(async () => {
-    backend = new DevBackend({ quiet: true });
+    backend = new DevBackend({ quiet: true, hub: { sendBurst: 1000 } });
     url = `ws://127.0.0.1:${await backend.listen(0)}/chat`;
   });
 

@@ -2,10 +2,12 @@
 // at /chat; the first frame authenticates it by its chat token, after which it may join chat
 // rooms, receive their recent history and send text messages. Every message is stamped with
 // the sender id that the connection's token stands for, never with anything the client says.
+// Every resource a client can make the hub hold is bounded by a named limit (limits.ts).
 import type http from 'node:http';
 
 import { WebSocket, WebSocketServer, type RawData } from 'ws';
 
+import { DEFAULT_HUB_LIMITS, type HubLimits } from './limits';
 import type { State } from './state';
 
 /** Result codes the client library reports. */
@@ -19,15 +21,22 @@ export const HubCode = {
   /** A send to a chat room the connection has not joined. */
   NOT_IN_CHATROOM: 23406,
   MESSAGE_TOO_LONG: 23407,
+  /** A join past the rooms one connection may be in, or past the hub's rooms. */
+  CHATROOM_IS_FULL: 23410,
+  /** Sends faster than a client may send. */
+  SEND_TOO_FAST: 20604,
+  /** The hub takes no more connections (of this token, or at all). */
+  SERVER_UNAVAILABLE: 31003,
 } as const;
 
-/** How many messages a room keeps for joiners; older ones fall off. */
-export const ROOM_HISTORY = 100;
-/** The most earlier messages one join may ask for. */
-export const MAX_JOIN_HISTORY = 50;
-export const MAX_TEXT_LENGTH = 8000;
+/** How many messages a room keeps for joiners by default; older ones fall off. */
+export const ROOM_HISTORY = DEFAULT_HUB_LIMITS.roomHistory;
 const MAX_ROOM_ID_LENGTH = 64;
 const HEARTBEAT_MS = 20_000;
+/** Close codes of the WebSocket, in the range kept for applications. */
+const CLOSE_TOKEN_INCORRECT = 4004;
+const CLOSE_AUTH_TIMEOUT = 4008;
+const CLOSE_LIMIT = 4029;
 
 export type HubMessage = {
   /** Hub-wide increasing id; the order of messages within a room. */
@@ -48,13 +57,22 @@ type ClientFrame =
 type Conn = {
   ws: WebSocket;
   sender?: string;
+  /** The chat token the connection authenticated with; checked again before every send. */
+  token?: string;
   rooms: Set<string>;
   alive: boolean;
+  authTimer?: NodeJS.Timeout;
+  /** Token bucket of sends: what is left, and when it was last filled. */
+  allowance: number;
+  filledAt: number;
 };
 
+/** A room's recent messages and the bytes of text they hold. */
+type History = { messages: HubMessage[]; bytes: number };
+
 /** Room histories live in the backend state, so a test reset empties them. */
-function histories(state: State): Map<string, HubMessage[]> {
-  return state.area('chat.rooms', () => new Map<string, HubMessage[]>());
+function histories(state: State): Map<string, History> {
+  return state.area('chat.rooms', () => new Map<string, History>());
 }
 
 function validRoom(room: unknown): room is string {
@@ -76,10 +94,16 @@ function parse(data: RawData): ClientFrame | undefined {
 export class ChatHub {
   private readonly wss = new WebSocketServer({ noServer: true, maxPayload: 64 * 1024 });
   private readonly members = new Map<string, Set<Conn>>();
+  private readonly byToken = new Map<string, Set<Conn>>();
   private nextId = 1;
   private readonly heartbeat: NodeJS.Timeout;
+  readonly limits: HubLimits;
 
-  constructor(private readonly state: () => State) {
+  constructor(
+    private readonly state: () => State,
+    limits: Partial<HubLimits> = {},
+  ) {
+    this.limits = { ...DEFAULT_HUB_LIMITS, ...limits };
     this.wss.on('connection', (ws) => this.accept(ws));
     this.heartbeat = setInterval(() => this.beat(), HEARTBEAT_MS);
     this.heartbeat.unref();
@@ -87,7 +111,23 @@ export class ChatHub {
 
   /** Takes over an HTTP upgrade request for the hub's path. */
   handleUpgrade(req: http.IncomingMessage, socket: import('node:stream').Duplex, head: Buffer): void {
+    if (this.wss.clients.size >= this.limits.maxConnections) {
+      socket.end('HTTP/1.1 503 Service Unavailable\r\nConnection: close\r\nContent-Length: 0\r\n\r\n');
+      return;
+    }
     this.wss.handleUpgrade(req, socket, head, (ws) => this.wss.emit('connection', ws, req));
+  }
+
+  /** What the hub holds now: for the benchmark and the tests. */
+  stats(): { connections: number; rooms: number; members: number; historyRooms: number } {
+    let members = 0;
+    for (const set of this.members.values()) members += set.size;
+    return {
+      connections: this.wss.clients.size,
+      rooms: this.members.size,
+      members,
+      historyRooms: histories(this.state()).size,
+    };
   }
 
   close(): void {
@@ -98,7 +138,7 @@ export class ChatHub {
 
   /** The recent messages of a room, oldest first; for tests and the control endpoints. */
   history(room: string): readonly HubMessage[] {
-    return histories(this.state()).get(room) ?? [];
+    return histories(this.state()).get(room)?.messages ?? [];
   }
 
   private beat() {
@@ -109,14 +149,24 @@ export class ChatHub {
         ws.terminate();
         continue;
       }
+      // A token revoked (a password reset) or expired since the connection authenticated.
+      if (conn.sender && !this.tokenStillValid(conn)) {
+        ws.close(CLOSE_TOKEN_INCORRECT, 'token incorrect');
+        continue;
+      }
       conn.alive = false;
       ws.ping();
     }
   }
 
   private accept(ws: WebSocket) {
-    const conn: Conn = { ws, rooms: new Set(), alive: true };
+    const conn: Conn = { ws, rooms: new Set(), alive: true, allowance: this.limits.sendBurst, filledAt: Date.now() };
     (ws as WebSocket & { conn?: Conn }).conn = conn;
+    // A socket that never says who it is holds a slot for nothing.
+    conn.authTimer = setTimeout(() => {
+      if (!conn.sender) ws.close(CLOSE_AUTH_TIMEOUT, 'not authenticated');
+    }, this.limits.authTimeoutMs);
+    conn.authTimer.unref();
     ws.on('pong', () => (conn.alive = true));
     ws.on('message', (data) => this.onFrame(conn, data));
     ws.on('close', () => this.drop(conn));
@@ -124,12 +174,41 @@ export class ChatHub {
   }
 
   private drop(conn: Conn) {
-    for (const room of conn.rooms) this.members.get(room)?.delete(conn);
-    conn.rooms.clear();
+    clearTimeout(conn.authTimer);
+    for (const room of [...conn.rooms]) this.leave(conn, room);
+    if (conn.token) {
+      const same = this.byToken.get(conn.token);
+      same?.delete(conn);
+      if (same?.size === 0) this.byToken.delete(conn.token);
+    }
+  }
+
+  /** Takes a connection out of a room; the last one out removes the room and its history. */
+  private leave(conn: Conn, room: string) {
+    conn.rooms.delete(room);
+    const members = this.members.get(room);
+    if (!members) return;
+    members.delete(conn);
+    if (members.size === 0) {
+      this.members.delete(room);
+      histories(this.state()).delete(room);
+    }
+  }
+
+  private tokenStillValid(conn: Conn): boolean {
+    return this.state().senderForChatToken(conn.token) === conn.sender;
   }
 
   private send(conn: Conn, frame: unknown) {
-    if (conn.ws.readyState === WebSocket.OPEN) conn.ws.send(JSON.stringify(frame));
+    const ws = conn.ws;
+    if (ws.readyState !== WebSocket.OPEN) return;
+    ws.send(JSON.stringify(frame));
+    // A client that stops reading makes every message to it wait here: past the limit it is
+    // dropped, so one stalled reader cannot grow the hub without bound.
+    if (ws.bufferedAmount > this.limits.maxBufferedBytes) {
+      ws.terminate();
+      this.drop(conn);
+    }
   }
 
   private onFrame(conn: Conn, data: RawData) {
@@ -144,10 +223,7 @@ export class ChatHub {
       case 'join':
         return this.join(conn, frame.room, frame.count, frame.after);
       case 'quit':
-        if (validRoom(frame.room)) {
-          conn.rooms.delete(frame.room);
-          this.members.get(frame.room)?.delete(conn);
-        }
+        if (validRoom(frame.room) && conn.rooms.has(frame.room)) this.leave(conn, frame.room);
         return this.send(conn, { t: 'quit', room: frame.room, code: HubCode.OK });
       case 'send':
         return this.post(conn, frame.room, frame.text, frame.seq);
@@ -157,26 +233,43 @@ export class ChatHub {
   }
 
   private auth(conn: Conn, token: unknown) {
+    // A connection is one identity; a second auth frame does not change it.
+    if (conn.sender) return this.send(conn, { t: 'auth', code: HubCode.OK, userId: conn.sender });
     const sender = typeof token === 'string' ? this.state().senderForChatToken(token) : undefined;
     if (!sender) {
       this.send(conn, { t: 'auth', code: HubCode.TOKEN_INCORRECT });
-      conn.ws.close(4004, 'token incorrect');
+      conn.ws.close(CLOSE_TOKEN_INCORRECT, 'token incorrect');
       return;
     }
+    const same = this.byToken.get(token as string) ?? new Set<Conn>();
+    if (same.size >= this.limits.maxConnectionsPerToken) {
+      this.send(conn, { t: 'auth', code: HubCode.SERVER_UNAVAILABLE });
+      conn.ws.close(CLOSE_LIMIT, 'too many connections');
+      return;
+    }
+    clearTimeout(conn.authTimer);
     conn.sender = sender;
+    conn.token = token as string;
+    same.add(conn);
+    this.byToken.set(conn.token, same);
     this.send(conn, { t: 'auth', code: HubCode.OK, userId: sender });
   }
 
   private join(conn: Conn, room: unknown, count: unknown, after: unknown) {
     if (!validRoom(room)) return this.send(conn, { t: 'joined', room, code: HubCode.BAD_REQUEST });
-    conn.rooms.add(room);
     let members = this.members.get(room);
+    if (!conn.rooms.has(room)) {
+      const full =
+        conn.rooms.size >= this.limits.maxRoomsPerConnection || (!members && this.members.size >= this.limits.maxRooms);
+      if (full) return this.send(conn, { t: 'joined', room, code: HubCode.CHATROOM_IS_FULL });
+    }
+    conn.rooms.add(room);
     if (!members) this.members.set(room, (members = new Set()));
     members.add(conn);
 
-    const wanted = Math.max(0, Math.min(MAX_JOIN_HISTORY, Math.floor(Number(count) || 0)));
+    const wanted = Math.max(0, Math.min(this.limits.maxJoinHistory, Math.floor(Number(count) || 0)));
     const afterId = typeof after === 'number' && Number.isFinite(after) ? after : undefined;
-    const kept = histories(this.state()).get(room) ?? [];
+    const kept = histories(this.state()).get(room)?.messages ?? [];
     const pool = afterId === undefined ? kept : kept.filter((m) => m.id > afterId);
     const earlier = wanted > 0 ? pool.slice(-wanted) : [];
     earlier.forEach((m, i) => this.send(conn, { t: 'msg', m, left: earlier.length - 1 - i }));
@@ -194,19 +287,45 @@ export class ChatHub {
       return this.send(conn, { t: 'sent', seq, code: HubCode.BAD_REQUEST });
     }
     if (!conn.rooms.has(room)) return this.send(conn, { t: 'sent', seq, code: HubCode.NOT_IN_CHATROOM });
-    if (text.length > MAX_TEXT_LENGTH)
+    if (text.length > this.limits.maxTextLength)
       return this.send(conn, { t: 'sent', seq, code: HubCode.MESSAGE_TOO_LONG });
+    if (!this.tokenStillValid(conn)) {
+      this.send(conn, { t: 'sent', seq, code: HubCode.TOKEN_INCORRECT });
+      conn.ws.close(CLOSE_TOKEN_INCORRECT, 'token incorrect');
+      return;
+    }
+    if (!this.takeSend(conn)) return this.send(conn, { t: 'sent', seq, code: HubCode.SEND_TOO_FAST });
 
     const message: HubMessage = { id: this.nextId++, room, sender: conn.sender!, text, time: Date.now() };
-    const all = histories(this.state());
-    let kept = all.get(room);
-    if (!kept) all.set(room, (kept = []));
-    kept.push(message);
-    if (kept.length > ROOM_HISTORY) kept.splice(0, kept.length - ROOM_HISTORY);
+    this.keep(message);
 
     this.send(conn, { t: 'sent', seq, code: HubCode.OK, m: message });
-    for (const other of this.members.get(room) ?? []) {
+    // A copy of the set: a member dropped for reading too slowly leaves it meanwhile.
+    for (const other of [...(this.members.get(room) ?? [])]) {
       if (other !== conn) this.send(other, { t: 'msg', m: message, left: 0 });
     }
+  }
+
+  /** Adds a message to its room's history, dropping the oldest past the count or the bytes. */
+  private keep(message: HubMessage) {
+    const all = histories(this.state());
+    let kept = all.get(message.room);
+    if (!kept) all.set(message.room, (kept = { messages: [], bytes: 0 }));
+    kept.messages.push(message);
+    kept.bytes += message.text.length * 2;
+    while (kept.messages.length > this.limits.roomHistory || kept.bytes > this.limits.roomHistoryBytes) {
+      kept.bytes -= kept.messages.shift()!.text.length * 2;
+    }
+  }
+
+  /** Takes one send from the connection's token bucket; false when it is empty. */
+  private takeSend(conn: Conn): boolean {
+    const now = Date.now();
+    const { sendsPerSecond, sendBurst } = this.limits;
+    conn.allowance = Math.min(sendBurst, conn.allowance + ((now - conn.filledAt) / 1000) * sendsPerSecond);
+    conn.filledAt = now;
+    if (conn.allowance < 1) return false;
+    conn.allowance -= 1;
+    return true;
   }
 }

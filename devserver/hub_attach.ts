@@ -2,12 +2,13 @@
 import type http from 'node:http';
 
 import { ChatHub } from './hub';
+import type { HubLimits } from './limits';
 import type { State } from './state';
 
 export const CHAT_PATH = '/chat';
 
-export function attachChatHub(server: http.Server, state: () => State): ChatHub {
-  const hub = new ChatHub(state);
+export function attachChatHub(server: http.Server, state: () => State, limits?: Partial<HubLimits>): ChatHub {
+  const hub = new ChatHub(state, limits);
   server.on('upgrade', (req, socket, head) => {
     const url = req.url ?? '';
     const pathname = url.split('?')[0];

@@ -10,7 +10,10 @@ async function start() {
     : process.env.SERVE_DIST
       ? path.resolve(__dirname, '..', 'dist')
       : undefined;
-  const backend = new DevBackend({ distDir, quiet: process.env.QUIET === '1' });
+  // The test runner's per-run secret for the developer controls; without it they are off.
+  const controlSecret = process.env.DEV_CONTROL_SECRET || undefined;
+  delete process.env.DEV_CONTROL_SECRET;
+  const backend = new DevBackend({ distDir, quiet: process.env.QUIET === '1', controlSecret });
   const bound = await backend.listen(port, process.env.HOST || '127.0.0.1');
   console.log(`Development backend ready at http://localhost:${bound}`);
 }

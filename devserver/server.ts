@@ -1,15 +1,19 @@
 // The development backend: the wire format of /api/public/, control endpoints for tests,
 // media, the chat hub and the web export, all on one origin.
+import { timingSafeEqual } from 'node:crypto';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { BodyTooLarge, readBody, refuseTooLarge } from './body';
 import { devCodeLookup } from './codes';
 import type { Ctx, Params, UploadedFile } from './context';
 import { envelope, fail, NEED_LOGIN, type Reply } from './envelope';
-import { Faults, scrambleFields, type FaultRule } from './faults';
+import { Faults, hugeStrings, nullLists, scrambleFields, type FaultRule } from './faults';
+import type { ChatHub } from './hub';
 import { attachChatHub } from './hub_attach';
+import { DEFAULT_BODY_LIMITS, DEFAULT_TOKEN_LIMITS, type BodyLimits, type HubLimits, type TokenLimits } from './limits';
 import { serveMediaRange } from './media_range';
 import { services } from './services';
 import { createState, type State } from './state';
@@ -25,12 +29,27 @@ export type RecordedRequest = {
   at: number;
 };
 
-export type ServerOptions = { distDir?: string; quiet?: boolean };
+export type ServerOptions = {
+  distDir?: string;
+  quiet?: boolean;
+  /**
+   * The developer controls (/__dev/*) answer only requests that carry this secret in the
+   * CONTROL_HEADER header; without a secret they do not exist. The test runner makes one per run.
+   */
+  controlSecret?: string;
+  hub?: Partial<HubLimits>;
+  bodies?: Partial<BodyLimits>;
+  tokens?: Partial<TokenLimits>;
+};
+
+/** The header that carries the developer controls' secret. */
+export const CONTROL_HEADER = 'x-dev-control';
 
 const MEDIA_DIR = path.join(__dirname, 'media');
-// Login secrets and personal data: the ID number, the real name and the ID photos' addresses
-// of a certification never reach the log.
+// Login secrets and personal data (the ID number, the real name and the ID photos' addresses of
+// a certification): never logged, never handed out by the controls.
 const SECRET_KEYS = new Set(['token', 'user_pass', 'password', 'code', 'rtoken', 'mobile', 'cer_no', 'real_name', 'front_view', 'back_view', 'pass', 'newpass']);
+const MASK = '***';
 
 /** Splits a raw query by hand, so that bare keys stay bare and "service" keeps its text. */
 export function parseQuery(raw: string): [string, string | null][] {
@@ -53,14 +72,42 @@ function safeDecode(s: string): string {
   }
 }
 
-function redacted(pairs: [string, string | null][]): string {
-  return pairs.map(([k, v]) => (v == null ? k : `${k}=${SECRET_KEYS.has(k) ? '***' : v}`)).join('&');
+/** Requests the backend remembers for tests, and the text it keeps of each one's parameters. */
+const MAX_RECORDED = 5000;
+const RECORDED_TEXT = 8 * 1024;
+
+/** The pairs as recorded: past RECORDED_TEXT characters in all, values are cut, so a full log stays small. */
+function recordable(pairs: [string, string | null][]): [string, string | null][] {
+  let left = RECORDED_TEXT;
+  return pairs.map(([key, v]) => {
+    const k = key.slice(0, 256);
+    const kept: [string, string | null] = [k, v == null ? v : v.slice(0, Math.max(0, left - k.length))];
+    left = Math.max(0, left - k.length - (v?.length ?? 0));
+    return kept;
+  });
 }
 
-async function readBody(req: http.IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of req) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
+/** The pairs with secret values masked, as the app's logger masks them; a bare key stays bare. */
+function maskPairs(pairs: [string, string | null][]): [string, string | null][] {
+  return pairs.map(([k, v]) => [k, v != null && SECRET_KEYS.has(k) ? MASK : v]);
+}
+
+function redacted(pairs: [string, string | null][]): string {
+  return maskPairs(pairs)
+    .map(([k, v]) => (v == null ? k : `${k}=${v}`))
+    .join('&');
+}
+
+/** A recorded request as the controls hand it out: secrets masked. */
+export function redactRequest(r: RecordedRequest): RecordedRequest {
+  return { ...r, query: maskPairs(r.query), form: maskPairs(r.form) };
+}
+
+function sameSecret(given: string | string[] | undefined, secret: string): boolean {
+  if (typeof given !== 'string') return false;
+  const a = Buffer.from(given);
+  const b = Buffer.from(secret);
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 async function parseForm(req: http.IncomingMessage, body: Buffer) {
@@ -92,13 +139,34 @@ function send(res: http.ServerResponse, status: number, body: string, type = 'ap
   res.end(body);
 }
 
+/** A reply of the developer controls: never readable by another origin's page. */
+function sendControl(res: http.ServerResponse, status: number, body: string) {
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(body);
+}
+
 export class DevBackend {
-  state: State = createState();
+  state: State;
   readonly faults = new Faults();
   readonly requests: RecordedRequest[] = [];
   private server?: http.Server;
+  /** The chat hub, once listening. */
+  hub?: ChatHub;
+  private readonly bodyLimits: BodyLimits;
+  private readonly tokenLimits: TokenLimits;
 
-  constructor(private readonly options: ServerOptions = {}) {}
+  constructor(private readonly options: ServerOptions = {}) {
+    this.bodyLimits = { ...DEFAULT_BODY_LIMITS, ...options.bodies };
+    this.tokenLimits = { ...DEFAULT_TOKEN_LIMITS, ...options.tokens };
+    this.state = createState(this.tokenLimits);
+  }
+
+  /** Back to the sample data: new state, no fault, no recorded requests. */
+  reset(): void {
+    this.state = createState(this.tokenLimits);
+    this.faults.set(undefined);
+    this.requests.length = 0;
+  }
 
   private log(line: string) {
     if (!this.options.quiet) console.log(line);
@@ -109,13 +177,15 @@ export class DevBackend {
     const serviceIndex = pairs.findIndex(([k]) => k === 'service');
     const service = serviceIndex >= 0 ? (pairs[serviceIndex][1] ?? '') : '';
     const queryPairs = pairs.filter((_, i) => i !== serviceIndex);
-    const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
+    const handler = Object.prototype.hasOwnProperty.call(services, service) ? services[service] : undefined;
+    const limit = handler?.upload ? this.bodyLimits.uploadBytes : this.bodyLimits.otherBytes;
+    const body = req.method === 'POST' ? await readBody(req, limit) : Buffer.alloc(0);
     const { form, files } = await parseForm(req, body);
     const kind: RecordedRequest['kind'] =
       req.method !== 'POST' ? 'get' : files.length > 0 ? 'files' : body.length > 0 ? 'form' : 'query';
     const recordedFiles = files.map(({ data: _data, ...meta }) => meta);
-    this.requests.push({ service, kind, query: queryPairs, form, files: recordedFiles, at: Date.now() });
-    if (this.requests.length > 5000) this.requests.splice(0, 1000);
+    this.requests.push({ service, kind, query: recordable(queryPairs), form: recordable(form), files: recordedFiles, at: Date.now() });
+    if (this.requests.length > MAX_RECORDED) this.requests.splice(0, MAX_RECORDED / 5);
     this.log(`${req.method} ${service} ${redacted(queryPairs)}${form.length ? ' form: ' + redacted(form) : ''}`);
 
     const fault = this.faults.forService(service);
@@ -139,6 +209,13 @@ export class DevBackend {
         return true;
       case 'notJson':
         send(res, 200, '<html>not json</html>', 'text/html');
+        return true;
+      case 'emptyBody':
+        send(res, 200, '');
+        return true;
+      case 'noContent':
+        res.writeHead(204, { 'access-control-allow-origin': '*' });
+        res.end();
         return true;
       case 'slow':
         await new Promise((r) => setTimeout(r, fault.delayMs ?? 20000));
@@ -167,6 +244,16 @@ export class DevBackend {
         return { ...reply, info: Array.isArray(reply.info) ? 'wrong' : [1, 'x'] };
       case 'fieldsWrongType':
         return { ...reply, info: scrambleFields(reply.info) };
+      case 'nullLists':
+        return { ...reply, info: nullLists(reply.info) };
+      case 'hugeStrings':
+        return { ...reply, msg: hugeStrings(reply.msg) as string, info: hugeStrings(reply.info) };
+      case 'truncatedJson': {
+        // A reply cut off mid-way, as a dropped connection leaves it.
+        const text = JSON.stringify(envelope(reply));
+        send(res, 200, text.slice(0, Math.max(1, Math.floor(text.length / 2))));
+        return null;
+      }
       default:
         return reply;
     }
@@ -180,7 +267,7 @@ export class DevBackend {
     files: UploadedFile[],
   ): Promise<Reply> {
     const handler = Object.prototype.hasOwnProperty.call(services, service) ? services[service] : undefined;
-    if (!handler) return fail(404, '接口不存在: ' + service);
+    if (!handler) return fail(404, '接口不存在: ' + service.slice(0, 64));
     const q: Params = Object.fromEntries(query);
     const f: Params = Object.fromEntries(form);
     const user = this.state.userForToken(q.token);
@@ -208,32 +295,44 @@ export class DevBackend {
   }
 
   private async handleControl(req: http.IncomingMessage, res: http.ServerResponse, route: string) {
-    const body = req.method === 'POST' ? await readBody(req) : Buffer.alloc(0);
-    const json = body.length ? (JSON.parse(body.toString('utf8')) as Record<string, unknown>) : {};
+    // Without the run's secret the controls are not there at all, for a page of another origin
+    // as for a phone on the network (HOST=0.0.0.0).
+    const secret = this.options.controlSecret;
+    if (!secret || !sameSecret(req.headers[CONTROL_HEADER], secret)) return sendControl(res, 404, '{"error":"not found"}');
+    const body = req.method === 'POST' ? await readBody(req, this.bodyLimits.otherBytes) : Buffer.alloc(0);
+    let json: Record<string, unknown> = {};
+    try {
+      const parsed: unknown = body.length ? JSON.parse(body.toString('utf8')) : {};
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) json = parsed as Record<string, unknown>;
+    } catch {
+      return sendControl(res, 400, '{"error":"not JSON"}');
+    }
     switch (`${req.method} ${route}`) {
       case 'GET /__dev/requests':
-        return send(res, 200, JSON.stringify(this.requests));
+        return sendControl(res, 200, JSON.stringify(this.requests.map(redactRequest)));
       case 'DELETE /__dev/requests':
         this.requests.length = 0;
-        return send(res, 200, '{}');
+        return sendControl(res, 200, '{}');
       case 'POST /__dev/fault':
         this.faults.set(json.kind ? (json as unknown as FaultRule) : undefined);
-        return send(res, 200, '{}');
+        return sendControl(res, 200, '{}');
       case 'DELETE /__dev/fault':
         this.faults.set(undefined);
-        return send(res, 200, '{}');
+        return sendControl(res, 200, '{}');
       case 'GET /__dev/codes':
-        return send(res, 200, JSON.stringify(devCodeLookup(this.state, req.url)));
+        return sendControl(res, 200, JSON.stringify(devCodeLookup(this.state, req.url)));
       case 'POST /__dev/settings':
-        Object.assign(this.state.settings, json);
-        return send(res, 200, JSON.stringify(this.state.settings));
+        for (const [k, v] of Object.entries(json)) {
+          if (k !== '__proto__' && k !== 'constructor' && k !== 'prototype') this.state.settings[k] = v;
+        }
+        return sendControl(res, 200, JSON.stringify(this.state.settings));
       case 'POST /__dev/reset':
-        this.state = createState();
-        this.faults.set(undefined);
-        this.requests.length = 0;
-        return send(res, 200, '{}');
+        this.reset();
+        return sendControl(res, 200, '{}');
+      case 'GET /__dev/stats':
+        return sendControl(res, 200, JSON.stringify({ rss: process.memoryUsage().rss, hub: this.hub?.stats() }));
       default:
-        return send(res, 404, '{"error":"unknown control"}');
+        return sendControl(res, 404, '{"error":"unknown control"}');
     }
   }
 
@@ -269,7 +368,7 @@ export class DevBackend {
     const pathname = q < 0 ? url : url.slice(0, q);
     const rawQuery = q < 0 ? '' : url.slice(q + 1);
     try {
-      if (req.method === 'OPTIONS') {
+      if (req.method === 'OPTIONS' && !pathname.startsWith('/__dev/')) {
         res.writeHead(204, {
           'access-control-allow-origin': '*',
           'access-control-allow-methods': 'GET,POST,DELETE',
@@ -289,6 +388,10 @@ export class DevBackend {
       if (dist && this.serveFile(res, dist, decodeURIComponent(pathname), 'index.html')) return;
       send(res, 404, 'not found', 'text/plain');
     } catch (e) {
+      if (e instanceof BodyTooLarge) {
+        this.log(`${req.method} ${pathname}: ${e.message}`);
+        return refuseTooLarge(req, res, e.limit);
+      }
       this.log(`request failed: ${(e as Error).message}`);
       if (!res.headersSent) send(res, 500, '{"error":"server"}');
     }
@@ -296,7 +399,7 @@ export class DevBackend {
 
   async listen(port: number, host = '127.0.0.1'): Promise<number> {
     this.server = http.createServer((req, res) => void this.handle(req, res));
-    attachChatHub(this.server, () => this.state);
+    this.hub = attachChatHub(this.server, () => this.state, this.options.hub);
     await new Promise<void>((resolve) => this.server!.listen(port, host, resolve));
     return (this.server.address() as AddressInfo).port;
   }

@@ -1,8 +1,15 @@
 // The crawl: every registered route's sample navigation, opened through the developer page
 // "/dev/crawl" against the development backend, first as it is and then under each of the
-// backend's fault modes. Each page must open without an uncaught exception, an unhandled
-// rejection or a React error, show something (content, an empty view or a toast; never a blank
-// screen), and close again by the browser's back button.
+// backend's fault modes, then with one service at a time broken, then with slow replies. Each
+// page must open without an uncaught exception, an unhandled rejection or a React error, show
+// something (content, an empty view or a toast; never a blank screen), show no text made from a
+// value that was not text (a raw map, "[object …]", "undefined"), not leave the loading overlay
+// up, take its sample's second-level steps (tabs, a chat send) and close again by the browser's
+// back button.
+//
+// Time: every fault pass costs one open per route that asks the backend, the one-at-a-time pass
+// one per service (at most ONE_AT_A_TIME_SERVICES per route) and the slow pass a client time-out
+// per route, on the routes with one service and the few that ask the most.
 //
 // CRAWL_SHOTS=1 keeps a screenshot of every opened page under /tmp/shots/crawl/.
 //
@@ -15,22 +22,34 @@ import { FAULT_KINDS, type FaultKind } from '../devserver/faults';
 import { type BackendControl, expect, type FaultRule, test } from './fixtures';
 import { FIRST_RUN_STORAGE_KEY } from './fixtures_app';
 
-type Sample = { i: number; route: string; path: string };
+type Step = { tap: string } | { type: string; text: string };
+type Sample = { i: number; route: string; path: string; steps: Step[] };
 type Manifest = { timeoutMs: number | null; samples: Sample[] };
-type Mode = 'none' | FaultKind;
+type Mode = 'none' | FaultKind | 'oneService';
 
 /** Pages that are empty by design, with the test id they show instead of content. */
 const BLANK_BY_DESIGN: Record<string, string> = { '/second': 'second-page' };
 
 /** The app's own time-out when the export does not set one (the client's default). */
 const DEFAULT_TIMEOUT_MS = 30_000;
-/** How many routes get the slow-reply fault: every one costs a full time-out. */
+/** Routes that ask the most get the slow-reply fault, besides every route with one service. */
 const SLOW_ROUTES = 3;
+/** The longest chain of requests, one after the other, that a page makes as it opens. */
+const SLOW_CHAIN = 3;
+/** The most services of one route that the one-at-a-time pass breaks (spread over its list). */
+const ONE_AT_A_TIME_SERVICES = 4;
+/** What the one-at-a-time pass does to the service it breaks: wrong types first, then an error. */
+const ONE_AT_A_TIME_KINDS: FaultKind[] = ['fieldsWrongType', 'http500'];
 /** Longest wait for a page's replies (and the loading overlay) to settle, in normal modes. */
 const SETTLE_MS = 6_000;
+/** A further wait for an overlay still up after that, before it counts as left up. */
+const LATE_OVERLAY_MS = 10_000;
 
-/** What a template makes of a missing or non-text value. */
-const BROKEN_TEXT = /\bundefined\b|\bNaN\b|\[object Object\]|\bnull\b/;
+/**
+ * What a template makes of a missing or non-text value: "undefined", "NaN", "null", "[object …]",
+ * or a map or list printed as JSON ({"text":"英超"}, ["a"], [{…}]).
+ */
+const BROKEN_TEXT = /\bundefined\b|\bNaN\b|\[object \w*|\bnull\b|\{"|\["|\[\{/;
 
 /** Console lines of the browser itself about failed loads: expected while replies fail. */
 const BROWSER_NOISE = [/^Failed to load resource/];
@@ -161,9 +180,47 @@ function describeFailure(f: Failure): string {
   return `${f.route} (opened as ${f.path}) in fault mode "${f.mode}":\n    ${f.problems.join('\n    ')}`;
 }
 
+/** The text of the screen and its toasts that was made from a value that was not text. */
+function brokenTexts(state: Awaited<ReturnType<typeof screenState>>, where: string): string[] {
+  const problems: string[] = [];
+  for (const [kind, text] of [['screen', state.text], ...state.toastTexts.map((t) => ['toast', t])]) {
+    const bad = BROKEN_TEXT.exec(text);
+    if (bad) {
+      const around = text.slice(Math.max(0, bad.index - 30), bad.index + 40).replace(/\n/g, ' ');
+      problems.push(`${where}${kind} shows "${bad[0]}": …${around}…`);
+    }
+  }
+  return problems;
+}
+
+/** The topmost copy of a view: the stack keeps the pages under the top one mounted. */
+const topmost = (page: Page, testID: string) => page.getByTestId(testID).last();
+
 /**
- * Opens one sample from the crawl page, checks it and goes back. Returns the problems found
- * (none when the page behaved) and the services it asked for.
+ * Takes one second-level step. False when its view is not there; under a fault a page may
+ * rightly not show it (a room whose data failed shows a notice, not its tabs).
+ */
+async function takeStep(page: Page, step: Step): Promise<boolean> {
+  const id = 'tap' in step ? step.tap : step.type;
+  const target = topmost(page, id);
+  if (!(await target.isVisible({ timeout: 3_000 }).catch(() => false))) {
+    await target.waitFor({ state: 'visible', timeout: 3_000 }).catch(() => undefined);
+    if (!(await target.isVisible().catch(() => false))) return false;
+  }
+  if ('tap' in step) {
+    await target.click({ timeout: 3_000 });
+  } else {
+    await target.fill(step.text, { timeout: 3_000 });
+    await target.press('Enter');
+  }
+  return true;
+}
+
+const stepName = (step: Step) => ('tap' in step ? `tap ${step.tap}` : `type into ${step.type}`);
+
+/**
+ * Opens one sample from the crawl page, checks it, takes its steps and goes back. Returns the
+ * problems found (none when the page behaved) and the services it asked for.
  */
 async function crawlOne(
   page: Page,
@@ -172,6 +229,7 @@ async function crawlOne(
   sample: Sample,
   shotName: string,
   settleMs: number,
+  faulted: boolean,
 ): Promise<{ problems: string[]; services: string[] }> {
   const problems: string[] = [];
   await page.evaluate(() => {
@@ -191,10 +249,12 @@ async function crawlOne(
   if (opened.startsWith('打开失败')) problems.push(`navigation failed: ${opened}`);
   if (opened.startsWith('已返回')) problems.push('the page closed by itself');
 
-  if (process.env.CRAWL_SHOTS) {
-    const name = `${sample.route.replace(/\W+/g, '_')}_${shotName}`;
+  const shot = async (suffix: string) => {
+    if (!process.env.CRAWL_SHOTS) return;
+    const name = `${sample.route.replace(/\W+/g, '_')}_${shotName}${suffix}`;
     await page.screenshot({ path: `/tmp/shots/crawl/${name}.png` });
-  }
+  };
+  await shot('');
   const blank = (st: Awaited<ReturnType<typeof screenState>>) => !st.text && st.images === 0 && !st.empty && !st.toast;
   let state = await screenState(page);
   // A busy machine may take a moment longer to lay the page out.
@@ -209,18 +269,49 @@ async function crawlOne(
   } else if (blank(state)) {
     problems.push('blank screen: no text, image, empty view or toast');
   }
-  // Text made from a value that was not there, or not text, is a wrong read.
-  for (const [where, text] of [['screen', state.text], ...state.toastTexts.map((t) => ['toast', t])]) {
-    const bad = BROKEN_TEXT.exec(text);
-    if (bad) problems.push(`${where} shows "${bad[0]}": …${text.slice(Math.max(0, bad.index - 30), bad.index + 40).replace(/\n/g, ' ')}…`);
+  if (state.loading) {
+    // A busy machine answers a chain of requests later: give it a while more before calling it.
+    await settle(page, LATE_OVERLAY_MS);
+    state = await screenState(page);
+    if (state.loading) problems.push('the loading overlay is still shown after the replies settled');
   }
+  problems.push(...brokenTexts(state, ''));
   problems.push(...(await drainErrors(page, probe)));
+
+  for (const [n, step] of sample.steps.entries()) {
+    const where = `step ${n + 1} (${stepName(step)}): `;
+    await page.evaluate(() => {
+      (window as unknown as { __crawlToastTexts: string[] }).__crawlToastTexts = [];
+    });
+    let taken = false;
+    try {
+      taken = await takeStep(page, step);
+    } catch (e) {
+      problems.push(`${where}failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+      break;
+    }
+    if (!taken) {
+      if (!faulted) problems.push(`${where}its view is not shown`);
+      continue;
+    }
+    await settle(page, settleMs);
+    await shot(`_step${n + 1}`);
+    let after = await screenState(page);
+    if (after.loading) {
+      await settle(page, LATE_OVERLAY_MS);
+      after = await screenState(page);
+    }
+    if (after.fallback > 0) problems.push(`${where}${after.fallback} screen part(s) failed to build`);
+    if (after.loading) problems.push(`${where}the loading overlay is still shown after the replies settled`);
+    problems.push(...brokenTexts(after, where));
+    problems.push(...(await drainErrors(page, probe)).map((e) => where + e));
+  }
   const services = [...new Set((await backend.requests()).map((r) => r.service))];
 
   // A page may have opened another one over itself (the login page for a guest): back closes
   // them one by one.
   let returned = false;
-  for (let backs = 0; backs < 3 && !returned; backs++) {
+  for (let backs = 0; backs < 4 && !returned; backs++) {
     await page.goBack();
     returned = await expect(outcome)
       .toHaveText(`已返回 ${sample.i}`, { timeout: backs === 0 ? 5_000 : 2_000 })
@@ -273,6 +364,14 @@ async function startApp(
   return JSON.parse((await manifest.textContent()) ?? '{}') as Manifest;
 }
 
+/** Up to `n` items spread evenly over a list, first and last included. */
+function spread<T>(list: readonly T[], n: number): T[] {
+  if (list.length <= n) return [...list];
+  return Array.from({ length: n }, (_, k) => list[Math.round((k * (list.length - 1)) / (n - 1))]);
+}
+
+type Target = { sample: Sample; rule?: FaultRule; settleMs: number; note?: string };
+
 test('every registered route opens, shows something and goes back, as it is and in every fault mode', async ({
   page,
   backend,
@@ -284,68 +383,97 @@ test('every registered route opens, shows something and goes back, as it is and 
   const samples = manifest.samples;
   expect(samples.length, 'the crawl page lists the sample navigations').toBeGreaterThan(0);
   const timeoutMs = manifest.timeoutMs ?? DEFAULT_TIMEOUT_MS;
-  // Both plain passes, then every fault logged in, where pages ask the most.
+  const globalFaults = FAULT_KINDS.filter((k) => k !== 'slow');
+  // Both plain passes, then every fault logged in (where pages ask the most), one service at a
+  // time, and slow replies. CRAWL_MODES=none,oneService,… runs only those (the plain passes
+  // always run: they find the services each route asks for).
+  const only = process.env.CRAWL_MODES?.split(',').filter(Boolean);
   const passes: Pass[] = [
     { mode: 'none', identity: 'guest' },
     { mode: 'none', identity: 'user' },
-    ...FAULT_KINDS.map((mode): Pass => ({ mode, identity: 'user' })),
+    ...[...globalFaults, 'oneService' as const, 'slow' as const]
+      .filter((mode) => !only || only.includes(mode))
+      .map((mode): Pass => ({ mode, identity: 'user' })),
   ];
-  test.setTimeout(60_000 + samples.length * passes.length * 4_000 + SLOW_ROUTES * (timeoutMs + 8_000));
+  const steps = samples.reduce((n, s) => n + s.steps.length, 0);
+  test.setTimeout(
+    120_000 +
+      (samples.length + steps) * passes.length * 5_000 +
+      samples.length * ONE_AT_A_TIME_SERVICES * 5_000 +
+      samples.length * (SLOW_CHAIN * (timeoutMs + 2_000) + 8_000),
+  );
 
   const failures: Failure[] = [];
   const servicesByRoute = new Map<string, string[]>();
-  const asks = (s: Sample) => (servicesByRoute.get(s.route)?.length ?? 1) > 0;
+  const servicesOf = (s: Sample) => servicesByRoute.get(s.route) ?? [];
+  const asks = (s: Sample) => servicesOf(s).length > 0;
   let opens = 0;
   let slowRoutes: Sample[] = [];
+  let oneAtATime = 0;
 
   for (const { mode, identity } of passes) {
     const started = Date.now();
     const label = `${mode}, ${identity === 'user' ? 'logged in' : 'guest'}`;
     await backend.reset();
-    let targets = samples;
-    if (mode === 'slow') {
-      // Only the few routes that ask the most: each waits out the client's whole time-out.
-      slowRoutes = samples
+    let targets: Target[];
+    if (mode === 'none') {
+      targets = samples.map((sample) => ({ sample, settleMs: SETTLE_MS }));
+    } else if (mode === 'slow') {
+      // Each waits out the client's whole time-out: the routes with one service (what that
+      // service's wait does to the page is all there is to see) and the few that ask the most.
+      const most = samples
         .filter(asks)
-        .sort((a, b) => servicesByRoute.get(b.route)!.length - servicesByRoute.get(a.route)!.length)
+        .sort((a, b) => servicesOf(b).length - servicesOf(a).length)
         .slice(0, SLOW_ROUTES);
-      targets = slowRoutes;
-    } else if (mode !== 'none') {
+      slowRoutes = samples.filter((s) => servicesOf(s).length === 1 || most.includes(s));
+      // A page whose requests follow one another (the chat: its configuration, then its token)
+      // waits out one time-out for each before its overlay may go.
+      targets = slowRoutes.map((sample) => ({
+        sample,
+        rule: { kind: 'slow', delayMs: timeoutMs + 2_000, services: servicesOf(sample) },
+        settleMs: SLOW_CHAIN * (timeoutMs + 2_000) + 4_000,
+      }));
+    } else if (mode === 'oneService') {
+      // The others answer as they should: a page must cope with the one that does not.
+      targets = samples.filter(asks).flatMap((sample) =>
+        spread(servicesOf(sample), ONE_AT_A_TIME_SERVICES).map((service, k): Target => {
+          const kind = ONE_AT_A_TIME_KINDS[k % ONE_AT_A_TIME_KINDS.length];
+          return { sample, rule: { kind, services: [service] }, settleMs: SETTLE_MS, note: `${kind} on ${service}` };
+        }),
+      );
+      oneAtATime = targets.length;
+    } else {
       // A fault changes only replies: a page that asks the backend nothing as it opens is
       // covered by the plain passes.
-      targets = samples.filter(asks);
+      targets = samples.filter(asks).map((sample) => ({ sample, settleMs: SETTLE_MS }));
     }
+    const globalRule: FaultRule | undefined = mode === 'none' || mode === 'slow' || mode === 'oneService' ? undefined : { kind: mode };
 
-    const failed = (route: string, path: string, problems: string[]) =>
-      failures.push({ route, path, mode: label, problems });
+    const failed = (route: string, path: string, problems: string[], note?: string) =>
+      failures.push({ route, path, mode: note ? `${label}: ${note}` : label, problems });
     // A fresh start of the app in this mode: the first page loads under the fault too.
     await startApp(page, request, identity, async () => {
-      if (mode !== 'none' && mode !== 'slow') await backend.setFault({ kind: mode });
+      if (globalRule) await backend.setFault(globalRule);
     });
     await settle(page, SETTLE_MS);
     const startErrors = await drainErrors(page, probe);
     if (startErrors.length) failed('/', '/dev/crawl (app start)', startErrors);
 
-    for (const sample of targets) {
-      let settleMs = SETTLE_MS;
-      if (mode === 'slow') {
-        const rule: FaultRule = { kind: 'slow', delayMs: timeoutMs + 2_000, services: servicesByRoute.get(sample.route) };
-        await backend.setFault(rule);
-        settleMs = timeoutMs + 6_000;
-      }
+    for (const { sample, rule, settleMs, note } of targets) {
+      if (rule) await backend.setFault(rule);
       let result: { problems: string[]; services: string[] };
       try {
-        result = await crawlOne(page, backend, probe, sample, `${mode}_${identity}`, settleMs);
+        result = await crawlOne(page, backend, probe, sample, `${mode}_${identity}`, settleMs, mode !== 'none');
       } catch (e) {
         result = { problems: [`crawl step failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`], services: [] };
       }
+      if (rule) await backend.clearFault();
       opens++;
       if (mode === 'none') {
-        const known = servicesByRoute.get(sample.route) ?? [];
-        servicesByRoute.set(sample.route, [...new Set([...known, ...result.services])]);
+        servicesByRoute.set(sample.route, [...new Set([...servicesOf(sample), ...result.services])]);
       }
       if (result.problems.length) {
-        failed(sample.route, sample.path, result.problems);
+        failed(sample.route, sample.path, result.problems, note);
         // Start again from a clean app so one broken page does not spill into the next.
         await openCrawlPage(page).catch(() => undefined);
         await settle(page, SETTLE_MS);
@@ -353,13 +481,14 @@ test('every registered route opens, shows something and goes back, as it is and 
       }
     }
     await backend.clearFault();
-    console.log(`crawl [${label}]: ${targets.length} routes in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    console.log(`crawl [${label}]: ${targets.length} opens in ${((Date.now() - started) / 1000).toFixed(1)} s`);
   }
 
   const asking = samples.filter(asks).length;
   console.log(
-    `crawl: opened ${samples.length} routes as they are (as a guest and logged in) and in ${FAULT_KINDS.length} fault modes ` +
-      `(${FAULT_KINDS.filter((m) => m !== 'slow').join(', ')} on the ${asking} routes that ask the backend; ` +
+    `crawl: opened ${samples.length} routes (${steps} second-level steps) as they are (as a guest and logged in); ` +
+      `${passes.length - 2} fault passes of ${[...globalFaults, 'oneService', 'slow'].length} ` +
+      `(${globalFaults.join(', ')} on the ${asking} routes that ask the backend; one service at a time: ${oneAtATime} opens; ` +
       `slow (${timeoutMs} ms time-out) on ${slowRoutes.map((s) => s.route).join(', ') || 'no route'}): ` +
       `${opens} pages opened, ${failures.length} failed`,
   );

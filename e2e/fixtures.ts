@@ -11,27 +11,47 @@ export type RecordedRequest = {
   at: number;
 };
 
+/**
+ * The backend's developer controls answer only with the run's secret, which scripts/e2e.mjs
+ * hands the tests; recorded requests come back with secret values masked ("***").
+ */
+const controlHeaders = (): Record<string, string> => {
+  const secret = process.env.E2E_CONTROL_SECRET;
+  if (!secret) throw new Error('E2E_CONTROL_SECRET is not set: run the browser tests through scripts/e2e.mjs');
+  return { 'x-dev-control': secret };
+};
+
 export class BackendControl {
   constructor(private readonly request: APIRequestContext) {}
 
+  private async call(method: 'get' | 'post' | 'delete', route: string, data?: unknown) {
+    const res = await this.request[method](route, { headers: controlHeaders(), data });
+    if (!res.ok()) throw new Error(`${method.toUpperCase()} ${route}: ${res.status()}`);
+    return res;
+  }
+
   async reset(): Promise<void> {
-    await this.request.post('/__dev/reset');
+    await this.call('post', '/__dev/reset');
   }
   async setFault(rule: FaultRule): Promise<void> {
-    await this.request.post('/__dev/fault', { data: rule });
+    await this.call('post', '/__dev/fault', rule);
   }
   async clearFault(): Promise<void> {
-    await this.request.delete('/__dev/fault');
+    await this.call('delete', '/__dev/fault');
   }
   async requests(service?: string): Promise<RecordedRequest[]> {
-    const all = (await (await this.request.get('/__dev/requests')).json()) as RecordedRequest[];
+    const all = (await (await this.call('get', '/__dev/requests')).json()) as RecordedRequest[];
     return service ? all.filter((r) => r.service === service) : all;
   }
   async clearRequests(): Promise<void> {
-    await this.request.delete('/__dev/requests');
+    await this.call('delete', '/__dev/requests');
   }
   async settings(values: Record<string, unknown>): Promise<void> {
-    await this.request.post('/__dev/settings', { data: values });
+    await this.call('post', '/__dev/settings', values);
+  }
+  /** The last code the backend sent to a phone, or null. */
+  async lastCode(mobile: string): Promise<string | null> {
+    return ((await (await this.call('get', `/__dev/codes?mobile=${mobile}`)).json()) as { code: string | null }).code;
   }
 }
 

@@ -1,7 +1,7 @@
 // The live room with two viewers in one room: a logged-in user and a guest chat with each other;
 // the guest's send asks for a login; a line whose sender record is forged shows as a guest's.
 import { type Browser, type BrowserContext, type Page } from '@playwright/test';
-import WebSocket from 'ws';
+import { joinedGuest } from '../devserver/hub_test_client';
 
 import { expect, test } from './fixtures';
 
@@ -55,27 +55,7 @@ async function say(page: Page, text: string) {
 }
 
 /** A client of the chat hub outside the app, as another app's user would be. */
-async function hubClient(baseURL: string, room: string): Promise<WebSocket> {
-  const guest = (await (
-    await fetch(`${baseURL}/api/public/?service=Login.GetGuestRong&deviceKey=e2e-other-client`, {
-      method: 'POST',
-    })
-  ).json()) as { data: { info: { token: string } } };
-  const ws = new WebSocket(baseURL.replace(/^http/, 'ws') + '/chat');
-  await new Promise((resolve, reject) => {
-    ws.once('open', resolve);
-    ws.once('error', reject);
-  });
-  const joined = new Promise<void>((resolve) =>
-    ws.on('message', (data) => {
-      if ((JSON.parse(String(data)) as { t: string }).t === 'joined') resolve();
-    }),
-  );
-  ws.send(JSON.stringify({ t: 'auth', token: guest.data.info.token }));
-  ws.send(JSON.stringify({ t: 'join', room, count: 0 }));
-  await joined;
-  return ws;
-}
+const hubClient = (baseURL: string, room: string) => joinedGuest(baseURL, room, 'e2e-other-client');
 
 test('a logged-in user and a guest chat in one room; the guest is asked to log in; a forged sender shows as a guest', async ({
   browser,
@@ -205,4 +185,52 @@ test('following the anchor from the room updates both follow buttons and the fan
   } finally {
     await context.close();
   }
+});
+
+test('a room whose data fails to load offers back and retry, and the retry opens it', async ({ page, backend }) => {
+  await page.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem('sp:SPKEY_ISFIRST1.0.0', 'false');
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('recommend-item-0')).toBeVisible({ timeout: 30_000 });
+  await backend.setFault({ kind: 'http500', services: ['PcLive.LiveRoom'] });
+  await page.getByTestId('recommend-item-0').click();
+  const notice = page.getByTestId('live-load-failed');
+  await expect(notice).toContainText('直播间加载失败');
+  await expect(page.getByTestId('live-room-back')).toBeVisible();
+  await expect(page.getByTestId('loading-layer')).toHaveCount(0, { timeout: 15_000 });
+  await page.screenshot({ path: '/tmp/shots/live_room_load_failed.png' });
+
+  await backend.clearFault();
+  await page.getByTestId('live-load-retry').click();
+  await expect(page.getByTestId('stream-box-live')).toBeVisible();
+  await expect(notice).toHaveCount(0);
+  await page.getByTestId('live-room-back').click();
+  await expect(page.getByTestId('live-room-page')).toHaveCount(0);
+});
+
+test('a gift line shows the picture of the gift list, never an address another client names', async ({
+  page,
+  backend,
+  baseURL,
+}) => {
+  const fetched: string[] = [];
+  page.on('request', (r) => fetched.push(r.url()));
+  await page.addInitScript(() => {
+    if (window.top === window) window.localStorage.setItem('sp:SPKEY_ISFIRST1.0.0', 'false');
+  });
+  await openFirstRoom(page);
+  const room = (await backend.requests('PcLive.LiveRoom')).at(-1)?.query.find(([k]) => k === 'roomNum')?.[1];
+  const other = await hubClient(baseURL!, room!);
+  const gift = (giftInfo: Record<string, string>, seq: number) =>
+    other.send(JSON.stringify({ t: 'send', room, seq, text: JSON.stringify({ content: { giftInfo }, messageType: 'gift' }) }));
+  // A listed gift with a foreign address, then an unlisted one on a foreign host.
+  gift({ id: '6', gifticon: 'http://tracker.invalid/rocket.gif' }, 1);
+  gift({ id: '99', gifticon: 'http://tracker.invalid/pixel.gif' }, 2);
+  await expect(page.getByTestId('chat-row-gift')).toHaveCount(2);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/shots/live_room_gift_lines.png' });
+  other.close();
+  expect(fetched.filter((u) => u.includes('tracker.invalid'))).toEqual([]);
+  expect(fetched.some((u) => u.endsWith('/media/stream/gifts/rocket.svg'))).toBe(true);
 });

@@ -4,7 +4,7 @@
 // in with the new one; a wrong password shows the backend's message.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { type BackendControl, expect, test } from './fixtures';
 import { FIRST_RUN_STORAGE_KEY } from './fixtures_app';
 
 const SHOTS = '/tmp/shots';
@@ -41,10 +41,10 @@ async function logIn(page: Page, phone: string, password: string) {
   await form.getByTestId('login-submit').click();
 }
 
-async function lastCode(page: Page, mobile: string): Promise<string> {
-  const reply = (await (await page.request.get(`/__dev/codes?mobile=${mobile}`)).json()) as { code: string | null };
-  expect(reply.code).toMatch(/^\d{6}$/);
-  return reply.code!;
+async function lastCode(backend: BackendControl, mobile: string): Promise<string> {
+  const code = await backend.lastCode(mobile);
+  expect(code).toMatch(/^\d{6}$/);
+  return code!;
 }
 
 test('a sample user logs in from the home avatar, shows on the avatar and chats under their name', async ({ page }) => {
@@ -112,7 +112,7 @@ test('a new phone registers with the code it was sent, logs in, resets its passw
   await register.getByTestId('login-send-code').click();
   await expect(page.getByText('已发送验证码')).toBeVisible();
   await expect(register.getByTestId('login-send-code')).toContainText(/\d+s后发送/);
-  await register.getByPlaceholder('请输入验证码').fill(await lastCode(page, phone));
+  await register.getByPlaceholder('请输入验证码').fill(await lastCode(backend, phone));
   await register.getByPlaceholder('请设置6-20由两个字符组成的密码').fill('first-pass1');
   await register.getByTestId('register-submit').click();
   await expect(page.getByText('注册需同意用户协议和隐私政策')).toBeVisible();
@@ -137,11 +137,11 @@ test('a new phone registers with the code it was sent, logs in, resets its passw
   await forget.getByTestId('login-send-code').click();
   await expect(page.getByText('已发送验证码')).toBeVisible();
   await expect(forget.getByTestId('login-send-code')).toContainText(/\d+s后发送/);
-  await forget.getByPlaceholder('请输入验证码').fill('000000' === (await lastCode(page, phone)) ? '111111' : '000000');
+  await forget.getByPlaceholder('请输入验证码').fill('000000' === (await lastCode(backend, phone)) ? '111111' : '000000');
   await forget.getByPlaceholder('请设置6-20由两个字符组成的密码').fill('second-pass2');
   await forget.getByTestId('forget-submit').click();
   await expect(page.getByText('验证码错误')).toBeVisible();
-  await forget.getByPlaceholder('请输入验证码').fill(await lastCode(page, phone));
+  await forget.getByPlaceholder('请输入验证码').fill(await lastCode(backend, phone));
   await page.screenshot({ path: `${SHOTS}/forget_page.png` });
   await forget.getByTestId('forget-submit').click();
   await expect(page.getByText('修改成功，请重新登录')).toBeVisible();
@@ -155,9 +155,10 @@ test('a new phone registers with the code it was sent, logs in, resets its passw
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('sp:spPhone'))).toBe(JSON.stringify(phone));
 
-  // The password and the code travel where the backend expects them.
+  // The password and the code travel in the form, where the backend expects them (the record
+  // masks their values; the login above shows the new password arrived).
   const sent = (await backend.requests('Login.UserForget')).at(-1)!;
   expect(sent.kind).toBe('form');
-  expect(Object.fromEntries(sent.form)).toMatchObject({ mobile: phone, password: 'second-pass2' });
+  expect(Object.fromEntries(sent.form)).toMatchObject({ mobile: '***', password: '***', code: '***' });
   expect(errors).toEqual([]);
 });

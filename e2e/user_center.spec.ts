@@ -4,7 +4,7 @@
 // app; the password change and the phone binding complete with the backend's codes.
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { type BackendControl, expect, test } from './fixtures';
 import { PHONE, PNG, startLoggedIn, top } from './fixtures_user';
 
 const SHOTS = process.env.E2E_SHOTS ?? '/tmp/shots';
@@ -15,8 +15,7 @@ async function openUserCenter(page: Page) {
   await expect(top(page, 'user-card-nickname')).toHaveText('球迷小王');
 }
 
-const lastCode = async (page: Page, mobile: string) =>
-  ((await (await page.request.get(`/__dev/codes?mobile=${mobile}`)).json()) as { code: string }).code;
+const lastCode = async (backend: BackendControl, mobile: string) => (await backend.lastCode(mobile)) ?? '';
 
 test('the user center shows the user and each profile editor changes its row and the card', async ({ page, backend }) => {
   const errors: string[] = [];
@@ -166,7 +165,7 @@ test('the password changes with the code sent to the stored phone, and a new pho
   await expect(form.getByTestId('password-submit-disabled')).toBeVisible();
   await form.getByTestId('password-send-code').click();
   await expect(form.getByTestId('password-send-code')).toContainText(/\d+s后发送/);
-  await form.getByTestId('password-code').fill(await lastCode(page, PHONE));
+  await form.getByTestId('password-code').fill(await lastCode(backend, PHONE));
   await form.getByTestId('password-new').fill('12345');
   await form.getByTestId('password-again').fill('12345');
   await form.getByTestId('password-submit').click();
@@ -210,5 +209,6 @@ test('the password changes with the code sent to the stored phone, and a new pho
   await page.goto('/user/info/password');
   await expect(top(page, 'password-phone')).toHaveText('验证码将发送到139****5678');
   await top(page, 'password-send-code').click();
-  await expect.poll(async () => Object.fromEntries((await backend.requests('Login.GetForgetCode')).at(-1)!.query).mobile).toBe(NEW_PHONE);
+  // The record masks the phone; the code book shows where the code went.
+  await expect.poll(async () => await backend.lastCode(NEW_PHONE)).toMatch(/^\d{6}$/);
 });

@@ -83,9 +83,10 @@ test('the expert form uploads both sides, keeps its inputs through a refusal, an
   await expect(page.getByText('提交成功')).toBeVisible();
   await expect(top(page, 'cert-status-2')).toContainText('您已经提交，请耐心等待审核');
   await page.screenshot({ path: `${SHOTS}/cert_waiting.png` });
+  // The record masks the ID data, as the app's logger does; the backend took the submission only
+  // because both photos were uploads of this user's.
   const sent = Object.fromEntries((await backend.requests('Anchor.UserAuth')).at(-1)!.query);
-  expect(sent).toMatchObject({ type: '2', real_name: '王小明', cer_no: '110101199003074512' });
-  expect(sent.front_view).toMatch(/^\/uploads\/[0-9a-f]{32}\.png$/);
+  expect(sent).toMatchObject({ type: '2', real_name: '***', cer_no: '***', front_view: '***', back_view: '***' });
   await top(page, 'cert-know').click();
   await expect(page.getByTestId('cert-form-page')).toHaveCount(0);
 });
@@ -154,7 +155,8 @@ test('feedback checks its fields in order, uploads its pictures and confirms', a
   await page.screenshot({ path: `${SHOTS}/feedback_success.png` });
   expect(await backend.requests('File.UploadImage')).toHaveLength(2);
   const sent = Object.fromEntries((await backend.requests('User.SendFeedback')).at(-1)!.form);
-  expect(sent).toMatchObject({ content: '直播间卡顿，画面一直转圈', mobile: 'qq 10001' });
+  // The contact travels as "mobile", which the record masks.
+  expect(sent).toMatchObject({ content: '直播间卡顿，画面一直转圈', mobile: '***' });
   expect((JSON.parse(sent.thumb!) as string[]).every((u) => /^\/uploads\//.test(u))).toBe(true);
   expect(sent.model).toBeTruthy();
 });

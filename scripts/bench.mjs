@@ -88,7 +88,7 @@ const floorSize = jsSizes(floorDist);
 add('web export JavaScript (raw)', (appSize.raw / 1024).toFixed(0), 'KiB', (floorSize.raw / 1024).toFixed(0));
 add('web export JavaScript (gzip)', (appSize.gz / 1024).toFixed(0), 'KiB', (floorSize.gz / 1024).toFixed(0));
 
-const appServer = await startBackend({ distDir: appDist });
+const appServer = await startBackend({ distDir: appDist, controls: true });
 const floorServer = await startBackend({ distDir: floorDist });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
@@ -104,7 +104,8 @@ try {
     const mod = await import(pathToFileURL(path.join(root, 'scripts/bench', file)).href);
     if (typeof mod.run !== 'function') continue;
     try {
-      for (const row of await mod.run({ browser, baseURL: appServer.url, floorURL: floorServer.url })) rows.push(row);
+      const args = { browser, baseURL: appServer.url, floorURL: floorServer.url, controlHeaders: appServer.controlHeaders };
+      for (const row of await mod.run(args)) rows.push(row);
     } catch (e) {
       add(`${file}: failed (${e.message.split('\n')[0]})`, '-', '');
     }

@@ -26,11 +26,12 @@ if (!(process.env.E2E_SKIP_BUILD && existsSync(path.join(distDir, 'index.html'))
   buildWeb(distDir);
   console.log(`web export built in ${((Date.now() - t) / 1000).toFixed(1)} s`);
 }
-const backend = await startBackend({ distDir });
+const backend = await startBackend({ distDir, controls: true });
 console.log(`backend at ${backend.url}`);
 const r = spawnSync(process.execPath, [path.join(root, 'node_modules/@playwright/test/cli.js'), 'test', ...specs], {
   cwd: root,
-  env: { ...process.env, E2E_BASE_URL: backend.url },
+  // The tests reach the backend's developer controls with this run's secret.
+  env: { ...process.env, E2E_BASE_URL: backend.url, E2E_CONTROL_SECRET: backend.controlSecret },
   stdio: 'inherit',
 });
 backend.stop();

@@ -1,5 +1,5 @@
-// `npm test`: type check, lint, Jest, then the browser tests on a fresh web export, then a check
-// that the release export leaves the developer pages out.
+// `npm test`: type check, lint, Jest, then the browser tests on a fresh web export, then checks
+// that the release export leaves the developer pages out and that exports keep their settings.
 // Ends with one line "N passed, N failed" over Jest and the browser tests together.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -65,6 +65,10 @@ if (!e2eOk && e2e?.stats && e2e.stats.unexpected === 0) failed++;
 const releaseOk = run('release bundle', process.execPath, [path.join(root, 'scripts/check_release_bundle.mjs')]);
 if (releaseOk) passed++;
 else failed++;
+// Two exports with two API hosts, back to back: neither may ship the other's.
+const settingsOk = run('build settings', process.execPath, [path.join(root, 'scripts/check_build_settings.mjs')]);
+if (settingsOk) passed++;
+else failed++;
 
 console.log(`\n${passed} passed, ${failed} failed`);
-process.exit(failed === 0 && typesOk && lintOk && jestOk && e2eOk && releaseOk ? 0 : 1);
+process.exit(failed === 0 && typesOk && lintOk && jestOk && e2eOk && releaseOk && settingsOk ? 0 : 1);

@@ -11,7 +11,7 @@ describe('AppVersion.GetBestNewVersion', () => {
     expect(first.info).toMatchObject({ versionInfo: { version_name: '1.0.0' }, title: expect.any(String) });
     expect(Array.isArray(first.info.detail)).toBe(true);
 
-    await fetch(`${dev.origin}/__dev/settings`, {
+    await dev.control('/__dev/settings', {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ latestVersion: '9.9.9', versionDetail: ['一', '二'] }),

@@ -94,7 +94,7 @@ describe('Live.GetMatchDetail', () => {
 });
 
 describe('Home.GetNewFollow', () => {
-  beforeEach(() => fetch(base.replace('/api/public/?service=', '/__dev/reset'), { method: 'POST' }));
+  beforeEach(() => backend.reset());
 
   it("lists the first sample account's anchors on air and off air, and follows the follow book afterwards", async () => {
     const { uid, token } = login('13800000001');

@@ -2,6 +2,7 @@
 // for five minutes, one a minute), registration and reset with them, hashed passwords, and
 // tokens that stop working when they expire.
 import { codeBook } from '../codes';
+import { DEFAULT_TOKEN_LIMITS } from '../limits';
 import { DevBackend } from '../server';
 import { formOf, withTestBackend } from '../test_backend';
 
@@ -74,19 +75,34 @@ describe('registration and reset', () => {
     expect((await login('13900000077', 'secret1')).code).toBe(0);
   });
 
-  it('stores only a password hash; the reset password replaces the old one', async () => {
+  it('stores only a password hash; the reset password replaces the old one and ends its sessions', async () => {
     dev.backend.state.settings.codeResendMs = 0;
     await get('Login.GetCode', { mobile: '13900000077' });
     await register('13900000077', 'first-pass', lastCode('13900000077')!);
     const user = dev.backend.state.findByMobile('13900000077')!;
     expect(JSON.stringify(user)).not.toContain('first-pass');
+    const before = ((await login('13900000077', 'first-pass')).info as Record<string, string>[])[0];
+    expect((await get('User.GetUserInfo', { token: before.token })).code).toBe(1);
 
     await get('Login.GetForgetCode', { mobile: '13900000077' });
     const reset = { mobile: '13900000077', password: 'second-pass', code: lastCode('13900000077')! };
     expect(await call('Login.UserForget', {}, reset)).toMatchObject({ code: 1, msg: '修改成功' });
+    // Whoever held a token from before the reset is logged out, chat included.
+    expect((await get('User.GetUserInfo', { token: before.token })).code).toBe(700);
+    expect(dev.backend.state.senderForChatToken(before.rtoken)).toBeUndefined();
+
     expect(JSON.stringify(user)).not.toContain('second-pass');
     expect(await login('13900000077', 'first-pass')).toMatchObject({ code: 1001, msg: '账号或密码错误' });
     expect((await login('13900000077', 'second-pass')).code).toBe(0);
+
+    // A reset from a logged-in session of the account (the change-password page) keeps that one.
+    const here = ((await login('13900000077', 'second-pass')).info as Record<string, string>[])[0];
+    const elsewhere = ((await login('13900000077', 'second-pass')).info as Record<string, string>[])[0];
+    await get('Login.GetForgetCode', { mobile: '13900000077' });
+    const change = { mobile: '13900000077', password: 'third-pass', code: lastCode('13900000077')! };
+    expect((await call('Login.UserForget', { token: here.token }, change)).code).toBe(1);
+    expect((await get('User.GetUserInfo', { token: here.token })).code).toBe(1);
+    expect((await get('User.GetUserInfo', { token: elsewhere.token })).code).toBe(700);
   });
 });
 
@@ -101,6 +117,21 @@ describe('login', () => {
     expect((await get('User.GetUserInfo', { uid: rec.id, token: rec.token })).code).toBe(1);
     dev.backend.state.expireToken(rec.token);
     expect(await get('User.GetUserInfo', { uid: rec.id, token: rec.token })).toMatchObject({ code: 700 });
+  });
+
+  it('ends login and chat tokens after their lifetime, and a second login replaces the chat token', async () => {
+    const first = ((await login('13800000002', 'lingyue123')).info as Record<string, string>[])[0];
+    const second = ((await login('13800000002', 'lingyue123')).info as Record<string, string>[])[0];
+    // Two devices may stay logged in; the chat speaks for one at a time.
+    expect((await get('User.GetUserInfo', { token: first.token })).code).toBe(1);
+    expect(dev.backend.state.senderForChatToken(first.rtoken)).toBeUndefined();
+    expect(dev.backend.state.senderForChatToken(second.rtoken)).toBe(second.id);
+
+    clockOffset = DEFAULT_TOKEN_LIMITS.lifetimeMs - 1000;
+    expect((await get('User.GetUserInfo', { token: second.token })).code).toBe(1);
+    clockOffset = DEFAULT_TOKEN_LIMITS.lifetimeMs + 1000;
+    expect((await get('User.GetUserInfo', { uid: second.id, token: second.token })).code).toBe(700);
+    expect(dev.backend.state.senderForChatToken(second.rtoken)).toBeUndefined();
   });
 
   it('never writes the password or a code to its log', async () => {

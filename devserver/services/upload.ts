@@ -10,6 +10,7 @@ export { UPLOAD_MAX_BYTES };
 export const uploadServices: ServiceTable = {
   'File.UploadImage': {
     auth: true,
+    upload: true,
     run: ({ files, state, user }) => {
       const file = files.find((f) => f.field === 'file');
       if (!file) return fail(1003, '请选择要上传的图片');

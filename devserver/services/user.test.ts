@@ -2,6 +2,7 @@
 // profile editor, and an exchange paid from the coin balance.
 import { codeBook } from '../codes';
 import { formOf, withTestBackend } from '../test_backend';
+import { FEEDBACK_MAX_CHARS } from './user';
 
 const dev = withTestBackend();
 
@@ -57,6 +58,23 @@ describe('account', () => {
     expect((await call('User.UpdateNickname', { token: rec.token }, { uid: rec.id, nickname: 'a' })).code).toBe(1001);
     const info = (await call('User.GetUserInfo', auth)).info as Record<string, string>;
     expect([info.user_nicename, info.sex]).toEqual(['新昵称', '2']);
+  });
+
+  it('caps the texts it keeps, at the edge of each cap', async () => {
+    const rec = await login();
+    const edit = (service: string, form: Record<string, string>) =>
+      call(service, { token: rec.token }, { uid: rec.id, ...form }).then((r) => r.code);
+    const feedback = (content: string, mobile = '13800000001') => call('User.SendFeedback', {}, { content, mobile }).then((r) => r.code);
+    expect([await edit('User.UpdateNickname', { nickname: '球'.repeat(16) }), await edit('User.UpdateNickname', { nickname: '球'.repeat(17) })]).toEqual([1, 1001]);
+    expect([await edit('User.UpdateSignature', { signature: '好'.repeat(50) }), await edit('User.UpdateSignature', { signature: '好'.repeat(51) })]).toEqual([1, 1001]);
+    // Characters, not UTF-16 units: as many emoji as the cap are that many characters.
+    expect([
+      await feedback('😀'.repeat(FEEDBACK_MAX_CHARS)),
+      await feedback('问'.repeat(FEEDBACK_MAX_CHARS + 1)),
+      await feedback('问题描述', 'x'.repeat(51)),
+    ]).toEqual([1, 1001, 1001]);
+    expect(await edit('User.EditProvince', { province: '省'.repeat(33), city: '深圳市' })).toBe(1001);
+    expect(await edit('User.updateAvatarNew', { url: 'https://img.example.com/' + 'a'.repeat(600) })).toBe(1001);
   });
 
   it('answers regions as linked lists', async () => {

@@ -54,6 +54,10 @@ function thumbAddresses(thumb: string | undefined): string[] | undefined {
 
 const PHONE = /^1\d{10}$/;
 
+/** Caps on the region and avatar texts the profile keeps (the editors above have their own). */
+const REGION_MAX_CHARS = 32;
+const ADDRESS_MAX_CHARS = 512;
+
 function devCode(state: State): string {
   const set = state.settings.smsCode;
   return typeof set === 'string' && set ? set : '123456';
@@ -242,7 +246,8 @@ export const userServices: ServiceTable = {
       if (!user) return fail(1002, '该手机号尚未注册');
       if (password.length < 6 || password.length > 20) return fail(1004, '密码长度为6-20位');
       if (!codeBook(ctx.state).check(mobile, ctx.param('code'))) return fail(1003, '验证码错误');
-      ctx.state.setPassword(user, password);
+      // Every other session ends; the change-password page's own (logged in as this user) stays.
+      ctx.state.setPassword(user, password, ctx.query.token ?? undefined);
       return ok([], '修改成功', 1);
     },
   },
@@ -270,6 +275,9 @@ export const userServices: ServiceTable = {
     run: (ctx) => {
       const province = ctx.param('province') ?? '';
       if (!province) return fail(1001, '请选择地区');
+      if (province.length > REGION_MAX_CHARS || (ctx.param('city') ?? '').length > REGION_MAX_CHARS) {
+        return fail(1001, '地区名称过长');
+      }
       setField(ctx.user!, 'province', province);
       setField(ctx.user!, 'city', ctx.param('city') ?? '');
       return ok([], '修改成功');
@@ -280,7 +288,9 @@ export const userServices: ServiceTable = {
     run: (ctx) => {
       const url = ctx.param('url') ?? '';
       // Only addresses this backend handed out (uploads, media) or plain web addresses.
-      if (!/^(\/media\/|\/uploads\/|https?:\/\/)/.test(url)) return fail(1001, '头像地址无效');
+      if (url.length > ADDRESS_MAX_CHARS || !/^(\/media\/|\/uploads\/|https?:\/\/)/.test(url)) {
+        return fail(1001, '头像地址无效');
+      }
       setField(ctx.user!, 'avatar', url);
       setField(ctx.user!, 'avatar_thumb', url);
       return ok([], '头像更新成功');

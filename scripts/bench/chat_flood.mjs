@@ -1,7 +1,8 @@
-// A chat flood into an open live room: 100 chat lines a second for 20 seconds, sent by a Node
-// client of the chat hub, while the room is open in the browser at phone size with 4x CPU
-// throttling. Frames per second and the longest main-thread task during the flood, against the
-// same room idle, and the JS heap after the flood.
+// A chat flood into an open live room: 100 chat lines a second for 20 seconds, sent by 50 Node
+// members of the room (each within the hub's send rate), while the room is open in the browser
+// at phone size with 4x CPU throttling. Frames per second and the longest main-thread task during
+// the flood, against the same room idle, the JS heap after the flood, and the backend's resident
+// memory (the chat hub's process) after it.
 import WebSocket from 'ws';
 
 import { freshPage, longestTask, recordLongTasks, throttle } from './cdp.mjs';
@@ -9,6 +10,7 @@ import { freshPage, longestTask, recordLongTasks, throttle } from './cdp.mjs';
 const RATE = Number(process.env.BENCH_FLOOD_RATE || 100);
 const SECONDS = Number(process.env.BENCH_FLOOD_SECONDS || 20);
 const IDLE_SECONDS = 5;
+const MEMBERS = Number(process.env.BENCH_FLOOD_MEMBERS || 50);
 
 async function guestToken(baseURL, deviceKey) {
   const res = await fetch(
@@ -24,8 +26,8 @@ async function guestToken(baseURL, deviceKey) {
 }
 
 /** A hub client that has joined `room`; resolves once the hub has acknowledged the join. */
-async function floodClient(baseURL, room) {
-  const token = await guestToken(baseURL, 'bench-chat-flood');
+async function floodClient(baseURL, room, i) {
+  const token = await guestToken(baseURL, `bench-chat-flood-${i}`);
   const ws = new WebSocket(baseURL.replace(/^http/, 'ws') + '/chat');
   await new Promise((resolve, reject) => {
     ws.once('open', resolve);
@@ -88,16 +90,22 @@ async function measure(page, seconds, during) {
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
-export async function run({ browser, baseURL }) {
+/** The backend's resident memory, in MB, as its developer controls report it. */
+async function backendRss(baseURL, controlHeaders) {
+  const stats = await (await fetch(`${baseURL}/__dev/stats`, { headers: controlHeaders })).json();
+  return Math.round(stats.rss / 1024 / 102.4) / 10;
+}
+
+export async function run({ browser, baseURL, controlHeaders }) {
   const { context, page } = await freshPage(browser);
-  let ws;
+  let members = [];
   try {
     await recordLongTasks(page);
     await page.goto(baseURL);
-    await fetch(`${baseURL}/__dev/requests`, { method: 'DELETE' });
+    await fetch(`${baseURL}/__dev/requests`, { method: 'DELETE', headers: controlHeaders });
     await page.getByTestId('recommend-item-0').click({ timeout: 90_000 });
     await page.getByTestId('chat-input').waitFor({ state: 'visible', timeout: 60_000 });
-    const requests = await (await fetch(`${baseURL}/__dev/requests`)).json();
+    const requests = await (await fetch(`${baseURL}/__dev/requests`, { headers: controlHeaders })).json();
     const roomRequest = requests.filter((r) => r.service === 'PcLive.LiveRoom').pop();
     const room = roomRequest?.query.find(([k]) => k === 'roomNum')?.[1];
     if (!room) throw new Error('the live room did not ask for its data');
@@ -108,7 +116,8 @@ export async function run({ browser, baseURL }) {
 
     const idle = await measure(page, IDLE_SECONDS, (s) => sleep(s * 1000));
 
-    ws = await floodClient(baseURL, room);
+    const rssBefore = await backendRss(baseURL, controlHeaders);
+    members = await Promise.all(Array.from({ length: MEMBERS }, (_, i) => floodClient(baseURL, room, i)));
     const total = RATE * SECONDS;
     const flood = await measure(page, SECONDS, async () => {
       const started = Date.now();
@@ -120,7 +129,8 @@ export async function run({ browser, baseURL }) {
             content: { content: `弹幕 ${sent + 1} 好球！`, userInfo: null },
             messageType: 'say',
           });
-          ws.send(JSON.stringify({ t: 'send', room, text, seq: sent + 1 }));
+          // In turn, so each member stays within the hub's send rate.
+          members[sent % members.length].send(JSON.stringify({ t: 'send', room, text, seq: sent + 1 }));
         }
         await sleep(10);
       }
@@ -133,6 +143,7 @@ export async function run({ browser, baseURL }) {
     await sleep(1000);
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const rssAfter = await backendRss(baseURL, controlHeaders);
 
     const ms = (v) => Math.round(v);
     const fps = (v) => Math.round(v * 10) / 10;
@@ -160,9 +171,14 @@ export async function run({ browser, baseURL }) {
         value: Math.round(usedSize / 1024 / 102.4) / 10,
         unit: 'MB',
       },
+      {
+        name: `chat hub: backend resident memory after the flood (${MEMBERS} members; before: ${rssBefore} MB)`,
+        value: rssAfter,
+        unit: 'MB',
+      },
     ];
   } finally {
-    ws?.close();
+    for (const ws of members) ws.close();
     await context.close();
   }
 }

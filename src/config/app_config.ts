@@ -1,6 +1,8 @@
 // Build settings, read from EXPO_PUBLIC_* variables at bundle time.
 import { Platform } from 'react-native';
 
+import { hostOf } from '@/core/utils/image_url_utils';
+
 const API_PATH = '/api/public/?service=';
 
 function defaultHost(): string {
@@ -29,6 +31,19 @@ export const AppConfig = {
    * defaults. Test exports shorten it so slow-reply faults finish within a run.
    */
   httpTimeoutMs: positiveInt(process.env.EXPO_PUBLIC_HTTP_TIMEOUT_MS),
+  /**
+   * Hosts whose pictures a chat line may name by address (a gift's icon), besides the backend's
+   * own: EXPO_PUBLIC_PICTURE_HOSTS, comma-separated ("img.example.com,cdn.example.com:8443").
+   * Any other address named inside a message is not fetched: every viewer's app would call it.
+   */
+  get trustedPictureHosts(): readonly string[] {
+    const own = hostOf(process.env.EXPO_PUBLIC_API_HOST || defaultHost());
+    const listed = (process.env.EXPO_PUBLIC_PICTURE_HOSTS ?? '')
+      .split(',')
+      .map((h: string) => h.trim().toLowerCase())
+      .filter(Boolean);
+    return own ? [own, ...listed] : listed;
+  },
   /** The chat hub's WebSocket address (the development stand-in for the hosted IM service). */
   get chatHubUrl(): string {
     const explicit = process.env.EXPO_PUBLIC_CHAT_HUB;

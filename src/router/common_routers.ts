@@ -18,7 +18,16 @@ export const commonRouters: AppRouteTable = routeTable([
     { path: '/second', bundle: () => bundleWith() },
   ],
   ['/demo', page(DemoPage)],
-  ['/main', page(MainPage), { path: '/main', bundle: () => bundleWith({ index: 0 }) }],
+  [
+    '/main',
+    page(MainPage),
+    {
+      path: '/main',
+      bundle: () => bundleWith({ index: 0 }),
+      // The home screen's other three tabs, then back to the live tab.
+      steps: [{ tap: 'home-tabs-tab-1' }, { tap: 'home-tabs-tab-2' }, { tap: 'home-tabs-tab-3' }, { tap: 'home-tabs-tab-0' }],
+    },
+  ],
   ['/login', page(LoginPage)],
   ['/forget-pwd', page(ForgetPwdPage)],
   ['/register', page(RegisterPage)],

@@ -29,6 +29,13 @@ export const homeRouters: AppRouteTable = routeTable([
           matchId: '3000004',
           uid: '20001',
         }).toBundle(),
+      // The match events and the anchor's tab, then back to the chat to send a line.
+      steps: [
+        { tap: 'live-room-tabs-tab-1' },
+        { tap: 'live-room-tabs-tab-2' },
+        { tap: 'live-room-tabs-tab-0' },
+        { type: 'chat-input', text: '巡检：好球！' },
+      ],
     },
   ],
 ]);

@@ -80,12 +80,20 @@ export function page<P extends object>(
   return builder;
 }
 
+/**
+ * A second-level step the crawl takes on an opened page, by a view's test id (the topmost copy):
+ * a tap (a tab, a button), or text typed into a field and sent with the return key.
+ */
+export type RouteStep = { readonly tap: string } | { readonly type: string; readonly text: string };
+
 /** One navigation that opens a route's page the way the app does: the path with its query, and its Bundle. */
 export type RouteSample = {
   /** The navigated path, with its query. */
   readonly path: string;
   /** Builds the Bundle passed with the navigation; absent for pages that take none. */
   readonly bundle?: () => Bundle;
+  /** What the crawl does on the page once it shows, in order (tabs, a chat send). */
+  readonly steps?: readonly RouteStep[];
 };
 
 /**

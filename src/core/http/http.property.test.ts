@@ -108,4 +108,28 @@ describe('the request layer with random replies', () => {
       { numRuns: 150 },
     );
   });
+
+  it('accepts "ret" 200 and nothing near it, when everything else about the reply is right', async () => {
+    // Near misses only: status 200, a JSON content type and a map payload, so "ret" alone
+    // decides. A layer that accepted 201 (or "ret" >= 200, or a trimmed " 200") fails here.
+    const nearRet = fc.oneof(
+      fc.integer({ min: 190, max: 210 }),
+      fc.integer({ min: 190, max: 210 }).map(String),
+      fc.constantFrom(200.5, 199.99, '200.0', '0200', ' 200', '200 ', '+200', '2e2', '200\n', 2000, 20, -200, '２００'),
+    );
+    const data = fc.record({ code: fc.oneof(fc.constant(1), fc.constant(0), fc.jsonValue()), msg: fc.string(), info: fc.jsonValue() });
+    const contentType = fc.constantFrom('application/json', 'application/json; charset=utf-8');
+    await fc.assert(
+      fc.asyncProperty(nearRet, data, contentType, async (ret, payload, type) => {
+        const raw: RawReply = { status: 200, contentType: type, body: JSON.stringify({ ret, data: payload, msg: '' }) };
+        h.setRaw(SERVICE, raw);
+        const reply = await http.get({ url: SERVICE });
+        if (String(ret) === '200') expect(reply).toEqual(JSON.parse(JSON.stringify(payload)));
+        else expectFailure(reply);
+      }),
+      { numRuns: 150, examples: [[201, { code: 1, msg: '', info: [] }, 'application/json']] },
+    );
+    h.setRaw(SERVICE, undefined);
+    // Each run is a round trip over loopback: a busy machine (the whole suite at once) needs longer.
+  }, 60_000);
 });

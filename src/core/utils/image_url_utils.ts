@@ -16,3 +16,9 @@ export const ImageUrlUtils = {
     return `${base}${joiner}${FLAG}${fragment}`;
   },
 };
+
+/** The host ("name" or "name:port") of a web address, lower case; undefined for a path or anything else. */
+export function hostOf(address: string): string | undefined {
+  const m = /^https?:\/\/([^/?#@\s\\]+)(?:[/?#]|$)/i.exec(address.trim());
+  return m ? m[1].toLowerCase() : undefined;
+}

@@ -81,10 +81,13 @@ describe('MapUtils.stringValue', () => {
     expect(MapUtils.stringValue({ v: value }, 'v', 'default')).toBe(expected);
   });
 
-  it('uses the default only when the value is absent', () => {
+  it('uses the default when the value is absent or not text, never printing a map or a list', () => {
     expect(MapUtils.stringValue({}, 'nickname', '未登录')).toBe('未登录');
     expect(MapUtils.stringValue({ nickname: null }, 'nickname', '未登录')).toBe('未登录');
     expect(MapUtils.stringValue(null, 'nickname')).toBe('');
+    expect(MapUtils.stringValue({ name: { text: '英超' } }, 'name', '')).toBe('');
+    expect(MapUtils.stringValue({ name: ['英超'] }, 'name', '默认')).toBe('默认');
+    expect(MapUtils.stringValue({ n: NaN }, 'n', '-')).toBe('-');
   });
 });
 
@@ -98,8 +101,9 @@ describe('plainText', () => {
     [Infinity, ''],
     [null, ''],
     [undefined, ''],
-    [true, ''],
+    [true, 'true'],
     [{ uid: '1' }, ''],
+    [['1'], ''],
   ])('%p reads as %p', (value, expected) => {
     expect(plainText(value)).toBe(expected);
   });

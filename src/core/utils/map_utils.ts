@@ -12,19 +12,17 @@ function valueOf(map: MapLike, key: string): unknown {
   return Object.prototype.hasOwnProperty.call(map, key) ? (map as Record<string, unknown>)[key] : undefined;
 }
 
-function textOf(value: unknown): string {
+/**
+ * THE rule for a value read where text is due, used by every reader of the app: a text as is, a
+ * finite number or a truth value as its text, anything else (missing, null, NaN, a map, a list)
+ * `fallback`. A map or a list is never shown as its JSON text: a wrong-typed field would print
+ * {"text":"英超"} on a screen.
+ */
+export function plainText(value: unknown, fallback = ''): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number' || typeof value === 'boolean' || typeof value === 'bigint') return String(value);
-  try {
-    return JSON.stringify(value) ?? '';
-  } catch {
-    // Cyclic or holding a BigInt; a record without a prototype cannot even be turned into text.
-    try {
-      return String(value);
-    } catch {
-      return '';
-    }
-  }
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : fallback;
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value);
+  return fallback;
 }
 
 /** The text as a whole decimal number (an optional sign, digits only), or undefined. */
@@ -32,13 +30,6 @@ function parseWhole(text: string): number | undefined {
   if (!WHOLE_NUMBER.test(text)) return undefined;
   const n = Number(text);
   return Number.isFinite(n) ? n : undefined;
-}
-
-/** A text as is, a finite number as its text; anything else (missing, null, NaN, an object) the empty text. */
-export function plainText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
 }
 
 export const MapUtils = {
@@ -50,7 +41,7 @@ export const MapUtils = {
     try {
       const value = valueOf(map, key);
       if (value == null) return '0';
-      const n = parseWhole(textOf(value));
+      const n = parseWhole(plainText(value));
       if (n === undefined) return '0';
       if (n < 1000) return String(n);
       if (n < 10000) return `${Math.ceil(n / 1000)}k`;
@@ -64,14 +55,15 @@ export const MapUtils = {
   intValue<D extends number | undefined = undefined>(map: MapLike, key: string, defaultValue?: D): number | D {
     const value = valueOf(map, key);
     if (value == null) return defaultValue as D;
-    const n = parseWhole(textOf(value));
+    const n = parseWhole(plainText(value));
     return n === undefined ? (defaultValue as D) : n;
   },
 
-  /** The value's text form; `defaultValue` only when the value is missing (an empty text stays empty). */
+  /**
+   * The value's text form (`plainText`): an empty text stays empty; a missing value, or one that
+   * is not text (a map, a list, NaN), gives `defaultValue`.
+   */
   stringValue(map: MapLike, key: string, defaultValue = ''): string {
-    const value = valueOf(map, key);
-    if (value == null) return defaultValue;
-    return textOf(value);
+    return plainText(valueOf(map, key), defaultValue);
   },
 };

@@ -2,10 +2,10 @@
 // and the follow flag, read from the reply's "liveInfo", "anchorInfo" and the "info" around them.
 import { readText, type WireMap } from './reply';
 
-export type StreamState = 'loading' | 'live' | 'offline';
+export type StreamState = 'loading' | 'live' | 'offline' | 'failed';
 
 export type LiveRoomDetail = {
-  /** Loading until "liveInfo" is there; live when "isPlay" reads "0". */
+  /** Loading until "liveInfo" is there (failed when a load ended without it); live when "isPlay" reads "0". */
   readonly state: StreamState;
   readonly pull: string;
   readonly title: string;
@@ -24,9 +24,10 @@ export function readLiveRoomDetail(
   liveInfo: WireMap | undefined,
   anchorInfo: WireMap | undefined,
   info: WireMap | undefined,
+  loadFailed = false,
 ): LiveRoomDetail {
   return {
-    state: !liveInfo ? 'loading' : readText(info, 'isPlay') === '0' ? 'live' : 'offline',
+    state: !liveInfo ? (loadFailed ? 'failed' : 'loading') : readText(info, 'isPlay') === '0' ? 'live' : 'offline',
     pull: readText(liveInfo, 'pull'),
     title: readText(liveInfo, 'title'),
     roomNo: readText(liveInfo, 'uid'),

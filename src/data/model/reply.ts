@@ -2,6 +2,7 @@
 // test, the success-code test and tolerant field reads. A field of the wrong type (a map or a list
 // where text or a number is due) reads as the default, never as its JSON text.
 import { codeIs, FAILURE_CODE, isMap, type ReplyMap } from '@/core/http/http';
+import { plainText } from '@/core/utils/map_utils';
 
 export { FAILURE_CODE, isMap };
 export type { ReplyMap };
@@ -23,12 +24,9 @@ function own(map: unknown, key: string): unknown {
   return isMap(map) && Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 }
 
-/** A text field: text as is, a finite number or a truth value as its text, anything else `fallback`. */
+/** A text field, by the app's one rule for loose text (`plainText`): a map or a list reads as `fallback`. */
 export function readText(map: unknown, key: string, fallback = ''): string {
-  const value = own(map, key);
-  if (typeof value === 'string') return value;
-  if ((typeof value === 'number' && Number.isFinite(value)) || typeof value === 'boolean') return String(value);
-  return fallback;
+  return plainText(own(map, key), fallback);
 }
 
 /** A whole number field, given as a number or a decimal text; anything else `fallback`. */

@@ -9,8 +9,11 @@ import { CoreRouter } from '@/core/router/core_router';
 import { AppConfig } from '@/config/app_config';
 import { AppTheme } from '@/theme/app_theme';
 
+/** A second-level step of a sample, as the route tables write it (see RouteStep). */
+export type CrawlStep = { readonly tap: string } | { readonly type: string; readonly text: string };
+
 /** One registered route and its sample navigation; the route tables hand the page the list. */
-export type CrawlSample = { route: string; path: string; bundle?: () => Bundle };
+export type CrawlSample = { route: string; path: string; bundle?: () => Bundle; steps?: readonly CrawlStep[] };
 
 type Outcome =
   | { kind: 'idle' }
@@ -74,7 +77,7 @@ export function CrawlPage({ index, samples }: { index?: number; samples: readonl
 
   const manifest = JSON.stringify({
     timeoutMs: AppConfig.httpTimeoutMs ?? null,
-    samples: crawlSamples.map(({ index: i, route, path }) => ({ i, route, path })),
+    samples: crawlSamples.map(({ index: i, route, path, steps }) => ({ i, route, path, steps: steps ?? [] })),
   });
 
   return (

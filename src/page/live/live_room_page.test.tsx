@@ -143,7 +143,7 @@ describe('LiveRoomPage', () => {
     ],
     ['not live', { isPlay: '1', liveInfo: { pull: 'https://x/y' } }, 'offline', '主播暂时不在哦~'],
     ['"isPlay" absent', { liveInfo: {} }, 'offline', '主播暂时不在哦~'],
-    ['no "liveInfo" in the reply', { isPlay: '0' }, 'loading', undefined],
+    ['no "liveInfo" in the reply: the load failed', { isPlay: '0' }, 'failed', '直播间加载失败'],
   ])('%s', async (_name, info, state, shows) => {
     getLiveRoomInfo.mockResolvedValue(room(info));
     open();
@@ -155,6 +155,25 @@ describe('LiveRoomPage', () => {
     if (state === 'offline') expect(screenTexts()).toContain('看看其他主播吧');
     // The follow button shows once the room's data is there, with the anchor's fan count.
     expect(screenTexts().includes('321')).toBe(true);
+  });
+
+  it('after a failed load: a notice with back and retry, and a retry that loads the room', async () => {
+    getLiveRoomInfo.mockResolvedValueOnce({ code: 1001, msg: '直播间不存在', info: [] });
+    open();
+    await settle();
+    expect(findByTestId('stream-box-failed')).toBeDefined();
+    expect(screenTexts()).toEqual(expect.arrayContaining(['直播间加载失败', '重新加载']));
+    expect(findByTestId('live-room-back')).toBeDefined();
+    expect(ToastUtils.showToast).toHaveBeenCalledWith('直播间不存在');
+
+    let answer!: (v: unknown) => void;
+    getLiveRoomInfo.mockReturnValueOnce(new Promise((r) => (answer = r)));
+    await act(async () => findByTestId('live-load-retry')!.props.onPress());
+    // Asking again: black, as before the first reply.
+    expect(findByTestId('stream-box-loading')).toBeDefined();
+    await act(async () => answer(room({ isPlay: '1', liveInfo: {} })));
+    expect(findByTestId('stream-box-offline')).toBeDefined();
+    expect(getLiveRoomInfo).toHaveBeenCalledTimes(2);
   });
 
   // The list lays out no rows under the web preset; the browser test covers the rows there.

@@ -1,6 +1,6 @@
 // The live room ("/live/room"): the stream box, the tab bar with the follow button, and the chat,
 // events and anchor tabs over one view model. Reports the visit and keeps the screen on while open.
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
@@ -87,6 +87,7 @@ const LiveRoomView = React.memo(function LiveRoomView({
   fans,
 }: LiveRoomViewProps) {
   const controller = useTabController(LIVE_ROOM_TITLES.length);
+  const retry = useCallback(() => void viewModel.getLiveRoomInfo(roomInfo.uidText), [viewModel, roomInfo]);
   // The pages follow the model themselves; built once so chat traffic does not rebuild them here.
   const pages = useMemo(
     () => [
@@ -102,7 +103,7 @@ const LiveRoomView = React.memo(function LiveRoomView({
       testID="live-room-page"
       body={
         <View style={styles.fill}>
-          <LiveStreamBox state={state} pull={pull} />
+          <LiveStreamBox state={state} pull={pull} onRetry={retry} />
           <View style={styles.tabRow}>
             <View style={styles.tabs}>
               <PageTabBar titles={LIVE_ROOM_TITLES} controller={controller} testID="live-room-tabs" />

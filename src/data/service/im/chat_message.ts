@@ -1,8 +1,9 @@
 // The chat message format: an IM text message whose text is JSON
 // {"content": {"content": text, "userInfo": sender}, "messageType": "say" | "join" | "leave" | "gift"}.
 // Other clients of the same chat rooms write and read it too, so readers trust nothing in it.
-import { isMap } from '@/data/model/reply';
+import { hostOf } from '@/core/utils/image_url_utils';
 import { plainText } from '@/core/utils/map_utils';
+import { isMap } from '@/data/model/reply';
 
 export type ChatMessageType = 'say' | 'join' | 'leave' | 'gift';
 
@@ -56,6 +57,27 @@ export function verifiedSender(
 
 export function bodyText(body: ChatBody, key: string): string {
   return plainText(body[key]);
+}
+
+/**
+ * The picture of a gift line. A chat line is written by any client of the room, so the address it
+ * names is not fetched as it stands: the gift is looked up by its id in the room's gift list, and
+ * only failing that is the named address used, when it is the backend's own (a path) or on a
+ * trusted host. Anything else gives no picture.
+ */
+export function giftIconAddress(
+  giftInfo: unknown,
+  gifts: readonly unknown[] | undefined,
+  trustedHosts: readonly string[],
+): string {
+  if (!isMap(giftInfo)) return '';
+  const id = plainText(giftInfo.id);
+  const listed = id ? gifts?.find((g) => isMap(g) && plainText(g.id) === id) : undefined;
+  if (isMap(listed)) return plainText(listed.gifticon);
+  const named = plainText(giftInfo.gifticon).trim();
+  if (/^\/(?![/\\])/.test(named)) return named;
+  const host = hostOf(named);
+  return host && trustedHosts.includes(host) ? named : '';
 }
 
 export function mapValue(body: ChatBody, key: string): Record<string, unknown> | undefined {

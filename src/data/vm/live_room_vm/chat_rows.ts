@@ -1,8 +1,16 @@
 // Which row each entry of the chat list shows, as typed fields: the notice, a chat line ("say",
 // "join", "leave"), a gift line, or nothing. The sender is taken only when its id is the sender
 // id the IM server stamped on the message; anything else shows as from a guest.
+import { AppConfig } from '@/config/app_config';
 import { readText, type WireMap } from '@/data/model/reply';
-import { type ChatBody, bodyText, decodeChatMessage, mapValue, verifiedSender } from '@/data/service/im/chat_message';
+import {
+  type ChatBody,
+  bodyText,
+  decodeChatMessage,
+  giftIconAddress,
+  mapValue,
+  verifiedSender,
+} from '@/data/service/im/chat_message';
 import { isTextMessage } from '@/data/service/im/im_client';
 
 import type { ChatEntry } from './live_room_view_model';
@@ -20,14 +28,16 @@ function senderOf(record: WireMap | undefined): ChatRowSender | undefined {
   return record && { nickname: readText(record, 'user_nicename'), level: readText(record, 'level') };
 }
 
-function giftLine(body: ChatBody, sender: ChatRowSender | undefined): RowChoice {
+function giftLine(body: ChatBody, sender: ChatRowSender | undefined, gifts: readonly unknown[] | undefined): RowChoice {
   // Something other than an object where a record belongs: not a line this app can read.
   if (body.userInfo != null && mapValue(body, 'userInfo') === undefined) return { kind: 'empty' };
   if (body.giftInfo != null && mapValue(body, 'giftInfo') === undefined) return { kind: 'empty' };
-  return { kind: 'gift', sender, giftIcon: readText(mapValue(body, 'giftInfo'), 'gifticon') };
+  const giftIcon = giftIconAddress(mapValue(body, 'giftInfo'), gifts, AppConfig.trustedPictureHosts);
+  return { kind: 'gift', sender, giftIcon };
 }
 
-export function chooseRow(entry: ChatEntry, index: number): RowChoice {
+/** The row of an entry; `gifts` is the room's gift list, where a gift line's picture comes from. */
+export function chooseRow(entry: ChatEntry, index: number, gifts?: readonly unknown[]): RowChoice {
   if (index === 0) return { kind: 'notice' };
   if (!isTextMessage(entry.content)) return { kind: 'empty' };
   const decoded = decodeChatMessage(entry.content.content);
@@ -40,7 +50,7 @@ export function chooseRow(entry: ChatEntry, index: number): RowChoice {
     case 'leave':
       return { kind: 'text', line: bodyText(body, 'content'), sender };
     case 'gift':
-      return giftLine(body, sender);
+      return giftLine(body, sender, gifts);
     default:
       return { kind: 'empty' };
   }

@@ -46,17 +46,29 @@ export class LiveRoomViewModel extends BaseViewModel {
   /** Entry 0 holds the notice row's place; every later entry is a chat message, in arrival order. */
   messages: readonly ChatEntry[] = [{ key: 'notice', content: textMessage(ROOM_NOTICE) }];
 
+  /**
+   * The last load of the room's data ended without the room: its stream box then offers back and
+   * a retry instead of staying black.
+   */
+  roomLoadFailed = false;
+
   async getLiveRoomInfo(roomNum: unknown): Promise<void> {
+    if (this.roomLoadFailed) {
+      this.roomLoadFailed = false;
+      this.notifyListeners();
+    }
     const reply = await ApiService.getLiveRoomInfo({ roomNum: plainText(roomNum) });
     if (ok(reply, 0, { strict: true })) {
-      if (!isMap(reply.info)) return;
-      const info = reply.info;
-      this.liveInfo = isMap(info.liveInfo) ? info.liveInfo : undefined;
-      this.info = info;
-      this.anchorInfo = isMap(info.anchorInfo) ? info.anchorInfo : undefined;
+      if (isMap(reply.info)) {
+        const info = reply.info;
+        this.liveInfo = isMap(info.liveInfo) ? info.liveInfo : undefined;
+        this.info = info;
+        this.anchorInfo = isMap(info.anchorInfo) ? info.anchorInfo : undefined;
+      }
     } else {
       ToastUtils.showToast(plainText(reply.msg) || '获取数据异常请稍后重试');
     }
+    this.roomLoadFailed = this.liveInfo === undefined;
     this.notifyListeners();
   }
 
@@ -93,7 +105,7 @@ export class LiveRoomViewModel extends BaseViewModel {
 
   /** The typed fields the room's views draw, read from the room's maps as they are now. */
   get detail(): LiveRoomDetail {
-    return readLiveRoomDetail(this.liveInfo, this.anchorInfo, this.info);
+    return readLiveRoomDetail(this.liveInfo, this.anchorInfo, this.info, this.roomLoadFailed);
   }
 
   /** Sends the chat's join line; once the IM client has sent it, it joins the list. */

@@ -63,18 +63,24 @@ export function GiftMsgItem({ sender, giftIcon }: { sender: ChatRowSender | unde
         <Text style={nickName}>{nickname(sender)}</Text>
         <Text style={content}>送出了礼物</Text>
         <View style={styles.gift}>
-          <CoreImage path={giftIcon} width={30} height={30} />
+          <CoreImage path={giftIcon} width={30} height={30} testID="chat-gift-icon" />
         </View>
       </Text>
     </View>
   );
 }
 
-export type ChatRowProps = { entry: ChatEntry; index: number; anchorName: string };
+export type ChatRowProps = {
+  entry: ChatEntry;
+  index: number;
+  anchorName: string;
+  /** The room's gift list: a gift line's picture comes from there. */
+  gifts?: readonly unknown[];
+};
 
 /** One row of the chat list; it rebuilds only when its entry (or, for the notice, the name) changes. */
-export const ChatRow = React.memo(function ChatRow({ entry, index, anchorName }: ChatRowProps) {
-  const row = chooseRow(entry, index);
+export const ChatRow = React.memo(function ChatRow({ entry, index, anchorName, gifts }: ChatRowProps) {
+  const row = chooseRow(entry, index, gifts);
   switch (row.kind) {
     case 'notice':
       return <TopMsg name={anchorName} />;

@@ -1,6 +1,6 @@
 // The live room's "聊天" tab: the notice row, the chat of the anchor's chat room and the input.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -51,12 +51,15 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
   }, [count]);
 
   const anchorName = viewModel.detail.nickname;
+  const gifts = viewModel.gifts;
   const renderItem = useCallback(
     ({ item, index }: { item: ChatEntry; index: number }) => (
-      <ChatRow entry={item} index={index} anchorName={anchorName} />
+      <ChatRow entry={item} index={index} anchorName={anchorName} gifts={gifts} />
     ),
-    [anchorName],
+    [anchorName, gifts],
   );
+  // Rows redraw when the name or the gift list changes, not on every chat line.
+  const extraData = useMemo(() => [anchorName, gifts], [anchorName, gifts]);
 
   return (
     <View style={styles.fill} testID="chat-room">
@@ -66,7 +69,7 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
           data={viewModel.messages}
           keyExtractor={keyOf}
           renderItem={renderItem}
-          extraData={anchorName}
+          extraData={extraData}
           contentContainerStyle={styles.listContent}
           testID="chat-list"
         />

@@ -3,6 +3,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { plainText } from '@/core/utils/map_utils';
 import { AppTheme } from '@/theme/app_theme';
 import { ZEmpty } from '@/widget/z_empty';
 
@@ -15,12 +16,8 @@ export type LiveEventsTabProps = {
   matchId: unknown;
 };
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 export function LiveEventsTab({ liveType, matchId }: LiveEventsTabProps) {
-  switch (text(liveType)) {
+  switch (plainText(liveType)) {
     case '2':
       return <BasketballEventsPage matchId={matchId} hideTeamInfo={0} testID="live-events-basketball" />;
     case '1':

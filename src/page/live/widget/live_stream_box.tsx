@@ -1,7 +1,8 @@
 // The live room's stream box (75:44, black): nothing before the room has loaded; then the stream
-// page, or the not-live notice; with a back button in both of those states.
+// page, the not-live notice, or, when the room could not be loaded, a notice with a retry; with a
+// back button in all of those states.
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CoreRouter } from '@/core/router/core_router';
@@ -12,10 +13,10 @@ import { ZImageButton } from '@/widget/z_button';
 import { LiveStreamView } from '@/widget/live/live_stream_view';
 import { streamAddress } from '@/widget/live/stream_address';
 
-export type LiveStreamBoxProps = { state: StreamState; pull: string };
+export type LiveStreamBoxProps = { state: StreamState; pull: string; onRetry?: () => void };
 
 /** Redrawn only when the state or the address changes: chat traffic never touches the stream. */
-export const LiveStreamBox = React.memo(function LiveStreamBox({ state, pull }: LiveStreamBoxProps) {
+export const LiveStreamBox = React.memo(function LiveStreamBox({ state, pull, onRetry }: LiveStreamBoxProps) {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const theme = useAppTheme();
@@ -24,7 +25,13 @@ export const LiveStreamBox = React.memo(function LiveStreamBox({ state, pull }: 
     <View style={[styles.box, { height }]} testID={`stream-box-${state}`}>
       {state !== 'loading' && (
         <View style={[styles.content, { paddingTop: insets.top }]}>
-          {state === 'live' ? <StreamArea pull={pull} /> : <NotLiveNotice />}
+          {state === 'live' ? (
+            <StreamArea pull={pull} />
+          ) : state === 'failed' ? (
+            <LoadFailedNotice onRetry={onRetry} />
+          ) : (
+            <NotLiveNotice />
+          )}
           <View style={[styles.back, { top: insets.top }]}>
             <ZImageButton
               image={theme.images.icBack}
@@ -63,6 +70,18 @@ function NotLiveNotice() {
   );
 }
 
+/** The room's data did not come: say so, and offer to ask again. */
+function LoadFailedNotice({ onRetry }: { onRetry?: () => void }) {
+  return (
+    <View style={styles.centre} testID="live-load-failed">
+      <Text style={styles.offTitle}>直播间加载失败</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="live-load-retry">
+        <Text style={styles.retryText}>重新加载</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   box: { width: '100%', backgroundColor: AppTheme.colors.black, overflow: 'hidden' },
   content: { flex: 1 },
@@ -71,4 +90,13 @@ const styles = StyleSheet.create({
   offTitle: { color: AppTheme.colors.white, fontSize: 16 },
   offHint: { color: AppTheme.colors.white, fontSize: 13, marginTop: 8 },
   back: { position: 'absolute', left: 0 },
+  retry: {
+    marginTop: 14,
+    paddingHorizontal: 22,
+    paddingVertical: 7,
+    borderRadius: 16,
+    borderWidth: 1,
+    borderColor: AppTheme.colors.white,
+  },
+  retryText: { color: AppTheme.colors.white, fontSize: 13 },
 });
