@@ -1,10 +1,11 @@
 // The live room's "聊天" tab: the notice row, the chat of the anchor's chat room and the input.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '@/core/mvvm/view_model_builder';
+import { guardRows } from '@/core/widget/error_boundary';
 import type { LiveRoomInfo } from '@/data/model/live_room_info';
 import { ChatRoomController } from '@/data/vm/live_room_vm/chat_room_controller';
 import { type ChatEntry, LiveRoomViewModel } from '@/data/vm/live_room_vm/live_room_view_model';
@@ -51,10 +52,11 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
   }, [count]);
 
   const anchorName = viewModel.detail.nickname;
-  const renderItem = useCallback(
-    ({ item, index }: { item: ChatEntry; index: number }) => (
-      <ChatRow entry={item} index={index} anchorName={anchorName} />
-    ),
+  const renderItem = useMemo(
+    () =>
+      guardRows(({ item, index }: { item: ChatEntry; index: number }) => (
+        <ChatRow entry={item} index={index} anchorName={anchorName} />
+      )),
     [anchorName],
   );
 
