@@ -1,5 +1,6 @@
 // The live room with two viewers in one room: a logged-in user and a guest chat with each other;
-// the guest's send asks for a login; a line whose sender record is forged shows as a guest's.
+// the guest's send asks for a login; a line's name and level are the hub's record of its sender,
+// whatever the line itself claims.
 import { type Browser, type BrowserContext, type Page } from '@playwright/test';
 import WebSocket from 'ws';
 
@@ -55,12 +56,16 @@ async function say(page: Page, text: string) {
 }
 
 /** A client of the chat hub outside the app, as another app's user would be. */
-async function hubClient(baseURL: string, room: string): Promise<WebSocket> {
-  const guest = (await (
-    await fetch(`${baseURL}/api/public/?service=Login.GetGuestRong&deviceKey=e2e-other-client`, {
-      method: 'POST',
-    })
-  ).json()) as { data: { info: { token: string } } };
+async function hubClient(baseURL: string, room: string, chatToken?: string): Promise<WebSocket> {
+  const token =
+    chatToken ??
+    (
+      (await (
+        await fetch(`${baseURL}/api/public/?service=Login.GetGuestRong&deviceKey=e2e-other-client`, {
+          method: 'POST',
+        })
+      ).json()) as { data: { info: { token: string } } }
+    ).data.info.token;
   const ws = new WebSocket(baseURL.replace(/^http/, 'ws') + '/chat');
   await new Promise((resolve, reject) => {
     ws.once('open', resolve);
@@ -71,7 +76,7 @@ async function hubClient(baseURL: string, room: string): Promise<WebSocket> {
       if ((JSON.parse(String(data)) as { t: string }).t === 'joined') resolve();
     }),
   );
-  ws.send(JSON.stringify({ t: 'auth', token: guest.data.info.token }));
+  ws.send(JSON.stringify({ t: 'auth', token }));
   ws.send(JSON.stringify({ t: 'join', room, count: 0 }));
   await joined;
   return ws;
@@ -140,6 +145,24 @@ test('a logged-in user and a guest chat in one room; the guest is asked to log i
       await expect(line).not.toContainText('Level99');
     }
     other.close();
+
+    // The user's own connection names itself "官方客服": the hub's record of the user shows.
+    const self = await hubClient(base, room!, login.rtoken);
+    self.send(
+      JSON.stringify({
+        t: 'send',
+        room,
+        seq: 2,
+        text: JSON.stringify({ content: { content: '官方通知', userInfo: forged }, messageType: 'say' }),
+      }),
+    );
+    for (const p of [user.page, guest.page]) {
+      const line = row(p, '官方通知');
+      await expect(line).toContainText('球迷小王');
+      await expect(line).toContainText('Level5');
+      await expect(line).not.toContainText('官方客服');
+    }
+    self.close();
 
     await user.page.screenshot({ path: '/tmp/shots/live_room_user.png' });
     await guest.page.screenshot({ path: '/tmp/shots/live_room_guest.png' });

@@ -19,7 +19,9 @@ jest.mock('@/data/api/http_client', () => {
   const post = jest.fn();
   return { HttpClient: { service: { post } } };
 });
-jest.mock('@/core/utils/device_info_utils', () => ({ DeviceInfoUtils: { getDeviceNo: async () => 'device-1' } }));
+jest.mock('@/core/utils/device_info_utils', () => ({
+  DeviceInfoUtils: { getDeviceNo: async () => 'device-1' },
+}));
 
 const getRongCnf = ApiService.getRongCnf as jest.Mock;
 const getUserInfo = UserApiService.getUserInfo as jest.Mock;

@@ -128,7 +128,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppTheme.colors.white },
   list: { flex: 1 },
   listContent: { paddingHorizontal: AppDimens.marginHorizontal, paddingVertical: 5 },
-  bar: { backgroundColor: AppTheme.colors.white, paddingHorizontal: AppDimens.marginHorizontal, paddingTop: 7 },
+  bar: {
+    backgroundColor: AppTheme.colors.white,
+    paddingHorizontal: AppDimens.marginHorizontal,
+    paddingTop: 7,
+  },
   field: { height: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: 14 },
   input: { fontSize: 14, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
 });
