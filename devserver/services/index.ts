@@ -4,6 +4,7 @@ import { appServices } from './app';
 import { bannerServices } from './banner';
 import { devServices } from './dev';
 import { followServices } from './follow';
+import { gameServices } from './game';
 import { liveServices } from './live';
 import { liveMoreServices } from './live_more';
 import { liveRoomServices } from './live_room';
@@ -16,6 +17,7 @@ export const services: ServiceTable = {
   ...bannerServices,
   ...devServices,
   ...followServices,
+  ...gameServices,
   ...liveServices,
   ...liveMoreServices,
   ...liveRoomServices,

@@ -3,13 +3,14 @@
 import React from 'react';
 
 import { ZTab, useTabController } from '@/core/widget/z_tab_bar';
+import { GameIndexPage } from '@/page/game/game_index_page';
 import { TabViewLinkContext } from '@/core/widget/z_tab_bar_view_shared';
 import { useAppTheme } from '@/theme/app_theme';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
 
 import { HomeTabFrame } from '@/widget/z_home_tab_frame';
 import { LivePage } from './live/live_page';
-import { GameIndexPage, NewsPage, VideoPage } from './tab_pages';
+import { NewsPage, VideoPage } from './tab_pages';
 
 export const HOME_TITLES = ['直播', '赛事库', '资讯', '视频'] as const;
 const HOME_TABS = HOME_TITLES.map((t) => <ZTab key={t} text={t} />);

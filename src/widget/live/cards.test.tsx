@@ -4,15 +4,16 @@ import React from 'react';
 import { Bundle } from '@/core/router/bundle';
 import { CoreRouter } from '@/core/router/core_router';
 import { findByTestId, getByTestId, hasText, screenTexts } from '@test/test_queries';
+import { kickOffText, readRankedAnchor, readRecommendedMatch, readRecommendRoom } from '@/data/model/live_cards';
 import { LiveRoomInfo } from '@/data/model/live_room_info';
 import { assetImage } from '@/theme/asset_images';
 
-import { kickOffText, LiveCard } from './live_card';
+import { LiveCard } from './live_card';
 import { openLiveRoom } from './open_live_room';
 import { getRankImage, RankingItem } from './ranking_item';
 import { RecommendItem } from './recommend_item';
 
-function room(fields: Record<string, unknown> = {}) {
+function roomMap(fields: Record<string, unknown> = {}) {
   return {
     uid: '20001',
     title: '英超：曼城 vs 切尔西 高清直播',
@@ -28,6 +29,8 @@ function room(fields: Record<string, unknown> = {}) {
     ...fields,
   };
 }
+
+const room = (fields: Record<string, unknown> = {}) => readRecommendRoom(roomMap(fields));
 
 const uri = (id: string) => (getByTestId(`${id}-picture`).props.source as { uri: string }).uri;
 
@@ -60,7 +63,7 @@ describe('RecommendItem', () => {
   test('the title is both the caption and the title line; missing texts show empty', () => {
     render(<RecommendItem item={room()} testID="r" />);
     expect(screenTexts().filter((t) => t === '英超：曼城 vs 切尔西 高清直播')).toHaveLength(2);
-    render(<RecommendItem item={{}} testID="e" />);
+    render(<RecommendItem item={readRecommendRoom({})} testID="e" />);
     expect(hasText('0')).toBe(true);
   });
 });
@@ -78,7 +81,14 @@ describe('LiveCard', () => {
   test('shows league, kick-off and both teams with their scores as sent', () => {
     render(
       <LiveCard
-        item={{ leagueChs: '英超', matchTime: '2020-08-01 19:35:00', homeTeamChs: '曼城', awayTeamChs: '切尔西', homeScore: '2', awayScore: '1' }}
+        item={readRecommendedMatch({
+          leagueChs: '英超',
+          matchTime: '2020-08-01 19:35:00',
+          homeTeamChs: '曼城',
+          awayTeamChs: '切尔西',
+          homeScore: '2',
+          awayScore: '1',
+        })}
       />,
     );
     expect(screenTexts()).toEqual(['英超', '2020/08/01 19:35', '曼城', '2', '切尔西', '1']);
@@ -94,24 +104,24 @@ describe('RankingItem', () => {
     [{ level: 2 }, 'assets/images/ic_ranking2.png'],
     [{}, 'assets/images/ic_ranking3.png'],
   ])('%j wears the badge %s', (item, badge) => {
-    expect(getRankImage(item)).toBe(badge);
-    render(<RankingItem item={item} testID="k" />);
+    expect(getRankImage(readRankedAnchor(item))).toBe(badge);
+    render(<RankingItem item={readRankedAnchor(item)} testID="k" />);
     expect(getByTestId('k-badge').props.source).toBe(assetImage(badge));
   });
 
   test('a nameless entry shows "-" and an empty signature', () => {
-    render(<RankingItem item={{ avatar: '/media/avatar/12.png' }} testID="k" />);
+    render(<RankingItem item={readRankedAnchor({ avatar: '/media/avatar/12.png' })} testID="k" />);
     expect(screenTexts()).toEqual(['-']);
   });
 });
 
 describe('opening a live room', () => {
   test.each([
-    [room(), new LiveRoomInfo('1', '36', '3000010', '20001')],
-    [room({ matchId: undefined, liveType: 2 }), new LiveRoomInfo(2, '36', undefined, '20001')],
+    [roomMap(), new LiveRoomInfo('1', '36', '3000010', '20001')],
+    [roomMap({ matchId: undefined, liveType: 2 }), new LiveRoomInfo(2, '36', undefined, '20001')],
   ])('a room map %# opens "/live/room" with its four values under "roomInfo"', (map, info) => {
     const navigate = jest.spyOn(CoreRouter, 'navigateTo').mockResolvedValue(undefined);
-    openLiveRoom(map);
+    openLiveRoom(readRecommendRoom(map).roomInfo);
     expect(navigate).toHaveBeenCalledTimes(1);
     const [path, opts] = navigate.mock.calls[0];
     expect(path).toBe('/live/room');

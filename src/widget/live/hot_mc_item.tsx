@@ -3,10 +3,9 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
-import type { LiveMap } from '@/data/vm/live_vm';
+import type { HotAnchor } from '@/data/model/live_cards';
 import { useAppTheme } from '@/theme/app_theme';
 
-import { textOf } from './map_text';
 
 /** An anchor's round avatar with its thin gold ring, as the index's anchor strips show it. */
 export function AnchorAvatar({ path }: { path: string | undefined }) {
@@ -24,13 +23,13 @@ export function AnchorAvatar({ path }: { path: string | undefined }) {
   );
 }
 
-export function HotMcItem({ item, testID }: { item: LiveMap; testID?: string }) {
+export function HotMcItem({ item, testID }: { item: HotAnchor; testID?: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.column} testID={testID}>
-      <AnchorAvatar path={textOf(item.avatar_thumb)} />
+      <AnchorAvatar path={item.avatar} />
       <Text style={[styles.name, { color: theme.colors.textMain }]} numberOfLines={1}>
-        {textOf(item.user_nicename) ?? ''}
+        {item.nickname}
       </Text>
     </View>
   );

@@ -3,17 +3,13 @@
 import React from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { DateUtil } from '@/core/utils/date_utils';
-import { MapUtils } from '@/core/utils/map_utils';
 import { CoreImage } from '@/core/widget/image/core_image';
-import type { LiveMap } from '@/data/vm/live_vm';
+import type { MatchSide, RecommendedMatch } from '@/data/model/live_cards';
 import { AppDimens } from '@/theme/app_dimens';
 import { useAppTheme } from '@/theme/app_theme';
 import { ImageUrlUtils } from '@/core/utils/image_url_utils';
 import { TeamPlaceholder } from '@/widget/z_team_placeholder';
 import { ZCard } from '@/widget/z_card';
-
-import { textOf } from './map_text';
 
 export const LIVE_CARD_HEIGHT = 91;
 export const LIVE_CARD_GAP = 9;
@@ -23,32 +19,20 @@ export function liveCardWidth(screenWidth: number): number {
   return (screenWidth - 2 * AppDimens.marginHorizontal - LIVE_CARD_GAP) / 2;
 }
 
-/** The kick-off as "yyyy/MM/dd HH:mm"; empty when "matchTime" is not a date-time text. */
-export function kickOffText(matchTime: unknown): string {
-  if (matchTime === undefined || matchTime === null) return '';
-  const text = typeof matchTime === 'string' ? matchTime : textOf(matchTime);
-  if (!text) return '';
-  try {
-    return DateUtil.formatDateStr(text, 'yyyy/MM/dd HH:mm');
-  } catch {
-    return '';
-  }
-}
-
-function TeamRow({ logo, name, score }: { logo: unknown; name: unknown; score: unknown }) {
+function TeamRow({ side: { logo, name, score } }: { side: MatchSide }) {
   const theme = useAppTheme();
   return (
     <View style={styles.team}>
-      <CoreImage path={ImageUrlUtils.getFullPath(textOf(logo))} width={18} height={18} fit="cover" placeHolder={<TeamPlaceholder />} />
+      <CoreImage path={ImageUrlUtils.getFullPath(logo)} width={18} height={18} fit="cover" placeHolder={<TeamPlaceholder />} />
       <Text style={[styles.name, { color: theme.colors.textMain }]} numberOfLines={1}>
-        {textOf(name) ?? ''}
+        {name}
       </Text>
-      <Text style={[styles.score, { color: theme.colors.textMain }]}>{textOf(score) ?? ''}</Text>
+      <Text style={[styles.score, { color: theme.colors.textMain }]}>{score}</Text>
     </View>
   );
 }
 
-export function LiveCard({ item, testID }: { item: LiveMap; testID?: string }) {
+export function LiveCard({ item, testID }: { item: RecommendedMatch; testID?: string }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   return (
@@ -56,12 +40,12 @@ export function LiveCard({ item, testID }: { item: LiveMap; testID?: string }) {
       <View style={styles.column}>
         <View style={styles.header}>
           <Text style={[styles.league, { color: theme.colors.textSecondary }]} numberOfLines={1}>
-            {MapUtils.stringValue(item, 'leagueChs')}
+            {item.league}
           </Text>
-          <Text style={[styles.time, { color: theme.colors.textMain }]}>{kickOffText(item.matchTime)}</Text>
+          <Text style={[styles.time, { color: theme.colors.textMain }]}>{item.kickOff}</Text>
         </View>
-        <TeamRow logo={item.homeLogo} name={item.homeTeamChs} score={item.homeScore} />
-        <TeamRow logo={item.awayLogo} name={item.awayTeamChs} score={item.awayScore} />
+        <TeamRow side={item.home} />
+        <TeamRow side={item.away} />
       </View>
     </ZCard>
   );

@@ -4,7 +4,7 @@ import { LiveRoomInfo } from '@/data/model/live_room_info';
 
 export const LIVE_ROOM_PATH = '/live/room';
 
-/** Opens the live room of a room map with its "liveType", "leagueId", "matchId" and "uid". */
-export function openLiveRoom(roomMap: unknown): void {
-  CoreRouter.open(LIVE_ROOM_PATH, LiveRoomInfo.fromRoomMap(roomMap).toBundle());
+/** Opens the live room that a card's record names. */
+export function openLiveRoom(roomInfo: LiveRoomInfo): void {
+  CoreRouter.open(LIVE_ROOM_PATH, roomInfo.toBundle());
 }

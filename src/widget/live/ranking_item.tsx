@@ -2,17 +2,15 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { MapUtils } from '@/core/utils/map_utils';
-import type { LiveMap } from '@/data/vm/live_vm';
+import type { RankedAnchor } from '@/data/model/live_cards';
 import { assetImage } from '@/theme/asset_images';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { AnchorAvatar } from './hot_mc_item';
-import { textOf } from './map_text';
 
 /** The badge follows the entry's "level", not its place in the list. */
-export function getRankImage(item: LiveMap): string {
-  switch (MapUtils.stringValue(item, 'level', '0')) {
+export function getRankImage(item: RankedAnchor): string {
+  switch (item.level) {
     case '1':
       return 'assets/images/ic_ranking1.png';
     case '2':
@@ -22,19 +20,19 @@ export function getRankImage(item: LiveMap): string {
   }
 }
 
-export function RankingItem({ item, testID }: { item: LiveMap; testID?: string }) {
+export function RankingItem({ item, testID }: { item: RankedAnchor; testID?: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.column} testID={testID}>
       <View style={styles.avatarBox}>
-        <AnchorAvatar path={textOf(item.avatar)} />
+        <AnchorAvatar path={item.avatar} />
         <Image source={assetImage(getRankImage(item))} style={styles.badge} resizeMode="contain" testID={testID && `${testID}-badge`} />
       </View>
       <Text style={[styles.name, { color: theme.colors.textMain }]} numberOfLines={1}>
-        {textOf(item.user_nicename) ?? '-'}
+        {item.nickname}
       </Text>
       <Text style={[styles.signature, { color: theme.colors.textSecondary }]} numberOfLines={1}>
-        {textOf(item.signature) ?? ''}
+        {item.signature}
       </Text>
     </View>
   );

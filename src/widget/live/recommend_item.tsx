@@ -4,18 +4,17 @@ import React from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
-import { MapUtils } from '@/core/utils/map_utils';
 import { CoreImage } from '@/core/widget/image/core_image';
-import { type LiveMap, LiveRecommend } from '@/data/vm/live_vm';
+import type { LiveRoomCard } from '@/data/model/live_cards';
+import { LiveRecommend } from '@/data/vm/live_vm';
 import { assetImage } from '@/theme/asset_images';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { ImageUrlUtils } from '@/core/utils/image_url_utils';
 
-import { textOf } from './map_text';
 import { openLiveRoom } from './open_live_room';
 
 export type RecommendItemProps = {
-  item: LiveMap;
+  item: LiveRoomCard;
   /** Space around the info area below the cover. */
   padding?: ViewStyle['padding'];
   testID?: string;
@@ -24,10 +23,10 @@ export type RecommendItemProps = {
 const EMPTY = <View />;
 
 /** A team logo over the cover of a match relay; nothing where the picture is missing. */
-function TeamLogo({ path, testID }: { path: unknown; testID?: string }) {
+function TeamLogo({ path, testID }: { path: string | undefined; testID?: string }) {
   return (
     <CoreImage
-      path={ImageUrlUtils.getFullPath(textOf(path))}
+      path={ImageUrlUtils.getFullPath(path)}
       width={50}
       shape="circle"
       fit="cover"
@@ -40,12 +39,12 @@ function TeamLogo({ path, testID }: { path: unknown; testID?: string }) {
 
 export function RecommendItem({ item, padding, testID }: RecommendItemProps) {
   const theme = useAppTheme();
-  const title = MapUtils.stringValue(item, 'title');
+  const title = item.title;
   return (
     <View style={styles.column} testID={testID}>
       <View style={styles.cover}>
-        <CoreImage path={textOf(item.thumb)} width={Infinity} height={100} fit="cover" borderRadius={5} testID={testID && `${testID}-cover`} />
-        {item.isSysLive === '1' && (
+        <CoreImage path={item.thumb} width={Infinity} height={100} fit="cover" borderRadius={5} testID={testID && `${testID}-cover`} />
+        {item.isMatchRelay && (
           <View style={styles.logos} testID={testID && `${testID}-logos`}>
             <TeamLogo path={item.awayLogo} testID={testID && `${testID}-away`} />
             <TeamLogo path={item.homeLogo} testID={testID && `${testID}-home`} />
@@ -61,11 +60,11 @@ export function RecommendItem({ item, padding, testID }: RecommendItemProps) {
         </Text>
         <View style={styles.footer}>
           <Text style={[styles.small, styles.grow, { color: theme.colors.textSecondary }]} numberOfLines={1}>
-            {MapUtils.stringValue(item, 'user_nicename')}
+            {item.anchorName}
           </Text>
           <Image source={assetImage(theme.images.icFire)} style={styles.fire} resizeMode="contain" />
           <Text style={[styles.small, { color: theme.colors.textSecondary }]} testID={testID && `${testID}-hot`}>
-            {MapUtils.stringValue(item, 'hot', '0')}
+            {item.popularity}
           </Text>
         </View>
       </View>
@@ -98,8 +97,8 @@ export function RecommendRooms({ cellWidth, cellHeight, gap, style, cellStyle, t
           <View style={[styles.grid, style]} testID={testID}>
             {list.map((item, i) => (
               <Pressable
-                key={`${textOf(item.uid) ?? ''}:${i}`}
-                onPress={() => openLiveRoom(item)}
+                key={`${item.uid}:${i}`}
+                onPress={() => openLiveRoom(item.roomInfo)}
                 style={[cellStyle, { width: cellWidth, height: cellHeight, marginRight: i % 2 === 0 ? gap : 0 }]}
                 accessibilityRole="button"
                 testID={cellTestID?.(i)}

@@ -1,9 +1,15 @@
 // The events panels' one load: "Live.GetMatchDetail" once per panel, kept while the panel lives.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { failureMap, type ReplyMap } from '@/core/http/http';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { LiveRoomApiService } from '@/data/api/live_room_api_service';
+import {
+  type BasketballScores,
+  type FootballStatistics,
+  readBasketballScores,
+  readFootballStatistics,
+} from '@/data/model/match_statistics';
 import { isMap, ok, type WireMap } from '@/data/model/reply';
 
 export const MATCH_DETAIL_FAILED = '获取赛程好像出了点问题，稍后试试吧';
@@ -24,7 +30,7 @@ export function getMatchDetail(matchId: unknown, liveType: number): Promise<Repl
  * failed transfer toasts once and keeps what was there; a reply that comes after the panel
  * closed is dropped.
  */
-export function useMatchDetail(matchId: unknown, liveType: number): WireMap | undefined {
+function useMatchDetail(matchId: unknown, liveType: number): WireMap | undefined {
   const [info, setInfo] = useState<WireMap>();
   const started = useRef(false);
   const shown = useRef(false);
@@ -53,4 +59,16 @@ export function useMatchDetail(matchId: unknown, liveType: number): WireMap | un
   }, []);
 
   return info;
+}
+
+/** The football panel's figures; empty ones until the reply arrives. */
+export function useFootballStatistics(matchId: unknown, liveType: number): FootballStatistics {
+  const info = useMatchDetail(matchId, liveType);
+  return useMemo(() => readFootballStatistics(info), [info]);
+}
+
+/** The basketball panel's header and score table; empty ones until the reply arrives. */
+export function useBasketballScores(matchId: unknown, liveType: number): BasketballScores {
+  const info = useMatchDetail(matchId, liveType);
+  return useMemo(() => readBasketballScores(info), [info]);
 }

@@ -1,13 +1,14 @@
 // The hot anchors shown under an empty live list ("Home.GetHot", success code 0).
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { ApiService } from '@/data/api/api_service';
+import { type HotAnchor, readHotAnchor } from '@/data/model/live_cards';
 import { isMap, ok } from '@/data/model/reply';
 
-import { type LiveMap, readList } from './reply_readers';
+import { readList } from './reply_readers';
 
 export class HotMcViewModel extends BaseViewModel {
   /** Null until the first good reply. */
-  mcList: LiveMap[] | null = null;
+  mcList: HotAnchor[] | null = null;
 
   /** Every caller passes 1; the request always asks for the first page. */
   async getHotMc(_page: number): Promise<void> {
@@ -18,7 +19,7 @@ export class HotMcViewModel extends BaseViewModel {
       if (!isMap(first)) return;
       const read = readList(first.list);
       if (!read.ok) return;
-      this.mcList = read.list;
+      this.mcList = read.list?.map(readHotAnchor) ?? null;
     }
     this.notifyListeners();
   }

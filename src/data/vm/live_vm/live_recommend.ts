@@ -1,13 +1,14 @@
 // The recommended live rooms of the index grid and the live room's anchor tab ("Live.getRecommendLive").
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { ApiService } from '@/data/api/api_service';
+import { type LiveRoomCard, readRecommendRoom } from '@/data/model/live_cards';
 import { ok } from '@/data/model/reply';
 
-import { type LiveMap, readInfoList } from './reply_readers';
+import { readInfoList } from './reply_readers';
 
 export class LiveRecommend extends BaseViewModel {
   /** Null until the first good reply. */
-  recommendList: LiveMap[] | null = null;
+  recommendList: LiveRoomCard[] | null = null;
 
   /** Every caller passes 1; the request always asks for the first page. */
   async getRecommendList(_page: number): Promise<void> {
@@ -15,7 +16,7 @@ export class LiveRecommend extends BaseViewModel {
     if (ok(reply, 1, { strict: true })) {
       const read = readInfoList(reply);
       if (!read.ok) return;
-      this.recommendList = read.list;
+      this.recommendList = read.list?.map(readRecommendRoom) ?? null;
     }
     this.notifyListeners();
   }

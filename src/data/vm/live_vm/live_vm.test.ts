@@ -1,5 +1,7 @@
 import { logSink } from '@/core/utils/logger_utils';
 import { ApiService } from '@/data/api/api_service';
+import { readHotAnchor, readRecommendedMatch, readRecommendRoom } from '@/data/model/live_cards';
+import type { WireMap } from '@/data/model/reply';
 
 import { HotMcViewModel } from './hot_mc_view_model';
 import { LivePublicityViewModel } from './live_publicity_view_model';
@@ -31,7 +33,11 @@ type Case = {
   method: string;
   make: () => { load: () => Promise<void>; list: () => unknown; model: { addListener(l: () => void): void; dispose(): void } };
   wrap: (list: unknown) => unknown;
+  /** How the model keeps one row of a good reply. */
+  read: (row: WireMap) => unknown;
 };
+
+const asSent = (row: WireMap) => row;
 
 function model<M extends { addListener(l: () => void): void; dispose(): void }>(m: M, load: (m: M) => Promise<void>, list: (m: M) => unknown) {
   return { model: m, load: () => load(m), list: () => list(m) };
@@ -43,30 +49,35 @@ const CASES: Case[] = [
     method: 'getHomePublicity',
     make: () => model(new LivePublicityViewModel(), (m) => m.getPublicity(), (m) => m.publicity),
     wrap: (list) => ({ list }),
+    read: asSent,
   },
   {
     name: 'TjMatchViewModel',
     method: 'getTjMatch',
     make: () => model(new TjMatchViewModel(), (m) => m.getMatches(), (m) => m.matches),
     wrap: (list) => ({ list }),
+    read: readRecommendedMatch,
   },
   {
     name: 'LiveRecommend',
     method: 'getLiveRecommend',
     make: () => model(new LiveRecommend(), (m) => m.getRecommendList(1), (m) => m.recommendList),
     wrap: (list) => ({ list }),
+    read: readRecommendRoom,
   },
   {
     name: 'RankViewModel',
     method: 'getHomeRank',
     make: () => model(new RankViewModel(), (m) => m.getRankList({ rank: 4, type: 1 }), (m) => m.rankList),
     wrap: (list) => list,
+    read: asSent,
   },
   {
     name: 'HotMcViewModel',
     method: 'getHomeHot',
     make: () => model(new HotMcViewModel(), (m) => m.getHotMc(1), (m) => m.mcList),
     wrap: (list) => [{ list }],
+    read: readHotAnchor,
   },
 ];
 
@@ -113,7 +124,7 @@ describe('success codes per service', () => {
   test.each(table)('%s with code %p: kept %p, notified once', async (name, code, succeeds) => {
     const c = byName(name);
     const { list, notifications } = await run(c, { code, msg: '', info: c.wrap(rows) });
-    expect(list).toEqual(succeeds ? rows : null);
+    expect(list).toEqual(succeeds ? rows.map(c.read) : null);
     expect(notifications).toBe(1);
   });
 
@@ -128,7 +139,7 @@ describe('success codes per service', () => {
     api.getTjMatch.mockResolvedValueOnce({ code: 1, info: { list: rows } }).mockResolvedValueOnce({ code: 2, info: { list: [] } });
     await m.getMatches();
     await m.getMatches();
-    expect(m.matches).toEqual(rows);
+    expect(m.matches).toEqual(rows.map(readRecommendedMatch));
   });
 });
 
@@ -158,7 +169,7 @@ describe('malformed "info" with the success code notifies nothing', () => {
 
   test('elements that are not maps are dropped, the maps kept in order', async () => {
     const { list } = await run(byName('LiveRecommend'), { code: 1, info: { list: [rows[0], 3, null, 'x', rows[1]] } });
-    expect(list).toEqual(rows);
+    expect(list).toEqual(rows.map(readRecommendRoom));
   });
 });
 
@@ -212,7 +223,7 @@ describe('requests and life cycle', () => {
     m.dispose();
     answer({ code: 1, info: { list: rows } });
     await pending;
-    expect(m.recommendList).toEqual(rows);
+    expect(m.recommendList).toEqual(rows.map(readRecommendRoom));
     expect(notified).not.toHaveBeenCalled();
   });
 });

@@ -2,20 +2,21 @@
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { ApiService } from '@/data/api/api_service';
+import { type RecommendedMatch, readRecommendedMatch } from '@/data/model/live_cards';
 import { ok } from '@/data/model/reply';
 
-import { type LiveMap, readInfoList } from './reply_readers';
+import { readInfoList } from './reply_readers';
 
 export class TjMatchViewModel extends BaseViewModel {
   /** Null until the first good reply. */
-  matches: LiveMap[] | null = null;
+  matches: RecommendedMatch[] | null = null;
 
   async getMatches(): Promise<void> {
     const reply = await ApiService.getTjMatch();
     if (ok(reply, 1, { strict: true })) {
       const read = readInfoList(reply);
       if (!read.ok) return;
-      this.matches = read.list;
+      this.matches = read.list?.map(readRecommendedMatch) ?? null;
     } else {
       LoggerUtils.e('获取直播比赛信息失败');
     }

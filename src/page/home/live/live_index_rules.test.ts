@@ -39,7 +39,7 @@ describe('the live categories', () => {
 
   test('code 1 appends football then basketball in reply order', () => {
     const added = categoriesOf({ code: 1, info: { football: f(3), basketball: b(2) } });
-    expect(added?.map((c) => c.nameChsShort)).toEqual(['足0', '足1', '足2', '篮0', '篮1']);
+    expect(added?.map((c) => c.title)).toEqual(['足0', '足1', '足2', '篮0', '篮1']);
   });
 
   test.each([
@@ -49,7 +49,7 @@ describe('the live categories', () => {
     [{ code: 1, info: null }, []],
     [{ code: 1, info: { football: [f(1)[0], 'bad', null] } }, ['足0']],
   ])('a usable part of %j is taken, the rest adds nothing', (reply, names) => {
-    expect(categoriesOf(reply)?.map((c) => c.nameChsShort)).toEqual(names);
+    expect(categoriesOf(reply)?.map((c) => c.title)).toEqual(names);
   });
 
   test.each([[{ code: '1', info: { football: f(1) } }], [{ code: 0, info: { football: f(1) } }], [{ code: -5000, msg: 'Exception: 连接超时' }]])(
@@ -60,6 +60,6 @@ describe('the live categories', () => {
   );
 
   test('"推荐" carries no league, so it shows the live index', () => {
-    expect(RECOMMEND_CATEGORY).toEqual({ nameChsShort: '推荐' });
+    expect(RECOMMEND_CATEGORY).toEqual({ title: '推荐' });
   });
 });

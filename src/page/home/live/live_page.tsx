@@ -1,11 +1,10 @@
 // The "直播" tab: the live categories ("推荐" first, then the football and basketball leagues
 // of "PcHome.GetLiveClass") over one swipeable page per category.
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { EMPTY_INDICATOR, ZTab, ZTabBar, ZTabBarView, useTabController } from '@/core/widget/z_tab_bar';
-import { ApiService } from '@/data/api/api_service';
-import { categoriesOf, type LiveCategory, RECOMMEND_CATEGORY } from '@/data/model/live_categories';
+import { useLiveCategories } from '@/data/vm/live_vm/use_live_categories';
 import { AppStyle } from '@/theme/app_style';
 import { useAppTheme } from '@/theme/app_theme';
 
@@ -14,27 +13,10 @@ import { SubLiveIndexPage } from './sub_live_index_page';
 
 export { buildSlopeLabel } from '@/widget/live/slope_label';
 
-function titleOf(category: LiveCategory): string {
-  const name = category.nameChsShort;
-  return typeof name === 'string' ? name : typeof name === 'number' ? String(name) : '';
-}
-
 export function LivePage() {
   const theme = useAppTheme();
-  const [categories, setCategories] = useState<LiveCategory[]>([RECOMMEND_CATEGORY]);
+  const categories = useLiveCategories();
   const controller = useTabController(categories.length);
-
-  useEffect(() => {
-    let alive = true;
-    const getTypeList = async () => {
-      const added = categoriesOf(await ApiService.getLiveClass());
-      if (alive && added) setCategories([RECOMMEND_CATEGORY, ...added]);
-    };
-    void getTypeList();
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const labelStyle = { ...AppStyle.tabTextStyle, fontSize: 15 };
   return (
@@ -42,7 +24,7 @@ export function LivePage() {
       {/* The channel page's menu icon is built offstage: never shown, takes no room. */}
       <ZTabBar
         tabs={categories.map((c, i) => (
-          <ZTab key={i} text={titleOf(c)} />
+          <ZTab key={i} text={c.title} />
         ))}
         controller={controller}
         isScrollable

@@ -97,7 +97,7 @@ function MatchStrip() {
           <FlatList
             horizontal
             data={m.matches ?? []}
-            keyExtractor={(item, i) => (typeof item.matchId === 'string' ? item.matchId : String(i))}
+            keyExtractor={(item, i) => item.matchId || String(i)}
             showsHorizontalScrollIndicator={false}
             renderItem={guardRows(({ item, index }) => (
               <View style={styles.matchCell}>
@@ -157,10 +157,10 @@ function Ranking() {
         viewModelBuilder={() => new RankViewModel()}
         onModelReady={(m) => void m.getRankList({ rank: RANK_PLACES, type: 1 })}
         builder={(m) => {
-          if (m.rankList == null) return null;
+          if (m.anchors == null) return null;
           return (
             <View style={styles.rankRow}>
-              {rankingStrip(m.rankList).map((entry) =>
+              {rankingStrip(m.anchors).map((entry) =>
                 entry.kind === 'item' ? (
                   <RankingItem key={`i${entry.index}`} item={entry.item} testID={`ranking-item-${entry.index}`} />
                 ) : (

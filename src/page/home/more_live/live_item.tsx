@@ -4,10 +4,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { MapUtils } from '@/core/utils/map_utils';
 import { CoreImage } from '@/core/widget/image/core_image';
-import type { LiveMap } from '@/data/vm/live_vm';
-import { textOf } from '@/widget/live/map_text';
+import type { LiveRoomCard } from '@/data/model/live_cards';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { ImageUrlUtils } from '@/core/utils/image_url_utils';
@@ -15,16 +13,15 @@ import { ImageUrlUtils } from '@/core/utils/image_url_utils';
 export const LIVE_ITEM_HEIGHT = 161;
 const COVER_HEIGHT = 100;
 
-export function LiveItem({ item, testID }: { item: LiveMap; testID?: string }) {
+export function LiveItem({ item, testID }: { item: LiveRoomCard; testID?: string }) {
   const theme = useAppTheme();
-  const title = MapUtils.stringValue(item, 'title');
-  // Only the text "1" marks a relay of the match itself.
-  const showLogos = item.isSysLive === '1';
+  const title = item.title;
+  const showLogos = item.isMatchRelay;
   return (
     <View style={styles.column} testID={testID}>
       <View style={styles.cover}>
         <CoreImage
-          path={textOf(item.thumb) ?? null}
+          path={item.thumb ?? null}
           width={Infinity}
           height={COVER_HEIGHT}
           fit="cover"
@@ -32,9 +29,9 @@ export function LiveItem({ item, testID }: { item: LiveMap; testID?: string }) {
         />
         {showLogos && (
           <View style={styles.logos} pointerEvents="none" testID="live-item-logos">
-            <TeamLogo path={textOf(item.awayLogo)} />
+            <TeamLogo path={item.awayLogo} />
             <View style={styles.logoGap} />
-            <TeamLogo path={textOf(item.homeLogo)} />
+            <TeamLogo path={item.homeLogo} />
           </View>
         )}
         <View style={styles.caption} pointerEvents="none">
@@ -52,11 +49,11 @@ export function LiveItem({ item, testID }: { item: LiveMap; testID?: string }) {
             style={[styles.small, styles.nickname, { color: theme.colors.textSecondary }]}
             numberOfLines={1}
           >
-            {MapUtils.stringValue(item, 'nickname')}
+            {item.anchorName}
           </Text>
           <Image source={assetImage('assets/images/ic_fire.png')} style={styles.fire} resizeMode="contain" />
           <Text style={[styles.small, { color: theme.colors.textSecondary }]}>
-            {MapUtils.stringValue(item, 'nums')}
+            {item.popularity}
           </Text>
         </View>
       </View>

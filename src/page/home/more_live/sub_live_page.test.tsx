@@ -6,11 +6,13 @@ import { CoreRouter } from '@/core/router/core_router';
 import { logSink } from '@/core/utils/logger_utils';
 import { findByTestId, screenTexts } from '@test/test_queries';
 import { ApiService } from '@/data/api/api_service';
+import { readListRoom } from '@/data/model/live_cards';
 import { liveListOf } from '@/data/model/live_list_reader';
+import { getLiveList } from '@/data/vm/live_vm/live_list_page';
 import { LiveRoomInfo } from '@/data/model/live_room_info';
 
 import { LiveItem } from './live_item';
-import { getLiveList, SubLivePage } from './sub_live_page';
+import { SubLivePage } from './sub_live_page';
 
 jest.mock('@/data/api/api_service', () => ({
   ApiService: { getLiveList: jest.fn(), getHomeHot: jest.fn() },
@@ -94,12 +96,12 @@ describe('LiveItem', () => {
     ['0', false],
     [undefined, false],
   ])('"isSysLive" %p shows the team logos: %p', (isSysLive, shown) => {
-    render(<LiveItem item={room(0, { isSysLive, homeLogo: '/h.png', awayLogo: '/a.png' })} />);
+    render(<LiveItem item={readListRoom(room(0, { isSysLive, homeLogo: '/h.png', awayLogo: '/a.png' }))} />);
     expect(findByTestId('live-item-logos') !== undefined).toBe(shown);
   });
 
   it('shows the title on the cover and below it, and missing texts as empty', () => {
-    render(<LiveItem item={{ title: '英超直播' }} />);
+    render(<LiveItem item={readListRoom({ title: '英超直播' })} />);
     expect(screenTexts().filter((t) => t === '英超直播')).toHaveLength(2);
   });
 

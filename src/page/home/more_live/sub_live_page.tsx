@@ -5,11 +5,10 @@ import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
-import { LoggerUtils } from '@/core/utils/logger_utils';
 import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
-import { ApiService } from '@/data/api/api_service';
-import { liveListOf } from '@/data/model/live_list_reader';
-import { HotMcViewModel, type LiveMap } from '@/data/vm/live_vm';
+import type { LiveRoomCard } from '@/data/model/live_cards';
+import { HotMcViewModel } from '@/data/vm/live_vm';
+import { getLiveList } from '@/data/vm/live_vm/live_list_page';
 import { HotMcItem } from '@/widget/live/hot_mc_item';
 import { openLiveRoom } from '@/widget/live/open_live_room';
 import { buildSlopeLabel } from '@/widget/live/slope_label';
@@ -29,26 +28,11 @@ export type SubLivePageProps = {
   leagueId?: unknown;
 };
 
-/** A category value as the request takes it: texts and numbers go as they are. */
-function param(value: unknown): string | number | undefined {
-  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
-}
-
-/** One page of rooms; a refused reply or a failed request is an empty page. */
-export async function getLiveList(page: number, liveType?: unknown, leagueId?: unknown): Promise<LiveMap[]> {
-  try {
-    return liveListOf(await ApiService.getLiveList({ page, type: param(liveType), cid: param(leagueId) }));
-  } catch (e) {
-    LoggerUtils.e(`live list page ${page}: ${String(e)}`);
-    return [];
-  }
-}
-
 export function SubLivePage({ liveType, leagueId }: SubLivePageProps) {
   const load = useCallback((page: number) => getLiveList(page, liveType, leagueId), [liveType, leagueId]);
   return (
     <View style={styles.fill} testID="sub-live-page">
-      <ZRefreshWidget<LiveMap>
+      <ZRefreshWidget<LiveRoomCard>
         firstRefresh
         onRefresh={load}
         onLoad={load}
@@ -58,17 +42,17 @@ export function SubLivePage({ liveType, leagueId }: SubLivePageProps) {
   );
 }
 
-function LiveGrid({ items }: { items: LiveMap[] }) {
+function LiveGrid({ items }: { items: LiveRoomCard[] }) {
   return (
     <ZRefreshList
       data={items}
       numColumns={2}
-      keyExtractor={(item, i) => `${String(item.uid ?? '')}:${i}`}
+      keyExtractor={(item, i) => `${item.uid}:${i}`}
       contentContainerStyle={styles.grid}
       ListEmptyComponent={<EmptyHotMc />}
       renderItem={({ item, index }) => (
         <View style={[styles.cell, index % 2 === 0 ? styles.leftCell : styles.rightCell]}>
-          <ZCard height={LIVE_ITEM_HEIGHT} onTap={() => openLiveRoom(item)} testID={`live-item-${index}`}>
+          <ZCard height={LIVE_ITEM_HEIGHT} onTap={() => openLiveRoom(item.roomInfo)} testID={`live-item-${index}`}>
             <LiveItem item={item} />
           </ZCard>
         </View>
@@ -93,7 +77,7 @@ export function EmptyHotMc() {
           builder={(m) => (
             <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
               {(m.mcList ?? []).map((anchor, i) => (
-                <View key={`${String(anchor.uid ?? '')}:${i}`} style={[styles.hotMc, { width: itemWidth }]}>
+                <View key={`${anchor.uid}:${i}`} style={[styles.hotMc, { width: itemWidth }]}>
                   <HotMcItem item={anchor} testID={`hot-mc-${i}`} />
                 </View>
               ))}

@@ -5,19 +5,15 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppTheme } from '@/theme/app_theme';
 
-import { useMatchDetail } from '@/data/vm/live_room_vm/use_match_detail';
-import { type DetailMap, textOf } from './event_shares';
+import type { BasketballScores } from '@/data/model/match_statistics';
+import { useBasketballScores } from '@/data/vm/live_room_vm/use_match_detail';
+
 import { ScoreHeader, TableTeamName } from './football_events_page';
 
 /** The basketball live type sent with the request. */
 const BASKETBALL = 2;
 
 export const SCORE_HEADINGS = ['一', '二', '三', '四', 'OT', '总分'] as const;
-
-/** The reply keys of one side's row, in column order. */
-export function scoreKeys(side: 'home' | 'away'): string[] {
-  return [`${side}1`, `${side}2`, `${side}3`, `${side}4`, `${side}OT1`, `${side}Score`];
-}
 
 export type BasketballEventsPageProps = {
   matchId: unknown;
@@ -27,36 +23,31 @@ export type BasketballEventsPageProps = {
 };
 
 export function BasketballEventsPage({ matchId, hideTeamInfo, testID }: BasketballEventsPageProps) {
-  const info = useMatchDetail(matchId, BASKETBALL);
+  const scores = useBasketballScores(matchId, BASKETBALL);
   return (
     <View style={styles.fill} testID={testID ?? 'basketball-events'}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
         {hideTeamInfo === 0 && (
           <ScoreHeader
-            homeLogo={textOf(info, 'homeLogo')}
-            homeName={textOf(info, 'homeTeamChs')}
-            awayLogo={textOf(info, 'awayLogo')}
-            awayName={textOf(info, 'awayTeamChs')}
-            league={textOf(info, 'leagueChs')}
+            {...scores.header}
             // The header's score line is a fixed figure; the reply's totals show in the table.
             homeScore="52"
             awayScore="67"
-            time={textOf(info, 'matchTime')}
           />
         )}
-        <ScoreTable info={info} />
+        <ScoreTable rows={scores.rows} />
       </ScrollView>
     </View>
   );
 }
 
-function ScoreTable({ info }: { info: DetailMap | undefined }) {
+function ScoreTable({ rows }: { rows: BasketballScores['rows'] }) {
   const theme = useAppTheme();
   const row = (side: 'home' | 'away') => (
     <View style={styles.row} testID={`score-row-${side}`}>
-      <TableTeamName name={textOf(info, `${side}TeamChs`)} />
-      {scoreKeys(side).map((key) => (
-        <ScoreCell key={key} text={textOf(info, key, '0')} />
+      <TableTeamName name={rows[side].name} />
+      {rows[side].cells.map((text, i) => (
+        <ScoreCell key={SCORE_HEADINGS[i]} text={text} />
       ))}
     </View>
   );

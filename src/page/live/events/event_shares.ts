@@ -1,9 +1,6 @@
 // How the events panels turn the statistics of "Live.GetMatchDetail" into figures and shares.
 // The backend's counts are loosely typed and may disagree with each other (shots on target above
 // shots), so every share that reaches an indicator lies in 0..1 whatever the reply holds.
-import { MapUtils } from '@/core/utils/map_utils';
-
-export type DetailMap = Record<string, unknown>;
 
 /**
  * A count written as text: a whole number, optionally followed by "%" (possession is sometimes
@@ -25,19 +22,4 @@ export function homeShare(home: number, away: number): number {
   const a = Number.isFinite(away) && away > 0 ? away : 0;
   if (h + a === 0) return 0.5;
   return Math.min(1, Math.max(0, h / (h + a)));
-}
-
-/** A text of the reply ("" when absent, or `fallback`). */
-export function textOf(info: DetailMap | undefined, key: string, fallback = ''): string {
-  return MapUtils.stringValue(info, key, fallback);
-}
-
-/** A whole number of the reply (0 when absent, empty or not a whole number). */
-export function intOf(info: DetailMap | undefined, key: string): number {
-  return MapUtils.intValue(info, key, 0);
-}
-
-/** Shots off target: all shots minus those on target, as the ring's text. */
-export function shotsOffTarget(info: DetailMap | undefined, side: 'home' | 'away'): string {
-  return String(intOf(info, `${side}Shots`) - intOf(info, `${side}ShootRight`));
 }

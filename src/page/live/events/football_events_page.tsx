@@ -13,8 +13,9 @@ import { ImageUrlUtils } from '@/core/utils/image_url_utils';
 import { ZCard } from '@/widget/z_card';
 import { ZDivider, FULL_WIDTH } from '@/widget/z_divider';
 
-import { useMatchDetail } from '@/data/vm/live_room_vm/use_match_detail';
-import { countOf, type DetailMap, homeShare, intOf, shotsOffTarget, textOf } from './event_shares';
+import type { FootballStatistics } from '@/data/model/match_statistics';
+import { useFootballStatistics } from '@/data/vm/live_room_vm/use_match_detail';
+import { countOf, homeShare } from './event_shares';
 import { EventLegendAnchor, showEventLegend } from './football_event_legend';
 
 export const HOME_COLOR = AppTheme.colors.homeSide;
@@ -33,14 +34,14 @@ export type FootballEventsPageProps = {
 };
 
 export function FootballEventsPage({ matchId, liveType, hideTeamInfo, testID }: FootballEventsPageProps) {
-  const info = useMatchDetail(matchId, liveType);
+  const stats = useFootballStatistics(matchId, liveType);
   const legendKey = useRef<View>(null);
   return (
     <View style={styles.fill} testID={testID ?? 'football-events'}>
       <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
-        {hideTeamInfo === 0 && <FootballTeamInfo info={info} />}
-        <TeamScoreRow home={textOf(info, 'homeChs')} away={textOf(info, 'awayChs')} />
-        <StatisticsCard info={info} />
+        {hideTeamInfo === 0 && <ScoreHeader {...stats.header} />}
+        <TeamScoreRow home={stats.header.homeName} away={stats.header.awayName} />
+        <StatisticsCard stats={stats} />
       </ScrollView>
       <EventLegendAnchor anchorRef={legendKey} style={styles.question}>
         <TapArea
@@ -90,21 +91,6 @@ function TapArea({
 }
 
 /** The score header: home, league with score and time, away; the columns stand on one line. */
-function FootballTeamInfo({ info }: { info: DetailMap | undefined }) {
-  return (
-    <ScoreHeader
-      homeLogo={textOf(info, 'homeLogo')}
-      homeName={textOf(info, 'homeChs')}
-      awayLogo={textOf(info, 'awayLogo')}
-      awayName={textOf(info, 'awayChs')}
-      league={textOf(info, 'leagueChsShort')}
-      homeScore={textOf(info, 'homeScore')}
-      awayScore={textOf(info, 'awayScore')}
-      time={textOf(info, 'matchTime')}
-    />
-  );
-}
-
 export type ScoreHeaderProps = {
   homeLogo: string;
   homeName: string;
@@ -190,42 +176,30 @@ function TeamScoreRow({ home, away }: { home: string; away: string }) {
   );
 }
 
-function StatisticsCard({ info }: { info: DetailMap | undefined }) {
+function StatisticsCard({ stats }: { stats: FootballStatistics }) {
   return (
     <ZCard margin={{ horizontal: 11, bottom: 11 }} padding={{ vertical: 15 }} testID="events-statistics">
       <View style={styles.rings}>
-        <PercentItem
-          home={textOf(info, 'homeShootRight', '0')}
-          away={textOf(info, 'awayShootRight', '0')}
-          name="射正"
-        />
+        <PercentItem {...stats.shotsOnTarget} name="射正" />
         <ZDivider width={1} height={30} />
-        <PercentItem home={shotsOffTarget(info, 'home')} away={shotsOffTarget(info, 'away')} name="射偏" />
+        <PercentItem {...stats.shotsOffTarget} name="射偏" />
         <ZDivider width={1} height={30} />
-        <PercentItem
-          home={textOf(info, 'homeBallPossession', '0')}
-          away={textOf(info, 'awayBallPossession', '0')}
-          name="控制"
-        />
+        <PercentItem {...stats.possession} name="控制" />
       </View>
       <ZDivider width={FULL_WIDTH} height={1} margin={{ vertical: 15 }} />
       <View style={styles.panel} testID="events-panel">
-        <PanelItem value={textOf(info, 'homePenaltykick')} />
-        <PanelItem color={YELLOW_CARD_COLOR} value={textOf(info, 'homeYellow')} />
-        <PanelItem color={RED_CARD_COLOR} value={textOf(info, 'homeRed')} />
+        <PanelItem value={stats.penalties.home} />
+        <PanelItem color={YELLOW_CARD_COLOR} value={stats.yellowCards.home} />
+        <PanelItem color={RED_CARD_COLOR} value={stats.redCards.home} />
         <ZDivider width={1} height={40} />
         <View style={styles.bars}>
-          <LinearPercentScore text="进攻" home={intOf(info, 'homeAttack')} away={intOf(info, 'awayAttack')} />
-          <LinearPercentScore
-            text="危险进攻"
-            home={intOf(info, 'homeDangerAttack')}
-            away={intOf(info, 'awayDangerAttack')}
-          />
+          <LinearPercentScore text="进攻" {...stats.attacks} />
+          <LinearPercentScore text="危险进攻" {...stats.dangerousAttacks} />
         </View>
         <ZDivider width={1} height={40} />
-        <PanelItem color={RED_CARD_COLOR} value={textOf(info, 'awayRed')} />
-        <PanelItem color={YELLOW_CARD_COLOR} value={textOf(info, 'awayYellow')} />
-        <PanelItem value={textOf(info, 'awayPenaltykick')} />
+        <PanelItem color={RED_CARD_COLOR} value={stats.redCards.away} />
+        <PanelItem color={YELLOW_CARD_COLOR} value={stats.yellowCards.away} />
+        <PanelItem value={stats.penalties.away} />
       </View>
     </ZCard>
   );

@@ -9,8 +9,8 @@ import type { StreamState } from '@/data/model/live_room_detail';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { ZImageButton } from '@/widget/z_button';
 
-import { LiveStreamView } from './live_stream_view';
-import { streamAddress } from './stream_address';
+import { LiveStreamView } from '@/widget/live/live_stream_view';
+import { streamAddress } from '@/widget/live/stream_address';
 
 export type LiveStreamBoxProps = { state: StreamState; pull: string };
 
