@@ -220,6 +220,38 @@ describe('ImService', () => {
     expect(client.connects).toEqual(['r-user', 'g-guest']);
   });
 
+  it('a login with a room open resets the chat from the stored login alone, the record load failing', async () => {
+    const im = ImService.instance();
+    const chat = session('20001');
+    im.attachChat(chat);
+    await im.initRongIM(callbacks().cb);
+    im.connect(callbacks().cb);
+    await flush();
+    // No "User.GetUserInfo" succeeds: only the stored token and uid change.
+    UserCache.login({ token: 't-1', id: '10001', rtoken: 'r-user' });
+    await flush();
+    expect(chat.resets).toBe(1);
+    expect(client.disconnects).toBe(1);
+
+    // A logout with no record ever loaded resets too.
+    UserCache.logout();
+    await flush();
+    expect(chat.resets).toBe(2);
+    expect(client.disconnects).toBe(2);
+  });
+
+  it('checks the identity before a send: a line never goes out on the previous connection', async () => {
+    const im = ImService.instance();
+    im.attachChat(session('20001'));
+    await im.initRongIM(callbacks().cb);
+    im.connect(callbacks().cb);
+    await flush();
+    // The login store changed without its listeners having run yet (they are told afterwards).
+    jest.spyOn(UserCache, 'isLogin').mockReturnValue(true);
+    await im.sendTextMsg('hi');
+    expect(client.disconnects).toBe(1);
+  });
+
   it('does not store a guest token that arrives after a login', async () => {
     let answer!: (v: unknown) => void;
     post.mockImplementationOnce(() => new Promise((r) => (answer = r)));
