@@ -123,12 +123,22 @@ describe('ImService', () => {
     ['a failed transfer', { code: -5000, msg: 'Exception: 连接超时' }],
     ['a refused key', { code: 1002, msg: 'IM配置不存在' }],
     ['the code as text', { code: '1', msg: '', info: { appKey: 'k' } }],
-    ['no app key in the reply', { code: 1, msg: '', info: [] }],
   ])('fails to initialise on %s', async (_name, reply) => {
     getRongCnf.mockResolvedValue(reply);
     const { result, cb } = callbacks();
     await ImService.instance().initRongIM(cb);
     expect(result).toEqual({ success: 0, failed: 1 });
+    expect(client.appKeys).toEqual([]);
+  });
+
+  it.each([
+    ['no info', { code: 1, msg: '' }],
+    ['an info without an app key', { code: 1, msg: '', info: [] }],
+  ])('ends a success reply with %s without either callback', async (_name, reply) => {
+    getRongCnf.mockResolvedValue(reply);
+    const { result, cb } = callbacks();
+    await ImService.instance().initRongIM(cb);
+    expect(result).toEqual({ success: 0, failed: 0 });
     expect(client.appKeys).toEqual([]);
   });
 

@@ -95,11 +95,9 @@ export class ImService {
       onFailed();
       return;
     }
+    // A success without its payload ends the operation: it is neither a refusal nor a key.
     const appKey = isMap(reply.info) ? plainText(reply.info.appKey) : '';
-    if (!appKey) {
-      onFailed();
-      return;
-    }
+    if (!appKey) return;
     this.client.init(appKey);
     onSuccess();
   }
