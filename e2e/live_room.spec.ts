@@ -179,6 +179,58 @@ test('a logged-in user and a guest chat in one room; the guest is asked to log i
   }
 });
 
+test("a viewer at the chat's end follows others' lines; one who scrolled up stays put", async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  const guest = await viewer(browser);
+  try {
+    await openFirstRoom(guest.page);
+    const room = (await backend.requests('PcLive.LiveRoom'))
+      .at(-1)
+      ?.query.find(([k]) => k === 'roomNum')?.[1];
+    const other = await hubClient(baseURL!, room!);
+    const send = (text: string, seq: number) =>
+      other.send(
+        JSON.stringify({
+          t: 'send',
+          room,
+          seq,
+          text: JSON.stringify({ content: { content: text }, messageType: 'say' }),
+        }),
+      );
+    // In the room (its own join line shown): the lines below arrive live, not as history.
+    await expect(row(guest.page, '欢迎来到直播间')).toBeVisible();
+    for (let i = 1; i <= 30; i++) send(`第${i}条`, i);
+    await expect(row(guest.page, '第30条')).toBeInViewport();
+    await guest.page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/chat_follow.png` });
+
+    // Scrolled up: new lines arrive below, the viewer's place stays.
+    const offset = () =>
+      guest.page.getByTestId('chat-room').evaluate((el) => {
+        const all = Array.from(el.querySelectorAll('*')) as HTMLElement[];
+        const scroller = all.find(
+          (e) => /auto|scroll/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 1,
+        );
+        return scroller?.scrollTop ?? -1;
+      });
+    await row(guest.page, '第25条').hover();
+    await guest.page.mouse.wheel(0, -300);
+    await guest.page.waitForTimeout(400);
+    const before = await offset();
+    expect(before).toBeGreaterThan(0);
+    send('第31条', 31);
+    await expect(row(guest.page, '第31条')).toHaveCount(1);
+    await guest.page.waitForTimeout(400);
+    await expect(row(guest.page, '第31条')).not.toBeInViewport();
+    expect(await offset()).toBe(before);
+    other.close();
+  } finally {
+    await guest.context.close();
+  }
+});
+
 test('the anchor tab shows the anchor and related rooms; a related room opens over this one and back', async ({
   page,
 }) => {

@@ -16,12 +16,28 @@ import { LoginUtils } from '@/widget/login_utils';
 import { ChatRow } from './chat_msg_items';
 
 const keyOf = (entry: ChatEntry) => entry.key;
+/** Within a tenth of the list's height (and at least a line) of its end counts as at the end. */
+const AT_END_SHARE = 0.1;
+const AT_END_MIN = 30;
+
+type ScrollMetrics = {
+  contentOffset: { y: number };
+  contentSize: { height: number };
+  layoutMeasurement: { height: number };
+};
+
+export function isAtEnd({ contentOffset, contentSize, layoutMeasurement }: ScrollMetrics): boolean {
+  const slack = Math.max(AT_END_MIN, layoutMeasurement.height * AT_END_SHARE);
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - slack;
+}
 
 export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
   const viewModel = useViewModel(LiveRoomViewModel);
   const controllerRef = useRef<ChatRoomController | null>(null);
   const list = useRef<FlashListRef<ChatEntry>>(null);
   const wantsEnd = useRef(false);
+  /** Whether the viewer is at the list's end (where a chat starts). */
+  const following = useRef(true);
   const roomId = roomInfo.uidText;
 
   // One chat start per mount; the tab stays mounted while other tabs are shown.
@@ -69,6 +85,15 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
           keyExtractor={keyOf}
           renderItem={renderItem}
           extraData={anchorName}
+          // A viewer at the end keeps following it as others' lines arrive; one who scrolled up
+          // stays where they are. An own send still jumps to the end (above).
+          onScroll={(e) => {
+            following.current = isAtEnd(e.nativeEvent);
+          }}
+          scrollEventThrottle={32}
+          onContentSizeChange={() => {
+            if (following.current) list.current?.scrollToEnd({ animated: false });
+          }}
           contentContainerStyle={styles.listContent}
           testID="chat-list"
         />
