@@ -2,7 +2,14 @@
 import type { State, User } from './state';
 
 export type Params = Record<string, string | null>;
-export type UploadedFile = { field: string; name: string; type: string; size: number };
+export type UploadedFile = {
+  field: string;
+  name: string;
+  type: string;
+  size: number;
+  /** The part's bytes; for the upload service only (never recorded or logged). */
+  data?: Uint8Array;
+};
 
 export type Ctx = {
   service: string;

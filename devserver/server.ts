@@ -13,6 +13,7 @@ import { attachChatHub } from './hub_attach';
 import { serveMediaRange } from './media_range';
 import { services } from './services';
 import { createState, type State } from './state';
+import { UPLOAD_PREFIX, uploads } from './uploads';
 
 export type RecordedRequest = {
   service: string;
@@ -27,7 +28,9 @@ export type RecordedRequest = {
 export type ServerOptions = { distDir?: string; quiet?: boolean };
 
 const MEDIA_DIR = path.join(__dirname, 'media');
-const SECRET_KEYS = new Set(['token', 'user_pass', 'password', 'code', 'rtoken', 'mobile', 'cer_no', 'real_name', 'pass', 'newpass']);
+// Login secrets and personal data: the ID number, the real name and the ID photos' addresses
+// of a certification never reach the log.
+const SECRET_KEYS = new Set(['token', 'user_pass', 'password', 'code', 'rtoken', 'mobile', 'cer_no', 'real_name', 'front_view', 'back_view', 'pass', 'newpass']);
 
 /** Splits a raw query by hand, so that bare keys stay bare and "service" keeps its text. */
 export function parseQuery(raw: string): [string, string | null][] {
@@ -69,7 +72,7 @@ async function parseForm(req: http.IncomingMessage, body: Buffer) {
     const data = await new Request('http://local/', { method: 'POST', headers: { 'content-type': type }, body: new Uint8Array(body) }).formData();
     for (const [key, value] of data.entries()) {
       if (typeof value === 'string') form.push([key, value]);
-      else files.push({ field: key, name: value.name, type: value.type, size: value.size });
+      else files.push({ field: key, name: value.name, type: value.type, size: value.size, data: new Uint8Array(await value.arrayBuffer()) });
     }
   } else if (type.startsWith('application/x-www-form-urlencoded')) {
     form.push(...parseQuery(body.toString('utf8')));
@@ -110,7 +113,8 @@ export class DevBackend {
     const { form, files } = await parseForm(req, body);
     const kind: RecordedRequest['kind'] =
       req.method !== 'POST' ? 'get' : files.length > 0 ? 'files' : body.length > 0 ? 'form' : 'query';
-    this.requests.push({ service, kind, query: queryPairs, form, files, at: Date.now() });
+    const recordedFiles = files.map(({ data: _data, ...meta }) => meta);
+    this.requests.push({ service, kind, query: queryPairs, form, files: recordedFiles, at: Date.now() });
     if (this.requests.length > 5000) this.requests.splice(0, 1000);
     this.log(`${req.method} ${service} ${redacted(queryPairs)}${form.length ? ' form: ' + redacted(form) : ''}`);
 
@@ -247,6 +251,18 @@ export class DevBackend {
     return true;
   }
 
+  /** An uploaded picture, by the name this backend gave it; any other name is not found. */
+  private serveUpload(res: http.ServerResponse, name: string) {
+    const stored = uploads(this.state).lookup(name);
+    if (!stored || !existsSync(stored.file)) return send(res, 404, 'not found', 'text/plain');
+    res.writeHead(200, {
+      'content-type': stored.type,
+      'x-content-type-options': 'nosniff',
+      'access-control-allow-origin': '*',
+    });
+    res.end(readFileSync(stored.file));
+  }
+
   async handle(req: http.IncomingMessage, res: http.ServerResponse) {
     const url = req.url ?? '/';
     const q = url.indexOf('?');
@@ -268,6 +284,7 @@ export class DevBackend {
         if (this.serveFile(res, MEDIA_DIR, decodeURIComponent(pathname.slice('/media/'.length)))) return;
         return send(res, 404, 'not found', 'text/plain');
       }
+      if (pathname.startsWith(UPLOAD_PREFIX)) return this.serveUpload(res, pathname.slice(UPLOAD_PREFIX.length));
       const dist = this.options.distDir;
       if (dist && this.serveFile(res, dist, decodeURIComponent(pathname), 'index.html')) return;
       send(res, 404, 'not found', 'text/plain');

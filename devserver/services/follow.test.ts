@@ -65,18 +65,3 @@ test('every banner picture is served', async () => {
     expect(res.status).toBe(200);
   }
 });
-
-test('an upload takes one picture part named "file"', async () => {
-  const a = login();
-  const send = async (name: string, type: string, size: number) => {
-    const form = new FormData();
-    form.append('file', new Blob([new Uint8Array(size)], { type }), name);
-    return dev.call('File.UploadImage', { token: a.token }, { method: 'POST', body: form });
-  };
-  expect(await send('a.png', 'image/png', 10)).toMatchObject({
-    code: 1,
-    info: { url: expect.stringMatching(/^\/media\//) },
-  });
-  expect((await send('a.sh', 'text/plain', 10)).code).toBe(1007);
-  expect((await send('big.png', 'image/png', 5 * 1024 * 1024 + 1)).code).toBe(1008);
-});

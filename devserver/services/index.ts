@@ -8,9 +8,13 @@ import { gameServices } from './game';
 import { liveServices } from './live';
 import { liveMoreServices } from './live_more';
 import { liveRoomServices } from './live_room';
+import { newsServices } from './news';
+import { searchServices } from './search';
 import { shopServices } from './shop';
 import { uploadServices } from './upload';
 import { userServices } from './user';
+import { userCenterServices } from './user_center';
+import { videoServices } from './video';
 
 export const services: ServiceTable = {
   ...appServices,
@@ -23,5 +27,9 @@ export const services: ServiceTable = {
   ...liveRoomServices,
   ...uploadServices,
   ...userServices,
+  ...userCenterServices,
   ...shopServices,
+  ...newsServices,
+  ...videoServices,
+  ...searchServices,
 };

@@ -7,7 +7,8 @@
 import { CODE_RESEND_MS, codeBook } from '../codes';
 import type { Ctx, Handler, ServiceTable } from '../context';
 import { fail, ok } from '../envelope';
-import type { State, User, UserRecord } from '../state';
+import { SAMPLE_ACCOUNTS, type State, type User, type UserRecord } from '../state';
+import { uploads } from '../uploads';
 
 type CodeKind = 'login' | 'register' | 'forget' | 'bind';
 
@@ -20,7 +21,34 @@ type AccountArea = {
 };
 
 function area(state: State): AccountArea {
-  return state.area('account', () => ({ codes: new Map(), auth: new Map(), feedback: [] }));
+  return state.area('account', () => ({ codes: new Map(), auth: seedAuth(state), feedback: [] }));
+}
+
+/** The second sample account is a certified anchor whose expert application was turned down. */
+function seedAuth(state: State): AccountArea['auth'] {
+  const auth: AccountArea['auth'] = new Map();
+  const second = state.findByMobile(SAMPLE_ACCOUNTS[1].mobile);
+  if (second) {
+    auth.set(`${second.id}:1`, { status: 'true', status_code: '1' });
+    auth.set(`${second.id}:2`, { status: 'false', status_code: '2' });
+  }
+  return auth;
+}
+
+/** The longest feedback text and contact the backend keeps. */
+export const FEEDBACK_MAX_CHARS = 1000;
+const CONTACT_MAX_CHARS = 50;
+const FEEDBACK_MAX_PICTURES = 5;
+
+/** The picture addresses of a feedback's "thumb" (a JSON array of text), or undefined when it is not one. */
+function thumbAddresses(thumb: string | undefined): string[] | undefined {
+  if (thumb == null || thumb === '') return [];
+  try {
+    const list: unknown = JSON.parse(thumb);
+    return Array.isArray(list) && list.every((a) => typeof a === 'string') ? (list as string[]) : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 const PHONE = /^1\d{10}$/;
@@ -296,6 +324,9 @@ export const userServices: ServiceTable = {
       if (!type) return fail(1001, '认证类型错误');
       const fields = ['real_name', 'cer_no', 'front_view', 'back_view'].map((k) => ctx.param(k) ?? '');
       if (fields.some((f) => !f)) return fail(1001, '请填写完整的认证信息');
+      // The ID photos must be pictures this backend stored for this user, never outside addresses.
+      const book = uploads(ctx.state);
+      if (![fields[2], fields[3]].every((a) => book.issuedTo(a, ctx.user!.id))) return fail(1003, '证件照片无效，请重新上传');
       const key = `${ctx.user!.id}:${type}`;
       const current = area(ctx.state).auth.get(key);
       if (current?.status === 'true') return fail(1002, '您已通过认证');
@@ -311,6 +342,12 @@ export const userServices: ServiceTable = {
     run: (ctx) => {
       const content = ctx.param('content') ?? '';
       if (!content.trim()) return fail(1001, '请描述您的问题');
+      if ([...content].length > FEEDBACK_MAX_CHARS) return fail(1001, `问题描述不能超过${FEEDBACK_MAX_CHARS}字`);
+      if ([...(ctx.param('mobile') ?? '')].length > CONTACT_MAX_CHARS) return fail(1001, '联系方式过长');
+      const pictures = thumbAddresses(ctx.param('thumb'));
+      if (!pictures || pictures.length > FEEDBACK_MAX_PICTURES) return fail(1001, '截图参数错误');
+      // Only pictures uploaded here by the same sender (a guest can attach none).
+      if (pictures.some((a) => !ctx.user || !uploads(ctx.state).issuedTo(a, ctx.user.id))) return fail(1003, '截图无效，请重新上传');
       const list = area(ctx.state).feedback;
       list.push({ uid: ctx.user?.id, content, at: Date.now() });
       if (list.length > 200) list.shift();

@@ -7,6 +7,7 @@ import { ForgetPwdPage } from '@/page/login/forget_pwd_page';
 import { LoginPage } from '@/page/login/login_page';
 import { RegisterPage } from '@/page/login/register_page';
 import { MainPage } from '@/page/main_page/main_page';
+import { SearchPage } from '@/page/search/search_page';
 
 import { type AppRouteTable, bundleWith, page, routeTable } from './route_args';
 
@@ -21,5 +22,6 @@ export const commonRouters: AppRouteTable = routeTable([
   ['/login', page(LoginPage)],
   ['/forget-pwd', page(ForgetPwdPage)],
   ['/register', page(RegisterPage)],
+  ['/search', page(SearchPage)],
   ['/doc/agreement', page(UserAgreementPage, (a) => ({ type: a.queryInt('type') })), '/doc/agreement?type=1'],
 ]);

@@ -2,6 +2,7 @@
 import { LiveRoomInfo } from '@/data/model/live_room_info';
 import { ChannelPage } from '@/page/home/channel/channel_page';
 import { MoreLivePage } from '@/page/home/more_live/more_live_page';
+import { NewsInfoPage } from '@/page/home/news/news_info_page';
 import { RankingPage } from '@/page/home/ranking/ranking_page';
 import { LiveRoomPage } from '@/page/live/live_room_page';
 
@@ -12,6 +13,8 @@ export const homeRouters: AppRouteTable = routeTable([
   ['/home/channel', page(ChannelPage)],
   // "收益榜": the third segment.
   ['/home/ranking', page(RankingPage, (a) => ({ index: a.queryIntOr('index', 0) })), '/home/ranking?index=2'],
+  // The third article of "足球": the sample whose markup tries to run code.
+  ['/home/news', page(NewsInfoPage, (a) => ({ id: a.query('id'), tid: a.query('tid') })), '/home/news?id=1003&tid=5'],
   [
     '/live/room',
     page(LiveRoomPage, (a) => ({ roomInfo: a.bundleEntry('roomInfo', LiveRoomInfo) })),

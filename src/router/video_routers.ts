@@ -1,5 +1,9 @@
 // Video routes.
+import { VideoPage } from '@/page/video/video_page';
 
-import { type AppRouteTable, routeTable } from './route_args';
+import { type AppRouteTable, page, routeTable } from './route_args';
 
-export const videosRouters: AppRouteTable = routeTable([]);
+export const videosRouters: AppRouteTable = routeTable([
+  // The first sample video: it has two pages of comments.
+  ['/video/info', page(VideoPage, (a) => ({ vid: a.query('vid') })), '/video/info?vid=5001'],
+]);

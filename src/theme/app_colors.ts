@@ -95,6 +95,9 @@ export class AppColors {
   readonly videoBuffered = argb('#66323264');
   readonly videoThumb = argb('#CCFF0000');
   readonly videoUnplayed = argb('#7FC8C8C8');
+  /** The comment input's "发表" button once the input holds text. */
+  readonly commentSendActiveBg = argb('#F6D0A7');
+  readonly commentSendActiveText = argb('#67441A');
 }
 
 /** The blue style: the standard blue swatch behind the top bars. */

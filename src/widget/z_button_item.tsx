@@ -14,14 +14,8 @@ export type ZItemInfoButtonProps = {
 
 export function ZItemInfoButton({ label, trailing, onTap, testID }: ZItemInfoButtonProps) {
   const theme = useAppTheme();
-  return (
-    <Pressable
-      accessibilityRole="button"
-      disabled={!onTap}
-      onPress={onTap}
-      style={[styles.box, { backgroundColor: theme.colors.surfaceWhite }]}
-      testID={testID}
-    >
+  const content = (
+    <>
       <Text style={[styles.label, { color: theme.colors.textMain }]}>{label}</Text>
       <View style={styles.trailing}>
         {trailing.map((v, i) => (
@@ -29,6 +23,20 @@ export function ZItemInfoButton({ label, trailing, onTap, testID }: ZItemInfoBut
         ))}
       </View>
       <Image source={assetImage(theme.images.icRArrowSm)} />
+    </>
+  );
+  const box = [styles.box, { backgroundColor: theme.colors.surfaceWhite }];
+  // A row without an action is no button: the views inside it (the avatar) keep their own taps.
+  if (!onTap) {
+    return (
+      <View style={box} testID={testID}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <Pressable accessibilityRole="button" onPress={onTap} style={box} testID={testID}>
+      {content}
     </Pressable>
   );
 }

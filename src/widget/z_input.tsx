@@ -1,7 +1,7 @@
 // Form inputs: the single-line row with a leading icon and trailing views (phone number and
 // code of the phone-binding page), and the growing multi-line field (the signature page).
 import React, { useState } from 'react';
-import { StyleSheet, TextInput, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, type TextStyle, useWindowDimensions, View } from 'react-native';
 
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 
@@ -96,7 +96,15 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
   },
   gap: { width: 8 },
-  lineField: { flex: 1, paddingVertical: 5, paddingHorizontal: 0, fontSize: 14 },
+  lineField: {
+    flex: 1,
+    minWidth: 0,
+    paddingVertical: 5,
+    paddingHorizontal: 0,
+    fontSize: 14,
+    // The row's bottom line marks the field; the browser's focus ring would box it in.
+    ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'none' } as object, default: {} }),
+  },
   lineHint: { fontSize: 12 },
   trailing: { flexDirection: 'row', alignItems: 'center' },
   autoBox: {

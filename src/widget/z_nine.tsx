@@ -49,7 +49,7 @@ export class NineController {
 }
 
 /** The file of a picked asset, or undefined when the picker gave none. */
-async function fileOf(asset: ImagePicker.ImagePickerAsset): Promise<PickedFile | undefined> {
+export async function fileOf(asset: ImagePicker.ImagePickerAsset): Promise<PickedFile | undefined> {
   if (!asset.uri) return undefined;
   return new PickedFile(asset.uri, asset.fileName ?? undefined, asset.file);
 }

@@ -1,5 +1,6 @@
 // The request logger's masking and bounded output.
-import { maskedJsonPreview, maskText, wrapLines } from './log_interceptor';
+import { createLogInterceptor, maskedJsonPreview, maskText, wrapLines } from './log_interceptor';
+import { LoggerUtils } from '../utils/logger_utils';
 
 describe('request logger output', () => {
   it('masks secret members at any depth but keeps the result code', () => {
@@ -18,6 +19,19 @@ describe('request logger output', () => {
     expect(maskText('a?service=X&user_pass=pw&code=1&p=2')).toBe('a?service=X&user_pass=***&code=***&p=2');
     expect(maskText('{"token":"abc","code":700}')).toBe('{"token":"***","code":700}');
     expect(maskText('{"rtoken":"abcdef')).toBe('{"rtoken":"***"');
+  });
+
+  it('never prints a certification\'s ID number, real name or ID photos, in the query or in a form', () => {
+    const lines: string[] = [];
+    const logger = createLogInterceptor(() => 'http://h/api/public/?service=', (l) => lines.push(...l));
+    const secrets = { cer_no: '110101199003074512', real_name: '王小明', front_view: '/uploads/f.png', back_view: '/uploads/b.png' };
+    expect(LoggerUtils.enabled).toBe(true);
+    void logger.onRequest?.({ method: 'GET', path: 'Anchor.UserAuth', query: new Map<string, unknown>([['uid', '7'], ...Object.entries(secrets)]) });
+    void logger.onRequest?.({ method: 'POST', path: 'Anchor.UserAuth', query: new Map(), formSummary: { fields: Object.entries(secrets), files: [] } });
+    const text = lines.join('\n');
+    expect(text).toContain('uid=7');
+    for (const secret of Object.values(secrets)) expect(text).not.toContain(secret);
+    expect(text).not.toContain(encodeURIComponent(secrets.real_name));
   });
 
   it('breaks lines at 90 characters', () => {

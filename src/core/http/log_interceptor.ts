@@ -10,18 +10,11 @@ const MAX_LINE = 90;
 const MAX_BODY = 4000;
 const MASK = '***';
 
-/** Parameters whose values are secrets or personal data. */
-const SECRET_PARAMS = new Set([
-  'token',
-  'user_pass',
-  'password',
-  'code',
-  'rtoken',
-  'mobile',
-  'user_login',
-  'cer_no',
-  'real_name',
-]);
+/**
+ * Parameters whose values are secrets or personal data: login secrets and codes, the phone, and
+ * a certification's ID number, real name and ID photos.
+ */
+const SECRET_PARAMS = new Set(['token', 'user_pass', 'password', 'code', 'rtoken', 'mobile', 'user_login', 'cer_no', 'real_name', 'front_view', 'back_view']);
 /** In reply bodies "code" is the service's result code, not a secret. */
 const SECRET_REPLY_KEYS = new Set([...SECRET_PARAMS].filter((k) => k !== 'code'));
 

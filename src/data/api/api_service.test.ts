@@ -149,6 +149,10 @@ const REFUSED: Record<string, number> = {
   'Match.Reservation': 1001,
   'Match.CancelReservation': 1004,
   'Mall.SetShoppingAddress': 1002,
+  // The sample file's bytes are no picture; the ID number "C" is no ID number; topic 12 is no video.
+  'File.UploadImage': 1007,
+  'Anchor.UserAuth': 1003,
+  'Video.SetNewComment': 1002,
 };
 const landed = landedServices();
 

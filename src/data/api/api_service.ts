@@ -57,14 +57,14 @@ export const ApiService = {
     return get('User.updateAvatarNew', { uid: storedUid(), url });
   },
 
-  getAuthStatus({ type }: { type: Id }): Promise<ReplyMap> {
+  getAuthStatus({ type }: { type: Opt<Id> }): Promise<ReplyMap> {
     return get('User.GetAuthStatus', { uid: storedUid(), type });
   },
 
   setUserAuth(args: {
     uid: Opt<Id>;
     cer_no: string;
-    type: Id;
+    type: Opt<Id>;
     real_name: string;
     back_view: string;
     front_view: string;
@@ -83,11 +83,11 @@ export const ApiService = {
     return get('Area.GetDefaultAreaInfo');
   },
 
-  getCity({ provinceID }: { provinceID: Id }): Promise<ReplyMap> {
+  getCity({ provinceID }: { provinceID: Opt<Id> }): Promise<ReplyMap> {
     return get('Area.GetCity', { provinceID });
   },
 
-  getArea({ cityID }: { cityID: Id }): Promise<ReplyMap> {
+  getArea({ cityID }: { cityID: Opt<Id> }): Promise<ReplyMap> {
     return get('Area.GetArea', { cityID });
   },
 

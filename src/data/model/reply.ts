@@ -70,3 +70,10 @@ export function replyMsg(reply: ReplyMap | null | undefined, fallback: string): 
   const msg = readText(reply, 'msg');
   return msg.trim() === '' ? fallback : msg;
 }
+
+/** The address in a successful upload reply's "info"."url", as text, or undefined. */
+export function readUploadUrl(reply: ReplyMap | null | undefined): string | undefined {
+  if (!ok(reply, 1, { strict: true })) return undefined;
+  const url = readText(reply?.info, 'url');
+  return url === '' ? undefined : url;
+}

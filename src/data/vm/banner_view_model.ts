@@ -1,7 +1,7 @@
 // The banners of one channel: 9 the live index, 10 the news tab.
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { ApiService } from '@/data/api/api_service';
-import { ok } from '@/data/model/reply';
+import { ok, readText } from '@/data/model/reply';
 
 export type BannerEntry = Record<string, unknown>;
 
@@ -16,6 +16,11 @@ export class BannerViewModel extends BaseViewModel {
   /** The same list under the name the news tab reads. */
   get info(): BannerEntry[] | undefined {
     return this.bannerList;
+  }
+
+  /** The pictures ("slide_pic") of the banners, in order; undefined until loaded. */
+  get slidePics(): string[] | undefined {
+    return this.bannerList?.map((b) => readText(b, 'slide_pic'));
   }
 
   async getBanner(cid: number | string): Promise<void> {

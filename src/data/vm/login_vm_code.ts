@@ -47,7 +47,19 @@ export async function settle(request: () => Promise<ReplyMap>): Promise<ReplyMap
 export abstract class CodeViewModel extends BaseViewModel {
   private timer: ReturnType<typeof setInterval> | undefined;
   /** The code button's caption. */
-  codeLabel = CODE_LABEL_START;
+  codeLabel: string;
+
+  /**
+   * `startLabel`: the caption before the first code; `codeSuccess`: the code service's success
+   * code (0 for the login screens' services).
+   */
+  constructor(
+    startLabel = CODE_LABEL_START,
+    private readonly codeSuccess = 0,
+  ) {
+    super();
+    this.codeLabel = startLabel;
+  }
 
   /** Sends this model's code service for the phone. */
   protected abstract requestCode(phone: string): Promise<ReplyMap>;
@@ -70,7 +82,7 @@ export abstract class CodeViewModel extends BaseViewModel {
     const reply = await settle(() => this.requestCode(phone));
     // A reply for a closed page is dropped.
     if (this.disposed) return;
-    if (ok(reply, 0, { strict: true })) {
+    if (ok(reply, this.codeSuccess, { strict: true })) {
       this.startCountdown();
       ToastUtils.showToast('已发送验证码');
     } else {

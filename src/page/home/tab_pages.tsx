@@ -19,14 +19,10 @@ export function GameIndexPage() {
 }
 
 /** "资讯": the news tab. */
-export function NewsPage() {
-  return <ComingPage testID="news-page" />;
-}
+export { NewsPage } from './news/news_page';
 
 /** "视频": the video tab. */
-export function VideoPage() {
-  return <ComingPage testID="video-page" />;
-}
+export { VideoPage } from './video/video_page';
 
 /** The paged room grid of one league category of the live tab. */
 export { SubLivePage } from './more_live/sub_live_page';

@@ -5,16 +5,15 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { LoggerUtils } from '@/core/utils/logger_utils';
-import { ZTab, ZTabBar, ZTabBarView, useTabController } from '@/core/widget/z_tab_bar';
+import { ZTabBarView, useTabController } from '@/core/widget/z_tab_bar';
 import type { StreamState } from '@/data/model/live_room_detail';
 import { LiveRoomInfo } from '@/data/model/live_room_info';
 import { LiveRoomViewModel, reportLiveOnline } from '@/data/vm/live_room_vm/live_room_view_model';
-import { AppStyle } from '@/theme/app_style';
-import { AppTheme, useAppTheme } from '@/theme/app_theme';
+import { AppTheme } from '@/theme/app_theme';
 import { usePageLifeCycle } from '@/utils/lifecycle';
-import { LineTabIndicator } from '@/widget/decoration/z_line_decoration';
 import { FULL_WIDTH, ZDivider } from '@/widget/z_divider';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
+import { PageTabBar } from '@/widget/z_tab_bars';
 
 import { ChatRoomWidget } from './chat/chat_room_widget';
 import { LiveEventsTab } from './events/live_events_tab';
@@ -87,14 +86,7 @@ const LiveRoomView = React.memo(function LiveRoomView({
   isFollow,
   fans,
 }: LiveRoomViewProps) {
-  const theme = useAppTheme();
   const controller = useTabController(LIVE_ROOM_TITLES.length);
-  const indicator = useMemo(
-    () => new LineTabIndicator({ borderSide: { width: 3, color: theme.colors.accentGold }, insets: 0 }),
-    [theme.colors.accentGold],
-  );
-
-  const tabs = useMemo(() => LIVE_ROOM_TITLES.map((t) => <ZTab key={t} text={t} />), []);
   // The pages follow the model themselves; built once so chat traffic does not rebuild them here.
   const pages = useMemo(
     () => [
@@ -113,19 +105,7 @@ const LiveRoomView = React.memo(function LiveRoomView({
           <LiveStreamBox state={state} pull={pull} />
           <View style={styles.tabRow}>
             <View style={styles.tabs}>
-              <ZTabBar
-                tabs={tabs}
-                controller={controller}
-                isScrollable
-                indicator={indicator}
-                indicatorSize="label"
-                labelColor={theme.colors.textMain}
-                unselectedLabelColor={theme.colors.textMain}
-                labelStyle={{ ...AppStyle.tabTextStyle, fontSize: 15, fontWeight: 'bold' }}
-                unselectedLabelStyle={{ ...AppStyle.tabTextStyle, fontSize: 15, fontWeight: 'normal' }}
-                labelPadding={{ horizontal: 15, bottom: 6 }}
-                testID="live-room-tabs"
-              />
+              <PageTabBar titles={LIVE_ROOM_TITLES} controller={controller} testID="live-room-tabs" />
             </View>
             <LiveFollowButton
               uid={roomInfo.uidText}

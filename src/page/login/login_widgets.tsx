@@ -20,6 +20,7 @@ import { CoreRouter } from '@/core/router/core_router';
 import type { CodeViewModel } from '@/data/vm/login_vm_code';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
+import { AgreementLinks } from '@/widget/z_agreement_links';
 import { ZBorderRoundTextButton, ZImageButton } from '@/widget/z_button';
 import { FULL_WIDTH, ZDivider } from '@/widget/z_divider';
 
@@ -301,21 +302,15 @@ function AgreementBox({ value, onChange }: { value: boolean; onChange: (value: b
   );
 }
 
-/** The agreement line: the box, then the two documents, each opening its reading page. */
+/** The agreement line: the box, then the two documents. */
 export function AgreementLine({ agreed, onAgreedChange }: { agreed: boolean; onAgreedChange: (value: boolean) => void }) {
   const theme = useAppTheme();
-  const gold = { color: theme.colors.accentGold };
   return (
     <View style={styles.protocol}>
       <AgreementBox value={agreed} onChange={onAgreedChange} />
       <Text style={styles.protocolText}>
         登录注册需同意
-        <Text style={gold} onPress={() => openRoute('/doc/agreement?type=1')} testID="login-user-agreement">
-          《翎跃用户协议》
-        </Text>
-        <Text style={gold} onPress={() => openRoute('/doc/agreement?type=2')} testID="login-privacy">
-          《翎跃隐私政策》
-        </Text>
+        <AgreementLinks style={{ color: theme.colors.accentGold }} testIDs={['login-user-agreement', 'login-privacy']} />
       </Text>
     </View>
   );

@@ -144,7 +144,9 @@ export class ZVideoPlayer implements PanelPlayer {
     native.timeUpdateEventInterval = POSITION_INTERVAL_S;
     this.subscribeNative(native);
     this.update({ state: 'initialized' });
-    if (options.autoPlay) {
+    // An empty address has nothing to play: a start would only leave the browser's play request
+    // pending until the view goes, and then fail unheard.
+    if (options.autoPlay && url.trim() !== '') {
       this.update({ state: 'preparing' });
       this.start();
     }

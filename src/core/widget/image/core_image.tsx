@@ -82,6 +82,10 @@ export function AvatarPlaceholder() {
   return <AssetBox path="assets/images/default_avatar.png" fit="cover" />;
 }
 
+export function NotLoginAvatarPlaceholder() {
+  return <AssetBox path="assets/images/not_login_avatar.png" fit="cover" />;
+}
+
 export function CoreImage({
   path,
   placeHolder,

@@ -7,8 +7,6 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDime
 import { CoreRouter } from '@/core/router/core_router';
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { guardRows, PagePartBoundary } from '@/core/widget/error_boundary';
-import { CoreImage } from '@/core/widget/image/core_image';
-import { BannerViewModel } from '@/data/vm/banner_view_model';
 import {
   LivePublicityViewModel,
   LiveViewModel,
@@ -18,9 +16,9 @@ import {
 import { AppDimens } from '@/theme/app_dimens';
 import { assetImage } from '@/theme/asset_images';
 import { useAppTheme } from '@/theme/app_theme';
+import { BANNER_RATIO, BannerSwiper } from '@/widget/z_banner_swiper';
 import { ZCard } from '@/widget/z_card';
 import { ZDivider } from '@/widget/z_divider';
-import { ZSwiper } from '@/widget/z_swiper';
 
 import { LIVE_CARD_GAP, LIVE_CARD_HEIGHT, LiveCard } from '@/widget/live/live_card';
 import { MarqueeText } from '@/widget/live/marquee_text';
@@ -37,34 +35,11 @@ export const MORE_LIVE_PATH = '/home/more-videos';
 export const RANKING_PATH = '/home/ranking';
 
 function Banner() {
-  const theme = useAppTheme();
-  const { width } = useWindowDimensions();
-  const height = ((width - 2 * AppDimens.marginHorizontal) * 150) / 353;
   return (
     <View style={styles.banner} testID="live-banner">
-      <ViewModelBuilder
-        viewModelBuilder={() => new BannerViewModel()}
-        onModelReady={(m) => void m.getBanner(LIVE_BANNER_CID)}
-        builder={(m) => {
-          const list = m.bannerList;
-          if (list == null) return <View style={[styles.fill, { backgroundColor: theme.colors.pageBg }]} />;
-          return (
-            <ZSwiper
-              itemCount={list.length}
-              itemBuilder={(i) => (
-                <CoreImage path={slidePic(list[i])} width={Infinity} height={height} fit="cover" testID={`live-banner-${i}`} />
-              )}
-            />
-          );
-        }}
-      />
+      <BannerSwiper cid={LIVE_BANNER_CID} testID="live-banner" />
     </View>
   );
-}
-
-function slidePic(banner: unknown): string | undefined {
-  const pic = banner !== null && typeof banner === 'object' ? (banner as Record<string, unknown>).slide_pic : undefined;
-  return typeof pic === 'string' ? pic : undefined;
 }
 
 function Notice() {
@@ -218,7 +193,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   // The sections lie on the home screen's background; only their own cards are white.
   content: { paddingHorizontal: AppDimens.marginHorizontal, paddingTop: 4, paddingBottom: 20, gap: 10, flexGrow: 1 },
-  banner: { aspectRatio: 353 / 150, borderRadius: AppDimens.cornRadius, overflow: 'hidden' },
+  banner: { aspectRatio: BANNER_RATIO, borderRadius: AppDimens.cornRadius, overflow: 'hidden' },
   fill: { flex: 1 },
   grow: { flex: 1 },
   noticeRow: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden', borderRadius: AppDimens.cornRadius },

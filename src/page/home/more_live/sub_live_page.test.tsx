@@ -11,7 +11,8 @@ import { liveListOf } from '@/data/model/live_list_reader';
 import { getLiveList } from '@/data/vm/live_vm/live_list_page';
 import { LiveRoomInfo } from '@/data/model/live_room_info';
 
-import { LiveItem } from './live_item';
+import { LiveItem } from '@/widget/live/live_item';
+
 import { SubLivePage } from './sub_live_page';
 
 jest.mock('@/data/api/api_service', () => ({

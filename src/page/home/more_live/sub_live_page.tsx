@@ -16,7 +16,7 @@ import { AppDimens } from '@/theme/app_dimens';
 import { ZCard } from '@/widget/z_card';
 import { ZEmpty } from '@/widget/z_empty';
 
-import { LIVE_ITEM_HEIGHT, LiveItem } from './live_item';
+import { LIVE_ITEM_HEIGHT, LiveItem } from '@/widget/live/live_item';
 
 const COLUMN_GAP = 8;
 const ROW_GAP = 10;
