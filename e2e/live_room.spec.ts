@@ -231,6 +231,18 @@ test("a viewer at the chat's end follows others' lines; one who scrolled up stay
   }
 });
 
+test('the back arrow over the video answers taps beside its drawing, over 44×44', async ({ browser }) => {
+  const { context, page } = await viewer(browser);
+  await openFirstRoom(page);
+  const back = page.getByTestId('live-room-back');
+  const box = (await back.boundingBox())!;
+  expect(box.width).toBeLessThan(44);
+  // Just right of the drawn button, still within the 44-wide touch area.
+  await page.mouse.click(box.x + box.width + (44 - box.width) / 2 - 1, box.y + box.height / 2);
+  await expect(page.getByTestId('recommend-item-0')).toBeVisible();
+  await context.close();
+});
+
 test('the anchor tab shows the anchor and related rooms; a related room opens over this one and back', async ({
   page,
 }) => {
