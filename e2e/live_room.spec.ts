@@ -231,6 +231,23 @@ test("a viewer at the chat's end follows others' lines; one who scrolled up stay
   }
 });
 
+test('a live room survives a reload, and back and forward after it', async ({ browser }) => {
+  const { context, page } = await viewer(browser);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await openFirstRoom(page);
+  await page.reload();
+  await expect(page.getByTestId('chat-input')).toBeVisible();
+  await expect(page.getByTestId('live-room-back')).toBeVisible();
+  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/live_room_reloaded.png` });
+  await page.goBack();
+  await expect(page.getByTestId('recommend-item-0')).toBeVisible();
+  await page.goForward();
+  await expect(page.getByTestId('chat-input')).toBeVisible();
+  expect(errors).toEqual([]);
+  await context.close();
+});
+
 test('the back arrow over the video answers taps beside its drawing, over 44×44', async ({ browser }) => {
   const { context, page } = await viewer(browser);
   await openFirstRoom(page);
