@@ -245,6 +245,14 @@ test('a live room survives a reload, and back and forward after it', async ({ br
   await page.goForward();
   await expect(page.getByTestId('chat-input')).toBeVisible();
   expect(errors).toEqual([]);
+
+  // Where no Bundle can be had (a new tab at the address), the page is its empty view with a way back.
+  const fresh = await context.newPage();
+  await fresh.addInitScript(() => sessionStorage.clear());
+  await fresh.goto(page.url());
+  await expect(fresh.getByText('暂无数据')).toBeVisible();
+  await fresh.getByTestId('appbar-back').click();
+  await expect(fresh.getByTestId('recommend-item-0')).toBeVisible();
   await context.close();
 });
 

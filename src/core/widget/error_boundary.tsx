@@ -10,6 +10,8 @@ type Props = {
   children?: ReactNode;
   /** Style of the empty box shown in place of the failed part. */
   fallbackStyle?: StyleProp<ViewStyle>;
+  /** Shown instead of the empty box (a page: its empty view with a way back). */
+  fallback?: ReactNode;
 };
 
 type State = { failed: boolean };
@@ -27,7 +29,13 @@ export class PagePartBoundary extends React.Component<Props, State> {
   }
 
   render(): ReactNode {
-    if (this.state.failed) return <View testID="page-part-fallback" style={this.props.fallbackStyle} />;
+    if (this.state.failed) {
+      return (
+        <View testID="page-part-fallback" style={this.props.fallbackStyle}>
+          {this.props.fallback}
+        </View>
+      );
+    }
     return this.props.children;
   }
 }
