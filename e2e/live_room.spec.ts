@@ -55,6 +55,12 @@ async function say(page: Page, text: string) {
   await input.press('Enter');
 }
 
+/** Sends a "say" line from a hub client, with whatever sender record the line itself claims. */
+function sayAs(ws: WebSocket, room: string, seq: number, content: string, userInfo?: Record<string, string>) {
+  const text = JSON.stringify({ content: { content, userInfo }, messageType: 'say' });
+  ws.send(JSON.stringify({ t: 'send', room, seq, text }));
+}
+
 /** A client of the chat hub outside the app, as another app's user would be. */
 async function hubClient(baseURL: string, room: string, chatToken?: string): Promise<WebSocket> {
   const token =
@@ -130,14 +136,7 @@ test('a logged-in user and a guest chat in one room; the guest is asked to log i
     // Another client claims to be the logged-in user: the line shows as a guest's.
     const other = await hubClient(base, room!);
     const forged = { id: login.id, user_nicename: '官方客服', level: '99' };
-    other.send(
-      JSON.stringify({
-        t: 'send',
-        room,
-        seq: 1,
-        text: JSON.stringify({ content: { content: '中奖请加我', userInfo: forged }, messageType: 'say' }),
-      }),
-    );
+    sayAs(other, room!, 1, '中奖请加我', forged);
     for (const p of [user.page, guest.page]) {
       const line = row(p, '中奖请加我');
       await expect(line).toContainText('游客*');
@@ -148,14 +147,7 @@ test('a logged-in user and a guest chat in one room; the guest is asked to log i
 
     // The user's own connection names itself "官方客服": the hub's record of the user shows.
     const self = await hubClient(base, room!, login.rtoken);
-    self.send(
-      JSON.stringify({
-        t: 'send',
-        room,
-        seq: 2,
-        text: JSON.stringify({ content: { content: '官方通知', userInfo: forged }, messageType: 'say' }),
-      }),
-    );
+    sayAs(self, room!, 2, '官方通知', forged);
     for (const p of [user.page, guest.page]) {
       const line = row(p, '官方通知');
       await expect(line).toContainText('球迷小王');
@@ -191,15 +183,7 @@ test("a viewer at the chat's end follows others' lines; one who scrolled up stay
       .at(-1)
       ?.query.find(([k]) => k === 'roomNum')?.[1];
     const other = await hubClient(baseURL!, room!);
-    const send = (text: string, seq: number) =>
-      other.send(
-        JSON.stringify({
-          t: 'send',
-          room,
-          seq,
-          text: JSON.stringify({ content: { content: text }, messageType: 'say' }),
-        }),
-      );
+    const send = (text: string, seq: number) => sayAs(other, room!, seq, text);
     // In the room (its own join line shown): the lines below arrive live, not as history.
     await expect(row(guest.page, '欢迎来到直播间')).toBeVisible();
     for (let i = 1; i <= 30; i++) send(`第${i}条`, i);
