@@ -6,6 +6,8 @@ import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native
 
 import { Observable, useObservable } from '@/core/mvvm/observable';
 
+import { useStartedPress } from './started_press';
+
 export type DialogHandle<T = unknown> = {
   /** Closes the dialog; the first close decides the result, later ones do nothing. */
   close(result?: T): void;
@@ -166,6 +168,7 @@ function PassThroughLayer({ entry }: { entry: Entry }) {
 
 function DialogLayer({ entry }: { entry: Entry }) {
   const [opacity] = useState(() => new Animated.Value(0));
+  const barrierPress = useStartedPress(entry.dismissible ? entry.dismiss : undefined);
   useEffect(() => {
     const anim = Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false });
     anim.start();
@@ -176,7 +179,7 @@ function DialogLayer({ entry }: { entry: Entry }) {
       <Pressable
         accessibilityLabel="关闭"
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
-        onPress={entry.dismissible ? entry.dismiss : undefined}
+        {...barrierPress}
         testID="dialog-barrier"
       />
       <View pointerEvents="box-none" style={styles.centre}>
@@ -195,7 +198,9 @@ function Layers({ scope }: { scope: string }) {
   const own = useScopeEntries(scope);
   return (
     <>
-      {own.map((e) => (e.passThrough ? <PassThroughLayer key={e.id} entry={e} /> : <DialogLayer key={e.id} entry={e} />))}
+      {own.map((e) =>
+        e.passThrough ? <PassThroughLayer key={e.id} entry={e} /> : <DialogLayer key={e.id} entry={e} />,
+      )}
     </>
   );
 }
