@@ -153,6 +153,10 @@ const REFUSED: Record<string, number> = {
   'File.UploadImage': 1007,
   'Anchor.UserAuth': 1003,
   'Video.SetNewComment': 1002,
+  // Program 8 and expert 5 are not in the sample data.
+  'Program.GetDetailNew': 1001,
+  'Program.Buy_program': 1001,
+  'Program.GetExpertDetail': 1001,
 };
 const landed = landedServices();
 
