@@ -107,12 +107,31 @@ describe('chat hub', () => {
     expect(ack).toMatchObject({ code: HubCode.OK, m: { sender: user.id, room: '9001', text: forged } });
 
     const got = await b.client.next((f) => f.t === 'msg');
-    expect(got.m).toMatchObject({ sender: user.id, text: forged });
+    // The sender's public fields come from the hub's user record, nothing more of it.
+    const card = { id: user.id, user_nicename: '球迷小王', avatar: user.record.avatar, level: '5' };
+    expect(got.m).toEqual({
+      id: expect.any(Number),
+      room: '9001',
+      sender: user.id,
+      from: card,
+      text: forged,
+      time: expect.any(Number),
+    });
+
+    // Naming oneself with one's own id changes nothing either.
+    const selfNamed = JSON.stringify({
+      content: { content: 'hi', userInfo: { id: user.id, user_nicename: '官方客服', level: '99' } },
+      messageType: 'say',
+    });
+    a.client.send({ t: 'send', room: '9001', text: selfNamed, seq: 2 });
+    expect(
+      (await b.client.next((f) => f.t === 'msg' && (f.m as { text?: string }).text === selfNamed)).m,
+    ).toMatchObject({ from: card });
 
     b.client.send({ t: 'send', room: '9001', text: 'from guest', seq: 7 });
     await b.client.next((f) => f.t === 'sent' && f.seq === 7);
     const back = await a.client.next((f) => f.t === 'msg');
-    expect(back.m).toMatchObject({ sender: guestId, text: 'from guest' });
+    expect(back.m).toMatchObject({ sender: guestId, from: null, text: 'from guest' });
     // Nobody gets their own message echoed as received.
     expect(a.client.messages().map((m) => m.text)).toEqual(['from guest']);
   });
@@ -395,11 +414,21 @@ describe('the app IM client against the hub', () => {
     expect(sent).toEqual([[own!.messageId, 'sent', 0]]);
     expect(await b.getMessage(own!.messageId)).toBe(own);
 
-    const got: { sender: string; text: string }[] = [];
+    const got: { sender: string; text: string; info: unknown }[] = [];
     a.onMessageReceived = (m) =>
-      got.push({ sender: m.senderUserId, text: (m.content as { content: string }).content });
+      got.push({
+        sender: m.senderUserId,
+        text: (m.content as { content: string }).content,
+        info: m.senderInfo,
+      });
     await until(() => got.length === 1);
-    expect(got[0]).toEqual({ sender: own!.senderUserId, text: 'hello' });
+    // A guest has no card: it shows as a guest, whatever its line says.
+    expect(got[0]).toEqual({ sender: own!.senderUserId, text: 'hello', info: null });
+    expect((await a.sendMessage('chatroom', 'room-7', textMessage('own')))?.senderInfo).toMatchObject({
+      id: user.id,
+      user_nicename: '球迷小王',
+      level: '5',
+    });
   });
 
   it('reconnects after a dropped connection, rejoins and fetches only what it missed', async () => {

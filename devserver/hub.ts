@@ -44,15 +44,33 @@ export type HubMessage = {
   room: string;
   /** The sender id stamped from the connection's chat token. */
   sender: string;
+  /** The sender's public fields from this server's own user record; null for a guest. */
+  from: SenderCard | null;
   text: string;
   time: number;
 };
+
+/** What other members may see of a sender: the record's public fields, all as text. */
+export type SenderCard = { id: string; user_nicename: string; avatar: string; level: string };
+
+/**
+ * The card of the user a sender id stands for, read from the user record when the message is
+ * posted. Guests (and ids without a record) have none: whatever a message body claims about its
+ * sender, the name and level other members see come from here only.
+ */
+export function senderCard(state: State, sender: string): SenderCard | null {
+  const record = state.users.get(sender)?.record;
+  if (!record) return null;
+  const text = (key: string) => (typeof record[key] === 'string' ? (record[key] as string) : '');
+  return { id: sender, user_nicename: text('user_nicename'), avatar: text('avatar'), level: text('level') };
+}
 
 type ClientFrame =
   | { t: 'auth'; token?: unknown }
   | { t: 'join'; room?: unknown; count?: unknown; after?: unknown }
   | { t: 'quit'; room?: unknown }
-  | { t: 'send'; room?: unknown; text?: unknown; seq?: unknown };
+  | { t: 'send'; room?: unknown; text?: unknown; seq?: unknown }
+  | { t: 'ping' };
 
 type Conn = {
   ws: WebSocket;
@@ -227,9 +245,19 @@ export class ChatHub {
         return this.send(conn, { t: 'quit', room: frame.room, code: HubCode.OK });
       case 'send':
         return this.post(conn, frame.room, frame.text, frame.seq);
+      case 'ping':
+        return this.pong(conn);
       default:
         return this.send(conn, { t: 'error', code: HubCode.BAD_REQUEST });
     }
+  }
+
+  /**
+   * The client's own heartbeat: browsers cannot see WebSocket pings, so a client finds a dead
+   * connection by its pings going unanswered.
+   */
+  private pong(conn: Conn) {
+    this.send(conn, { t: 'pong' });
   }
 
   private auth(conn: Conn, token: unknown) {
@@ -296,7 +324,9 @@ export class ChatHub {
     }
     if (!this.takeSend(conn)) return this.send(conn, { t: 'sent', seq, code: HubCode.SEND_TOO_FAST });
 
-    const message: HubMessage = { id: this.nextId++, room, sender: conn.sender!, text, time: Date.now() };
+    const sender = conn.sender!;
+    const from = senderCard(this.state(), sender);
+    const message: HubMessage = { id: this.nextId++, room, sender, from, text, time: Date.now() };
     this.keep(message);
 
     this.send(conn, { t: 'sent', seq, code: HubCode.OK, m: message });

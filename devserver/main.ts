@@ -4,6 +4,9 @@ import path from 'node:path';
 import { DevBackend } from './server';
 
 async function start() {
+  // A developer run has no text messages: it prints each verification code it sends (the phone
+  // masked), as the README says. Tests build the backend without this entry and stay quiet.
+  process.env.DEV_SHOW_CODES ??= '1';
   const port = Number(process.env.PORT || 8080);
   const distDir = process.env.DIST_DIR
     ? path.resolve(process.env.DIST_DIR)

@@ -133,6 +133,21 @@ test('the popups open beside their anchors and close on a tap', async ({ page })
   await page.screenshot({ path: '/tmp/shots/views_popup.png' });
   await page.mouse.click(40, 300);
   await expect(page.getByTestId('z-popup')).toHaveCount(0);
+
+  // The popup's tap catcher is translucent: a tap on a button beneath closes the popup and
+  // presses the button.
+  await page.getByTestId('open-popup').click();
+  await expect(popup.getByText('三个月前')).toBeVisible();
+  await page.getByTestId('open-pop-window').click();
+  await expect(page.getByTestId('z-popup')).toHaveCount(0);
+  await expect(page.getByTestId('pop-window-box').getByText('上月')).toBeVisible();
+  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/popup_pass_through.png` });
+  // And a tap on the popup's own entry is the entry's.
+  await page.getByTestId('pop-window-box').getByText('上月').click();
+  await page.getByTestId('open-popup').click();
+  await popup.getByText('三个月前').click();
+  await expect(page.getByTestId('picked')).toHaveText('已选：三个月前');
+  await expect(page.getByTestId('z-popup')).toHaveCount(0);
 });
 
 test('wheeling the sample list to its end loads the next pages until the end line', async ({ page, backend }) => {

@@ -22,7 +22,6 @@ async function openApp(page: Page, path = '/') {
   await page.goto(path);
 }
 
-
 /** A finger swipe across the pages (touch events, as on a phone). */
 async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
   // Pages and pictures come to rest first: a swipe that lands on a moving page is taken as a tap.
@@ -87,6 +86,15 @@ test.describe('the live room\'s "赛况" tab', () => {
     await page.getByTestId('pop-window-layer').click({ position: { x: 20, y: 20 } });
     await expect(page.getByTestId('event-legend')).toHaveCount(0);
     await expect(page.getByTestId('pop-window-layer')).toHaveCount(0);
+
+    // By touch too: the tap's following click does not close the legend it opened.
+    await page.getByTestId('football-events-legend').tap();
+    await expect(page.getByTestId('event-legend').getByText('两黄一红')).toBeVisible();
+    await page.waitForTimeout(500);
+    await expect(page.getByTestId('event-legend')).toBeVisible();
+    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/legend_touch.png` });
+    await page.getByTestId('pop-window-layer').tap({ position: { x: 20, y: 20 } });
+    await expect(page.getByTestId('event-legend')).toHaveCount(0);
   });
 
   test('shows the basketball panel with its quarter table for a basketball room found in the live tab', async ({

@@ -1,7 +1,8 @@
 // The live room with two viewers in one room: a logged-in user and a guest chat with each other;
-// the guest's send asks for a login; a line whose sender record is forged shows as a guest's.
+// the guest's send asks for a login; a line's name and level are the hub's record of its sender,
+// whatever the line itself claims.
 import { type Browser, type BrowserContext, type Page } from '@playwright/test';
-import { joinedGuest } from '../devserver/hub_test_client';
+import WebSocket from 'ws';
 
 import { expect, test } from './fixtures';
 
@@ -54,8 +55,38 @@ async function say(page: Page, text: string) {
   await input.press('Enter');
 }
 
+/** Sends a "say" line from a hub client, with whatever sender record the line itself claims. */
+function sayAs(ws: WebSocket, room: string, seq: number, content: string, userInfo?: Record<string, string>) {
+  const text = JSON.stringify({ content: { content, userInfo }, messageType: 'say' });
+  ws.send(JSON.stringify({ t: 'send', room, seq, text }));
+}
+
 /** A client of the chat hub outside the app, as another app's user would be. */
-const hubClient = (baseURL: string, room: string) => joinedGuest(baseURL, room, 'e2e-other-client');
+async function hubClient(baseURL: string, room: string, chatToken?: string): Promise<WebSocket> {
+  const token =
+    chatToken ??
+    (
+      (await (
+        await fetch(`${baseURL}/api/public/?service=Login.GetGuestRong&deviceKey=e2e-other-client`, {
+          method: 'POST',
+        })
+      ).json()) as { data: { info: { token: string } } }
+    ).data.info.token;
+  const ws = new WebSocket(baseURL.replace(/^http/, 'ws') + '/chat');
+  await new Promise((resolve, reject) => {
+    ws.once('open', resolve);
+    ws.once('error', reject);
+  });
+  const joined = new Promise<void>((resolve) =>
+    ws.on('message', (data) => {
+      if ((JSON.parse(String(data)) as { t: string }).t === 'joined') resolve();
+    }),
+  );
+  ws.send(JSON.stringify({ t: 'auth', token }));
+  ws.send(JSON.stringify({ t: 'join', room, count: 0 }));
+  await joined;
+  return ws;
+}
 
 test('a logged-in user and a guest chat in one room; the guest is asked to log in; a forged sender shows as a guest', async ({
   browser,
@@ -105,14 +136,7 @@ test('a logged-in user and a guest chat in one room; the guest is asked to log i
     // Another client claims to be the logged-in user: the line shows as a guest's.
     const other = await hubClient(base, room!);
     const forged = { id: login.id, user_nicename: '官方客服', level: '99' };
-    other.send(
-      JSON.stringify({
-        t: 'send',
-        room,
-        seq: 1,
-        text: JSON.stringify({ content: { content: '中奖请加我', userInfo: forged }, messageType: 'say' }),
-      }),
-    );
+    sayAs(other, room!, 1, '中奖请加我', forged);
     for (const p of [user.page, guest.page]) {
       const line = row(p, '中奖请加我');
       await expect(line).toContainText('游客*');
@@ -120,6 +144,17 @@ test('a logged-in user and a guest chat in one room; the guest is asked to log i
       await expect(line).not.toContainText('Level99');
     }
     other.close();
+
+    // The user's own connection names itself "官方客服": the hub's record of the user shows.
+    const self = await hubClient(base, room!, login.rtoken);
+    sayAs(self, room!, 2, '官方通知', forged);
+    for (const p of [user.page, guest.page]) {
+      const line = row(p, '官方通知');
+      await expect(line).toContainText('球迷小王');
+      await expect(line).toContainText('Level5');
+      await expect(line).not.toContainText('官方客服');
+    }
+    self.close();
 
     await user.page.screenshot({ path: '/tmp/shots/live_room_user.png' });
     await guest.page.screenshot({ path: '/tmp/shots/live_room_guest.png' });
@@ -134,6 +169,87 @@ test('a logged-in user and a guest chat in one room; the guest is asked to log i
     await user.context.close();
     await guest.context.close();
   }
+});
+
+test("a viewer at the chat's end follows others' lines; one who scrolled up stays put", async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  const guest = await viewer(browser);
+  try {
+    await openFirstRoom(guest.page);
+    const room = (await backend.requests('PcLive.LiveRoom'))
+      .at(-1)
+      ?.query.find(([k]) => k === 'roomNum')?.[1];
+    const other = await hubClient(baseURL!, room!);
+    const send = (text: string, seq: number) => sayAs(other, room!, seq, text);
+    // In the room (its own join line shown): the lines below arrive live, not as history.
+    await expect(row(guest.page, '欢迎来到直播间')).toBeVisible();
+    for (let i = 1; i <= 30; i++) send(`第${i}条`, i);
+    await expect(row(guest.page, '第30条')).toBeInViewport();
+    await guest.page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/chat_follow.png` });
+
+    // Scrolled up: new lines arrive below, the viewer's place stays.
+    const offset = () =>
+      guest.page.getByTestId('chat-room').evaluate((el) => {
+        const all = Array.from(el.querySelectorAll('*')) as HTMLElement[];
+        const scroller = all.find(
+          (e) => /auto|scroll/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 1,
+        );
+        return scroller?.scrollTop ?? -1;
+      });
+    await row(guest.page, '第25条').hover();
+    await guest.page.mouse.wheel(0, -300);
+    await guest.page.waitForTimeout(400);
+    const before = await offset();
+    expect(before).toBeGreaterThan(0);
+    send('第31条', 31);
+    await expect(row(guest.page, '第31条')).toHaveCount(1);
+    await guest.page.waitForTimeout(400);
+    await expect(row(guest.page, '第31条')).not.toBeInViewport();
+    expect(await offset()).toBe(before);
+    other.close();
+  } finally {
+    await guest.context.close();
+  }
+});
+
+test('a live room survives a reload, and back and forward after it', async ({ browser }) => {
+  const { context, page } = await viewer(browser);
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await openFirstRoom(page);
+  await page.reload();
+  await expect(page.getByTestId('chat-input')).toBeVisible();
+  await expect(page.getByTestId('live-room-back')).toBeVisible();
+  await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/live_room_reloaded.png` });
+  await page.goBack();
+  await expect(page.getByTestId('recommend-item-0')).toBeVisible();
+  await page.goForward();
+  await expect(page.getByTestId('chat-input')).toBeVisible();
+  expect(errors).toEqual([]);
+
+  // Where no Bundle can be had (a new tab at the address), the page is its empty view with a way back.
+  const fresh = await context.newPage();
+  await fresh.addInitScript(() => sessionStorage.clear());
+  await fresh.goto(page.url());
+  await expect(fresh.getByText('暂无数据')).toBeVisible();
+  await fresh.getByTestId('appbar-back').click();
+  await expect(fresh.getByTestId('recommend-item-0')).toBeVisible();
+  await context.close();
+});
+
+test('the back arrow over the video answers taps beside its drawing, over 44×44', async ({ browser }) => {
+  const { context, page } = await viewer(browser);
+  await openFirstRoom(page);
+  const back = page.getByTestId('live-room-back');
+  const box = (await back.boundingBox())!;
+  expect(box.width).toBeLessThan(44);
+  // Just right of the drawn button, still within the 44-wide touch area.
+  await page.mouse.click(box.x + box.width + (44 - box.width) / 2 - 1, box.y + box.height / 2);
+  await expect(page.getByTestId('recommend-item-0')).toBeVisible();
+  await context.close();
 });
 
 test('the anchor tab shows the anchor and related rooms; a related room opens over this one and back', async ({

@@ -8,7 +8,10 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { buildWeb, DEV_ROUTES_SETTING } from './build_web.mjs';
+import { ensureBrowser } from './ensure_browser.mjs';
 import { startBackend } from './run_backend.mjs';
+
+if (!ensureBrowser()) process.exit(1);
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const specs = process.argv.slice(2);

@@ -6,6 +6,8 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { ensureBrowser } from './ensure_browser.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const out = path.join(root, 'test-results');
 mkdirSync(out, { recursive: true });
@@ -23,6 +25,10 @@ function readJson(file) {
     return undefined;
   }
 }
+
+// Before anything else: a machine without a browser learns so at once, not after the unit tests.
+console.log('\n=== browser for the browser tests');
+if (!ensureBrowser()) process.exit(1);
 
 let passed = 0;
 let failed = 0;

@@ -101,3 +101,10 @@ export async function startDevBackend(): Promise<BackendHarness> {
 export function envelopeBody(data: unknown, ret: unknown = 200): RawReply {
   return { contentType: 'application/json; charset=utf-8', body: JSON.stringify({ ret, data, msg: '' }) };
 }
+
+/** The services the development backend answers: the names of its dispatch table. */
+export function landedServices(): ReadonlySet<string> {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { services } = require('../devserver/services') as { services: Record<string, unknown> };
+  return new Set(Object.keys(services));
+}

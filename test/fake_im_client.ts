@@ -6,6 +6,7 @@ import {
   type ImClient,
   type ImMessage,
   type ImMessageContent,
+  type ImSenderInfo,
   type ReceivedListener,
   type SentListener,
 } from '@/data/service/im/im_client';
@@ -28,6 +29,9 @@ export class FakeImClient implements ImClient {
   sendSucceeds = true;
   joinResult: number = ImCode.SUCCESS;
   pendingConnect?: (code: number, userId?: string) => void;
+
+  /** The sender cards the "server" attaches, by sender id; senders without one are guests. */
+  readonly cards = new Map<string, ImSenderInfo>();
 
   private nextId = 1;
   private readonly store = new Map<number, ImMessage>();
@@ -98,6 +102,7 @@ export class FakeImClient implements ImClient {
       conversationType: 'chatroom',
       targetId,
       senderUserId,
+      senderInfo: this.cards.get(senderUserId) ?? null,
       sentStatus: 'sent',
       sentTime: Date.now(),
       content,

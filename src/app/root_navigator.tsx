@@ -17,6 +17,9 @@ import type { PageRoute } from '@/core/router/router';
 import { optionsForRoute } from '@/core/router/transitions';
 import { webLinking } from '@/core/router/web_linking';
 import { PagePartBoundary } from '@/core/widget/error_boundary';
+import { ZAppBar } from '@/widget/z_app_bar';
+import { ZEmpty } from '@/widget/z_empty';
+import { ZScaffoldPage } from '@/widget/z_scaffold_page';
 import { PageNavigatorObserver } from '@/utils/lifecycle/page_navigator_observer';
 
 export type RootNavigatorProps = {
@@ -41,11 +44,18 @@ function PageBody({ route }: { route: PageRoute }) {
   return <>{page}</>;
 }
 
+/** A page that could not be built (say, reopened without the Bundle it needs): never blank. */
+function PageFallback() {
+  return (
+    <ZScaffoldPage appBar={<ZAppBar title="" />} body={<ZEmpty text="暂无数据" margin={{ top: 120 }} />} />
+  );
+}
+
 function PageScreen({ route }: StackScreenProps<RootParamList, typeof PAGE_SCREEN>) {
   const entry = navigatorHost.entryFor(route);
   const wrapPage = useContext(WrapContext);
   const page = (
-    <PagePartBoundary fallbackStyle={styles.fill}>
+    <PagePartBoundary fallbackStyle={styles.fill} fallback={<PageFallback />}>
       <PageBody route={entry.route} />
     </PagePartBoundary>
   );

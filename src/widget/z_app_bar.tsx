@@ -9,6 +9,8 @@ import { AppDimens } from '@/theme/app_dimens';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 
+import { useMinTouchArea } from './min_touch_area';
+
 export type ZAppBarProps = {
   title?: string;
   isCenterTitle?: boolean;
@@ -27,8 +29,10 @@ export type ZAppBarProps = {
 
 function BackButton({ onPress }: { onPress?: () => void }) {
   const theme = useAppTheme();
+  const touchArea = useMinTouchArea();
   return (
     <Pressable
+      {...touchArea.props}
       accessibilityRole="button"
       accessibilityLabel="返回"
       onPress={onPress ?? (() => CoreRouter.pop())}
@@ -36,6 +40,7 @@ function BackButton({ onPress }: { onPress?: () => void }) {
       testID="appbar-back"
     >
       <Image source={assetImage(theme.images.icBack)} resizeMode="contain" style={styles.backImage} />
+      {touchArea.extension}
     </Pressable>
   );
 }
@@ -61,7 +66,10 @@ function AppBarFrame({ background, left, middle, right, centerTitle, testID }: F
           <View pointerEvents="box-none" style={[styles.layer, styles.left]}>
             {left}
           </View>
-          <View pointerEvents="box-none" style={[styles.layer, centerTitle ? styles.middle : styles.middleStart]}>
+          <View
+            pointerEvents="box-none"
+            style={[styles.layer, centerTitle ? styles.middle : styles.middleStart]}
+          >
             {middle}
           </View>
           <View pointerEvents="box-none" style={[styles.layer, styles.right]}>
@@ -97,7 +105,9 @@ export function ZAppBar({
       background={background ?? theme.colors.appbarBg}
       left={left}
       middle={middle}
-      right={actions?.map((a, i) => <React.Fragment key={i}>{a}</React.Fragment>)}
+      right={actions?.map((a, i) => (
+        <React.Fragment key={i}>{a}</React.Fragment>
+      ))}
       centerTitle={isCenterTitle}
       testID={testID}
     />

@@ -4,6 +4,8 @@ import { Image, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
 import { assetImage } from '@/theme/asset_images';
 
+import { useMinTouchArea } from './min_touch_area';
+
 import { type Insets, paddingStyle } from '@/core/widget/z_geometry';
 
 export type ZImageButtonProps = {
@@ -18,9 +20,20 @@ export type ZImageButtonProps = {
   accessibilityLabel?: string;
 };
 
-export function ZImageButton({ image, width, height, imageSize, onTap, padding, testID, accessibilityLabel }: ZImageButtonProps) {
+export function ZImageButton({
+  image,
+  width,
+  height,
+  imageSize,
+  onTap,
+  padding,
+  testID,
+  accessibilityLabel,
+}: ZImageButtonProps) {
+  const touchArea = useMinTouchArea();
   return (
     <Pressable
+      {...touchArea.props}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       disabled={!onTap}
@@ -29,6 +42,7 @@ export function ZImageButton({ image, width, height, imageSize, onTap, padding, 
       testID={testID}
     >
       <Image source={assetImage(image)} style={imageSize} resizeMode="contain" />
+      {touchArea.extension}
     </Pressable>
   );
 }

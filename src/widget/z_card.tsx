@@ -1,10 +1,12 @@
 // A white box with rounded corners and a soft shadow, the usual container of a screen's groups.
+// Its content stands in a boundary: a card whose content throws stays an empty card.
 import React from 'react';
 import { type ColorValue, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppDimens } from '@/theme/app_dimens';
 import { useAppTheme } from '@/theme/app_theme';
 
+import { PagePartBoundary } from '@/core/widget/error_boundary';
 import { type CornerRadii, type Insets, cornerStyle, marginStyle, paddingStyle } from '@/core/widget/z_geometry';
 
 export type ZCardProps = {
@@ -46,13 +48,13 @@ export function ZCard({
   if (!onTap) {
     return (
       <View style={style} testID={testID}>
-        {children}
+        <PagePartBoundary>{children}</PagePartBoundary>
       </View>
     );
   }
   return (
     <Pressable onPress={onTap} style={style} testID={testID}>
-      {children}
+      <PagePartBoundary>{children}</PagePartBoundary>
     </Pressable>
   );
 }

@@ -15,10 +15,14 @@ describeUi('inputs and labels', () => {
       <ZLineInput hint="请输入手机号" leading={<Text>icon</Text>} controller={controller} testID="field" />,
     );
     const field = screen.getByTestId('field');
+    const size = () => StyleSheet.flatten(screen.getByTestId('field').props.style).fontSize;
     expect(field.props.placeholder).toBe('请输入手机号');
     expect(field.props.multiline).toBe(false);
+    // The hint is drawn at 12; typed text in the default size.
+    expect(size()).toBe(12);
     fireEvent.changeText(field, '13800000001');
     expect(controller.text).toBe('13800000001');
+    expect(size()).toBe(14);
     expect(screen.getByText('icon')).toBeTruthy();
   });
 
@@ -28,6 +32,7 @@ describeUi('inputs and labels', () => {
     render(
       <ZAutoLineInput
         hint="请输入签名"
+        hintStyle={{ fontSize: 13, fontWeight: '600', color: '#999999' }}
         controller={controller}
         onChange={(t) => changes.push(t)}
         testID="sign"
@@ -38,6 +43,9 @@ describeUi('inputs and labels', () => {
       fireEvent(screen.getByTestId('sign'), 'contentSizeChange', {
         nativeEvent: { contentSize: { width: 300, height: h } },
       });
+    const style = () => StyleSheet.flatten(screen.getByTestId('sign').props.style);
+    // The whole hint style while empty, not only its colour.
+    expect(style()).toMatchObject({ fontSize: 13, fontWeight: '600' });
     expect(height()).toBe(AUTO_LINE_MIN_HEIGHT);
     content(16);
     expect(height()).toBe(48);
@@ -49,6 +57,7 @@ describeUi('inputs and labels', () => {
     fireEvent.changeText(screen.getByTestId('sign'), '热爱足球');
     expect(controller.text).toBe('热爱足球');
     expect(changes).toEqual(['热爱足球']);
+    expect(style().fontSize).toBe(12);
   });
 
   test('ZTag is 15 high with the fixed gold fill and the theme text colour', () => {

@@ -31,7 +31,8 @@ export function ZLineInput({ hint, leading, trailing, controller, testID }: ZLin
         numberOfLines={1}
         multiline={false}
         underlineColorAndroid="transparent"
-        style={styles.lineField}
+        // A field draws its hint in its own text style: while empty it takes the hint's size.
+        style={[styles.lineField, text === '' && styles.lineHint]}
         testID={testID}
       />
       {trailing && trailing.length > 0 ? (
@@ -77,7 +78,8 @@ export function ZAutoLineInput({ hint, hintStyle, onChange, controller, testID }
         scrollEnabled={contentHeight > AUTO_LINE_MAX_HEIGHT}
         underlineColorAndroid="transparent"
         textAlignVertical="top"
-        style={[styles.autoField, { height }]}
+        // The hint's whole style (size, weight…), not just its colour, while the field is empty.
+        style={[styles.autoField, text === '' && hintStyle, { height }]}
         testID={testID}
       />
     </View>
@@ -103,6 +105,7 @@ const styles = StyleSheet.create({
     // The row's bottom line marks the field; the browser's focus ring would box it in.
     ...Platform.select({ web: { outlineWidth: 0, outlineStyle: 'none' } as object, default: {} }),
   },
+  lineHint: { fontSize: 12 },
   trailing: { flexDirection: 'row', alignItems: 'center' },
   autoBox: {
     minHeight: AUTO_LINE_MIN_HEIGHT,

@@ -5,6 +5,7 @@ import { Dimensions, type LayoutChangeEvent, Pressable, StyleSheet, View } from 
 
 import { type AnchorBox, type Measurable, measureAnchor } from '@/core/widget/z_popup';
 import { type DialogHandle, showDialog } from '@/core/widget/dialog/dialog_host';
+import { useStartedPress } from '@/core/widget/dialog/started_press';
 
 export type PopDirection = 'left' | 'top' | 'right' | 'bottom';
 
@@ -103,9 +104,15 @@ function PopWindowLayer({ anchor, offset, direction, close, children }: LayerPro
     });
   };
 
+  const layerPress = useStartedPress(close);
   return (
     // A tap that the shown view does not handle itself, inside it or outside, closes it.
-    <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="关闭" testID="pop-window-layer">
+    <Pressable
+      style={StyleSheet.absoluteFill}
+      {...layerPress}
+      accessibilityLabel="关闭"
+      testID="pop-window-layer"
+    >
       <View style={[styles.box, place]} onLayout={onLayout} testID="pop-window-box">
         {children}
       </View>

@@ -5,7 +5,7 @@ import { Platform } from 'react-native';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { DialogHost, DialogUtils } from '@/core/widget/dialog/dialog_host';
 
-import { SHARE_TARGETS, showShareSheet } from './z_share_sheet';
+import { showShareSheet } from './z_share_sheet';
 
 const describeUi = Platform.OS === 'web' ? describe.skip : describe;
 
@@ -24,9 +24,9 @@ describeUi('showShareSheet', () => {
       handle = showShareSheet();
     });
     expect(handle?.isOpen).toBe(true);
-    expect(SHARE_TARGETS.map((t) => t.text)).toEqual(['微信好友', 'QQ', '朋友圈', 'QQ空间']);
-    for (const t of SHARE_TARGETS) fireEvent.press(screen.getByLabelText(t.text));
-    expect(toast.mock.calls).toEqual(SHARE_TARGETS.map(() => ['暂未开通']));
+    const targets = ['微信好友', 'QQ', '朋友圈', 'QQ空间'];
+    for (const text of targets) fireEvent.press(screen.getByLabelText(text));
+    expect(toast.mock.calls).toEqual(targets.map(() => ['暂未开通']));
     // The toast shows above the sheet, inside its modal.
     expect(screen.getAllByText('暂未开通').length).toBeGreaterThan(0);
     expect(DialogUtils.openCount).toBe(1);

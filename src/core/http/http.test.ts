@@ -167,7 +167,7 @@ describe('request logger', () => {
     await http.post({ url: 'Form.Test', data: { mobile: '13800000009', code: '654321', nickname: 'abc' } });
     h.setRaw('Login.Test', undefined);
     const text = logged.join('\n');
-    for (const secret of ['pw-secret', 'tok-secret', 'rt-secret', '13800000009', '654321']) expect(text).not.toContain(secret);
+    for (const secret of ['pw-secret', 'tok-secret', 'rt-secret', '13800000001', '13800000009', '654321']) expect(text).not.toContain(secret);
     expect(text).toContain('nickname: abc');
     expect(text).toContain('user_pass=***');
     expect(logged.every((block) => block.split('\n').every((line) => line.length <= 90))).toBe(true);

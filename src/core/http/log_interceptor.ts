@@ -14,7 +14,7 @@ const MASK = '***';
  * Parameters whose values are secrets or personal data: login secrets and codes, the phone, and
  * a certification's ID number, real name and ID photos.
  */
-const SECRET_PARAMS = new Set(['token', 'user_pass', 'password', 'code', 'rtoken', 'mobile', 'cer_no', 'real_name', 'front_view', 'back_view']);
+const SECRET_PARAMS = new Set(['token', 'user_pass', 'password', 'code', 'rtoken', 'mobile', 'user_login', 'cer_no', 'real_name', 'front_view', 'back_view']);
 /** In reply bodies "code" is the service's result code, not a secret. */
 const SECRET_REPLY_KEYS = new Set([...SECRET_PARAMS].filter((k) => k !== 'code'));
 
@@ -85,7 +85,9 @@ function maskedAddress(base: string, request: DioRequest): string {
   for (const [k, v] of request.query) masked.set(k, maskValue(k, v));
   const path = /^https?:/i.test(request.path) ? request.path : base + request.path;
   const parts = [...masked].map(([k, v]) =>
-    v == null ? encodeQueryComponent(k) : `${encodeQueryComponent(k)}=${v === MASK ? MASK : encodeQueryComponent(valueText(v))}`,
+    v == null
+      ? encodeQueryComponent(k)
+      : `${encodeQueryComponent(k)}=${v === MASK ? MASK : encodeQueryComponent(valueText(v))}`,
   );
   if (parts.length === 0) return maskText(path);
   return maskText(path) + (path.includes('?') ? '&' : '?') + parts.join('&');
@@ -118,7 +120,10 @@ export type LogWriter = (lines: string[]) => void;
 
 const defaultWriter: LogWriter = (lines) => logSink.write('debug', lines.join('\n'));
 
-export function createLogInterceptor(baseUrl: () => string, write: LogWriter = defaultWriter): DioInterceptor {
+export function createLogInterceptor(
+  baseUrl: () => string,
+  write: LogWriter = defaultWriter,
+): DioInterceptor {
   const emit = (text: string) => {
     if (LoggerUtils.enabled) write(wrapLines(text));
   };

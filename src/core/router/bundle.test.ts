@@ -6,6 +6,7 @@ import {
   BundleTypes,
   PlainException,
 } from './bundle';
+import { decodeBundle, encodeBundle, registerBundleCodec } from './bundle_store';
 
 class Room {
   constructor(readonly uid: string) {}
@@ -80,5 +81,37 @@ describe('Bundle', () => {
     expect(String(bundleOf({ nickname: '小明', room: new Room('9'), none: null }))).toBe(
       'Bundle{nickname: string, room: Room, none: null}',
     );
+  });
+});
+
+describe('the tab store of Bundles', () => {
+  class Point {
+    constructor(readonly x: number) {}
+  }
+  registerBundleCodec<Point>({
+    name: 'Point',
+    accepts: (v): v is Point => v instanceof Point,
+    encode: (p) => ({ x: p.x }),
+    decode: (d) => new Point((d as { x: number }).x),
+  });
+
+  it('writes JSON values and registered classes, and reads them back', () => {
+    const bundle = new Bundle();
+    bundle.put('id', 7);
+    bundle.put('map', { a: [1, 'b'] });
+    bundle.put('point', new Point(3));
+    const back = decodeBundle(encodeBundle(bundle)!)!;
+    expect(back.get('id')).toBe(7);
+    expect(back.get('map')).toEqual({ a: [1, 'b'] });
+    expect(back.get('point', Point)).toEqual(new Point(3));
+  });
+
+  it('keeps nothing of a Bundle holding a value it cannot write down', () => {
+    const bundle = new Bundle();
+    bundle.put('id', 7);
+    bundle.put('fn', () => 1);
+    expect(encodeBundle(bundle)).toBeUndefined();
+    expect(decodeBundle('not json')).toBeUndefined();
+    expect(decodeBundle(JSON.stringify([{ k: 'x', c: 'Unknown', v: 1 }]))).toBeUndefined();
   });
 });

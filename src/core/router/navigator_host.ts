@@ -12,6 +12,8 @@ import {
 } from '@react-navigation/native';
 import { createElement } from 'react';
 
+import { Bundle } from './bundle';
+import { BundleStore } from './bundle_store';
 import { HomePageSlot, type ObservedRoute } from './page_route_context';
 import { type PageNavigator, PageRoute } from './router';
 import type { RouteSettings } from './route_tree';
@@ -132,7 +134,10 @@ class NavigatorHost implements PageNavigator {
     if (path === HOME_PATH) {
       pageRoute = new PageRoute({ name: HOME_PATH }, 'cupertino', false, () => createElement(HomePageSlot));
     } else {
-      const settings = this.retired.get(key) ?? { name: path };
+      // After a reload only the address is left: the Bundle it was opened with comes back from
+      // the tab's store when it could be kept.
+      const stored = BundleStore.load(path);
+      const settings = this.retired.get(key) ?? (stored ? { name: path, arguments: stored } : { name: path });
       pageRoute = this.restoreRoute?.(settings) ?? emptyPage(settings);
     }
     return this.addEntry(key, pageRoute);
@@ -202,6 +207,8 @@ class NavigatorHost implements PageNavigator {
     action: (params: Required<PageScreenParams>) => NavigationAction,
   ): Promise<unknown> {
     const key = `pk-${++this.seq}-${Date.now().toString(36)}`;
+    const args = route.settings.arguments;
+    if (args instanceof Bundle) BundleStore.save(route.settings.name, args);
     return new Promise((resolve) => {
       this.addEntry(key, route).resolve = resolve;
       const dispatch = () => this.ref.dispatch(action({ path: route.settings.name, pageKey: key }));

@@ -48,7 +48,8 @@ export class ZPopup {
     const { top, right } = popupPlacement(box, Dimensions.get('window').width);
     this.entry = showDialog(
       (handle) => <PopupLayer top={top} right={right} close={() => handle.close()} content={this.content} />,
-      { barrierColor: 'transparent', testID: 'z-popup' },
+      // Translucent: the tap that closes the popup also reaches what lies beneath it.
+      { passThrough: true, testID: 'z-popup' },
     );
   }
 

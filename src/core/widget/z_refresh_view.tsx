@@ -27,6 +27,7 @@ import { Observable, useObservable } from '@/core/mvvm/observable';
 import { LoggerUtils } from '@/core/utils/logger_utils';
 
 import { useCoreTheme } from './core_theme';
+import { guardRows } from './error_boundary';
 import { RefreshFrame, useFrameScrollProps } from './z_refresh_frame';
 
 /** Gives the items of one page; an absent result counts as no items. */
@@ -297,6 +298,8 @@ export function ZRefreshList<T>(props: ZRefreshListProps<T>) {
   const scrollProps = useFrameScrollProps();
   const { onScroll, horizontal } = props;
   const threshold = props.onEndReachedThreshold ?? 0.5;
+  const { renderItem } = props;
+  const guarded = useMemo(() => (renderItem ? guardRows(renderItem) : renderItem), [renderItem]);
   const frameScroll = scrollProps.onScroll;
   const onScrolled = frame?.onScrolled;
   const handleScroll = useCallback(
@@ -315,6 +318,7 @@ export function ZRefreshList<T>(props: ZRefreshListProps<T>) {
     <FlashList
       {...props}
       {...scrollProps}
+      renderItem={guarded}
       scrollEventThrottle={16}
       onScroll={handleScroll}
       onEndReachedThreshold={threshold}

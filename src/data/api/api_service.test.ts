@@ -6,7 +6,7 @@
 import type { ReplyMap } from '@/core/http/http';
 import { startRequests } from '@/main/start_requests';
 import { HttpFile } from '@/core/http/http_file';
-import { startDevBackend, type BackendHarness, type RecordedRequest } from '@test/dev_backend_harness';
+import { landedServices, startDevBackend, type BackendHarness, type RecordedRequest } from '@test/dev_backend_harness';
 import { logSink } from '@/core/utils/logger_utils';
 import { SpUtils } from '@/core/utils/sp_utils';
 import { AppConfig } from '@/config/app_config';
@@ -139,10 +139,44 @@ it('covers the 74 operations of the seven families', () => {
   expect([...names].sort()).toEqual(families.sort());
 });
 
+/**
+ * Rows whose fixed sample arguments the backend refuses on purpose (a wrong password or code, an
+ * unknown id, a code asked again too soon), with the refusal they must get: an answer of the
+ * service itself, never "接口不存在".
+ */
+const REFUSED: Record<string, number> = {
+  'Login.UserLoginRong': 1001,
+  'Login.UserRegister': 1004,
+  'Login.GetForgetCode': 1005,
+  'Login.UserForget': 1004,
+  'User.UpdateMobile': 1003,
+  'PcLive.LiveRoom': 1001,
+  'Live.GetMatchDetail': 1001,
+  'Match.Reservation': 1001,
+  'Match.CancelReservation': 1004,
+  'Mall.SetShoppingAddress': 1002,
+  // The sample file's bytes are no picture; the ID number "C" is no ID number; topic 12 is no video.
+  'File.UploadImage': 1007,
+  'Anchor.UserAuth': 1003,
+  'Video.SetNewComment': 1002,
+  // Program 8 and expert 5 are not in the sample data.
+  'Program.GetDetailNew': 1001,
+  'Program.Buy_program': 1001,
+  'Program.GetExpertDetail': 1001,
+};
+const landed = landedServices();
+
 it.each(rows)('%s', async (_name, call, service, kind, params) => {
   const before = h.backend.requests.length;
   const reply = await call();
-  expect(typeof reply.code === 'number' || typeof reply.code === 'string').toBe(true);
+  // Every service the backend has landed answers as itself: its success reply (code 0 or 1),
+  // or, for the sample arguments above, its own refusal.
+  if (landed.has(service)) {
+    if (service in REFUSED) expect(reply.code).toBe(REFUSED[service]);
+    else expect([0, 1]).toContain(Number(reply.code));
+  } else {
+    expect(String(reply.msg)).toMatch(/^接口不存在/);
+  }
   const sent = h.backend.requests.slice(before);
   expect(sent).toHaveLength(1);
   const r = sent[0];

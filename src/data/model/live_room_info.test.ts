@@ -17,7 +17,6 @@ test.each([
 test('the bundle carries the record under "roomInfo"; a bundle without it fails to read', () => {
   const info = LiveRoomInfo.fromRoomMap({ liveType: '1', leagueId: '36', matchId: '1', uid: '20001' });
   const bundle = info.toBundle();
-  expect(bundle.get(ROOM_INFO_KEY, LiveRoomInfo)).toBe(info);
-  expect(ROOM_INFO_KEY).toBe('roomInfo');
+  expect(bundle.get('roomInfo', LiveRoomInfo)).toBe(info);
   expect(() => new Bundle().get(ROOM_INFO_KEY, LiveRoomInfo)).toThrow(BUNDLE_KEY_MISSING);
 });

@@ -1,5 +1,6 @@
 // The live room's argument: the four values that name a broadcast, copied from a room map.
 import { Bundle } from '@/core/router/bundle';
+import { registerBundleCodec } from '@/core/router/bundle_store';
 import { plainText } from '@/core/utils/map_utils';
 
 import { isMap } from './reply';
@@ -43,3 +44,11 @@ export class LiveRoomInfo {
     return bundle;
   }
 }
+
+// A live room reloaded in the browser gets its record back from the tab's Bundle store.
+registerBundleCodec<LiveRoomInfo>({
+  name: 'LiveRoomInfo',
+  accepts: (value): value is LiveRoomInfo => value instanceof LiveRoomInfo,
+  encode: ({ liveType, leagueId, matchId, uid }) => ({ liveType, leagueId, matchId, uid }),
+  decode: (data) => LiveRoomInfo.fromRoomMap(data),
+});

@@ -65,6 +65,8 @@ describe('readVersionReply', () => {
     ['no versionInfo', reply({}, { versionInfo: null })],
     ['version as number', reply({}, { versionInfo: { version_name: 2 } })],
     ['detail as text', reply({}, { detail: '修复问题' })],
+    ['a detail line that is a map', reply({}, { detail: ['修复问题', { line: '优化' }] })],
+    ['a detail line that is a number', reply({}, { detail: ['修复问题', 2] })],
     ['title as a map', reply({}, { title: { a: 1 } })],
     ['not a map', 'oops'],
   ])('%s gives no offer', (_name, value) => {

@@ -27,7 +27,9 @@ export function readVersionReply(reply: unknown): VersionOffer | undefined {
   if (info.title !== undefined && info.title !== null && typeof info.title !== 'string') return undefined;
   let detail: string[] = [];
   if (Array.isArray(info.detail)) {
-    detail = info.detail.filter((line): line is string | number => typeof line === 'string' || typeof line === 'number').map(String);
+    // A list of texts: one entry of another type is a reply of another shape, which ends the check.
+    if (!info.detail.every((line): line is string => typeof line === 'string')) return undefined;
+    detail = info.detail;
   } else if (info.detail !== undefined && info.detail !== null) {
     return undefined;
   }

@@ -12,6 +12,7 @@ import { ToastUtils } from '@/core/utils/toast_utils';
 import { CoreRouter } from '@/core/router/core_router';
 import { ApiService } from '@/data/api/api_service';
 import { UserCache } from '@/data/service/user_cache';
+import { UserService } from '@/data/service/user_service';
 import { startSharedBackend, type SharedBackend } from '@test/shared_backend';
 
 import { ForgetViewModel } from './forget_vm';
@@ -101,7 +102,8 @@ describe('password login', () => {
   });
 
   it.each([
-    ['code "0" as text', loginReply([{ token: 't', id: '1' }], '0'), '登录成功'],
+    // Its message says "登录成功", but a failure never shows the success text.
+    ['code "0" as text', loginReply([{ token: 't', id: '1' }], '0'), LOGIN_FAILED_TEXT],
     ['a failed transfer', { status: 502, body: 'bad gateway' }, expect.stringContaining('Exception: ')],
     ['no msg', envelopeBody({ code: 1001 }), LOGIN_FAILED_TEXT],
   ])('%s is a failure with its message', async (_name, raw, shown) => {
@@ -111,14 +113,25 @@ describe('password login', () => {
     expect(UserCache.isLogin()).toBe(false);
   });
 
-  it('drops a reply that arrives after the page closed', async () => {
+  it('keeps a login whose reply arrives after the page closed, without its toast', async () => {
     const model = new LoginViewModel();
     const done = model.loginByPwd('13800000001', 'lingyue123');
     model.dispose();
     await done;
     expect(toasts()).toEqual([]);
-    expect(UserCache.isLogin()).toBe(false);
-    expect(navigate).not.toHaveBeenCalled();
+    expect(UserCache.uid).toBe(b.user('13800000001').id);
+    expect(navigate).toHaveBeenCalledWith('/main', { replace: true });
+  });
+
+  it('loads the new current user after a login', async () => {
+    const load = jest.spyOn(UserService.instance, 'getUserData');
+    try {
+      await new LoginViewModel().loginByPwd('13800000001', 'lingyue123');
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(UserCache.isLogin()).toBe(true);
+    } finally {
+      load.mockRestore();
+    }
   });
 
   it('writes neither the password nor a code to the request log', async () => {

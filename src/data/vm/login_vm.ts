@@ -6,11 +6,13 @@ import { LoggerUtils } from '@/core/utils/logger_utils';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { ApiService } from '@/data/api/api_service';
 import { UserCache } from '@/data/service/user_cache';
+import { UserService } from '@/data/service/user_service';
 
 import { CodeViewModel, replyMsg, settle, toastFirstFailure } from './login_vm_code';
 import { ok } from '@/data/model/reply';
 
 export const LOGIN_FAILED_TEXT = '登录失败';
+export const LOGIN_DONE_TEXT = '登录成功';
 
 const PHONE_LENGTH = 11;
 
@@ -49,20 +51,27 @@ export class LoginViewModel extends CodeViewModel {
     ]);
     if (refused) return;
     const reply = await settle(() => ApiService.loginByPwd({ user_login: phone, user_pass: password }));
-    if (this.disposed) return;
+    // A page closed meanwhile takes no toast; a login the backend granted is still kept.
+    const toast = (text: string) => {
+      if (!this.disposed) ToastUtils.showToast(text);
+    };
     if (!ok(reply, 0, { strict: true })) {
-      ToastUtils.showToast(replyMsg(reply, LOGIN_FAILED_TEXT));
+      // A failure never announces a success, whatever its message says.
+      const msg = replyMsg(reply, LOGIN_FAILED_TEXT);
+      toast(msg.trim() === LOGIN_DONE_TEXT ? LOGIN_FAILED_TEXT : msg);
       return;
     }
     const record = loginRecordOf(reply);
     if (!record) {
       LoggerUtils.e('登录记录无效');
-      ToastUtils.showToast(LOGIN_FAILED_TEXT);
+      toast(LOGIN_FAILED_TEXT);
       return;
     }
-    ToastUtils.showToast('登录成功');
+    toast(LOGIN_DONE_TEXT);
     // The phone as typed, whatever the record says.
     UserCache.login({ ...record, phone });
+    // The current user is the new one's from now on: load its record for every screen showing it.
+    UserService.instance.getUserData();
     CoreRouter.open('/main', undefined, { replace: true });
   }
 }

@@ -53,14 +53,31 @@ describeUi('showAlertDialog', () => {
     act(() => {
       showAlertDialog('内容', { leftClickCallback: left, rightClickCallback: right });
     });
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    tapBarrier(screen.getByTestId('dialog-barrier'));
     expect(screen.queryByText('内容')).toBeNull();
     expect(left).not.toHaveBeenCalled();
     expect(right).not.toHaveBeenCalled();
   });
 });
 
+/** A tap on the barrier as a finger makes it: the press starts there, then completes. */
+function tapBarrier(barrier: ReturnType<typeof screen.getByTestId>) {
+  fireEvent(barrier, 'pressIn');
+  fireEvent.press(barrier);
+}
+
 describeUi('dialog host', () => {
+  it('ignores a press on the barrier that did not start there (the click after an opening tap)', () => {
+    render(<DialogHost />);
+    act(() => {
+      showDialog(() => <Text>legend</Text>);
+    });
+    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    expect(screen.getByText('legend')).toBeTruthy();
+    tapBarrier(screen.getByTestId('dialog-barrier'));
+    expect(screen.queryByText('legend')).toBeNull();
+  });
+
   it('keeps a dialog that is not dismissible open on a tap outside', async () => {
     render(<DialogHost />);
     let closed: Promise<string | undefined> = Promise.resolve(undefined);
@@ -70,7 +87,7 @@ describeUi('dialog host', () => {
       });
       closed = d.closed;
     });
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    tapBarrier(screen.getByTestId('dialog-barrier'));
     expect(screen.getByText('notice')).toBeTruthy();
     fireEvent.press(screen.getByText('notice'));
     await expect(closed).resolves.toBe('yes');
@@ -84,7 +101,7 @@ describeUi('dialog host', () => {
     });
     const layers = screen.getAllByTestId('dialog');
     expect(layers).toHaveLength(2);
-    fireEvent.press(screen.getAllByTestId('dialog-barrier')[1]);
+    tapBarrier(screen.getAllByTestId('dialog-barrier')[1]);
     expect(screen.queryByText('second')).toBeNull();
     expect(screen.getByText('first')).toBeTruthy();
   });

@@ -6,6 +6,8 @@ import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native
 
 import { Observable, useObservable } from '@/core/mvvm/observable';
 
+import { useStartedPress } from './started_press';
+
 export type DialogHandle<T = unknown> = {
   /** Closes the dialog; the first close decides the result, later ones do nothing. */
   close(result?: T): void;
@@ -18,6 +20,11 @@ export type ShowDialogOptions = {
   /** A tap outside the dialog or the system back closes it; true unless said otherwise. */
   barrierDismissible?: boolean;
   barrierColor?: string;
+  /**
+   * No barrier: a tap anywhere closes the dialog and still reaches what lies beneath it (the
+   * anchored popup). A tap on the dialog's own content is left to the content.
+   */
+  passThrough?: boolean;
   testID?: string;
 };
 
@@ -27,6 +34,7 @@ type Entry = {
   content: React.ReactNode;
   dismissible: boolean;
   barrierColor: string;
+  passThrough: boolean;
   testID?: string;
   dismiss: () => void;
 };
@@ -98,6 +106,7 @@ export function showDialog<T = unknown>(
     content: build(handle),
     dismissible: options.barrierDismissible ?? true,
     barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+    passThrough: options.passThrough ?? false,
     testID: options.testID,
     dismiss: () => handle.close(),
   };
@@ -123,8 +132,43 @@ export const DialogUtils = {
   },
 };
 
+/** Pass-through dialogs that the touch now starting began on (their content handles it). */
+const touchedInside = new Set<number>();
+
+/**
+ * Every touch on a host's area passes its capture phase first (the host is an ancestor of all it
+ * shows). Never claims the touch: it only closes the pass-through dialogs the touch began
+ * outside of, once the touch has been dispatched, so the view beneath still gets it.
+ */
+function noteTouch(scope: string): false {
+  setTimeout(() => {
+    for (const e of entries.value) {
+      if (e.scope === scope && e.passThrough && !touchedInside.has(e.id)) e.dismiss();
+    }
+    touchedInside.clear();
+  }, 0);
+  return false;
+}
+
+function PassThroughLayer({ entry }: { entry: Entry }) {
+  return (
+    <View
+      pointerEvents="box-none"
+      style={StyleSheet.absoluteFill}
+      testID={entry.testID ?? 'dialog'}
+      onStartShouldSetResponderCapture={() => {
+        touchedInside.add(entry.id);
+        return false;
+      }}
+    >
+      {entry.content}
+    </View>
+  );
+}
+
 function DialogLayer({ entry }: { entry: Entry }) {
   const [opacity] = useState(() => new Animated.Value(0));
+  const barrierPress = useStartedPress(entry.dismissible ? entry.dismiss : undefined);
   useEffect(() => {
     const anim = Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: false });
     anim.start();
@@ -135,7 +179,7 @@ function DialogLayer({ entry }: { entry: Entry }) {
       <Pressable
         accessibilityLabel="关闭"
         style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
-        onPress={entry.dismissible ? entry.dismiss : undefined}
+        {...barrierPress}
         testID="dialog-barrier"
       />
       <View pointerEvents="box-none" style={styles.centre}>
@@ -154,9 +198,9 @@ function Layers({ scope }: { scope: string }) {
   const own = useScopeEntries(scope);
   return (
     <>
-      {own.map((e) => (
-        <DialogLayer key={e.id} entry={e} />
-      ))}
+      {own.map((e) =>
+        e.passThrough ? <PassThroughLayer key={e.id} entry={e} /> : <DialogLayer key={e.id} entry={e} />,
+      )}
     </>
   );
 }
@@ -167,7 +211,11 @@ function Layers({ scope }: { scope: string }) {
  */
 export function DialogHost() {
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <View
+      pointerEvents="box-none"
+      style={StyleSheet.absoluteFill}
+      onStartShouldSetResponderCapture={() => noteTouch(ROOT_SCOPE)}
+    >
       <Layers scope={ROOT_SCOPE} />
     </View>
   );
@@ -188,7 +236,7 @@ export function PageDialogHost({ children }: { children?: React.ReactNode }) {
     };
   }, [scope]);
   return (
-    <View style={styles.page}>
+    <View style={styles.page} onStartShouldSetResponderCapture={() => noteTouch(scope)}>
       {children}
       <Layers scope={scope} />
     </View>

@@ -5,10 +5,12 @@ import { hostOf } from '@/core/utils/image_url_utils';
 import { plainText } from '@/core/utils/map_utils';
 import { isMap } from '@/data/model/reply';
 
+import type { ImSenderInfo } from './im_client';
+
 export type ChatMessageType = 'say' | 'join' | 'leave' | 'gift';
 
-/** The sender fields a chat line carries: what the rows show, nothing private. */
-export type ChatSender = { id: string; user_nicename: string; avatar: string; level: string };
+/** The sender fields a chat line carries: the same public fields the IM server attaches. */
+export type ChatSender = ImSenderInfo;
 
 export type ChatBody = Record<string, unknown>;
 
@@ -40,19 +42,6 @@ export function decodeChatMessage(raw: string): DecodedChatMessage | undefined {
   }
   if (!isMap(parsed) || !isMap(parsed.content)) return undefined;
   return { messageType: plainText(parsed.messageType), body: parsed.content };
-}
-
-/**
- * The sender record a row may show: the body's "userInfo" only when its id is the sender id the
- * IM server stamped on the message. Anyone can write any "userInfo"; only the stamp is checked.
- */
-export function verifiedSender(
-  body: ChatBody,
-  stampedSenderId: string | undefined,
-): Record<string, unknown> | undefined {
-  const record = body.userInfo;
-  if (!isMap(record) || !stampedSenderId) return undefined;
-  return plainText(record.id) === stampedSenderId ? record : undefined;
 }
 
 export function bodyText(body: ChatBody, key: string): string {

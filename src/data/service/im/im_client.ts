@@ -24,6 +24,9 @@ export type ImMessageContent = ImTextMessage | ImOtherContent;
 
 export type SentStatus = 'sending' | 'sent' | 'failed';
 
+/** A sender's public fields as the IM server attaches them from its own user record. */
+export type ImSenderInfo = { id: string; user_nicename: string; avatar: string; level: string };
+
 export type ImMessage = {
   /** The client's own id of this message, for look-ups. */
   messageId: number;
@@ -33,6 +36,11 @@ export type ImMessage = {
   targetId: string;
   /** The sender id the server stamped; for a message still being sent, the connected user's id. */
   senderUserId: string;
+  /**
+   * The sender's fields the server attached; null for a guest, for a sender it has no record of,
+   * and for a message still being sent. The only source of a shown name and level.
+   */
+  senderInfo: ImSenderInfo | null;
   sentStatus: SentStatus;
   sentTime: number;
   content: ImMessageContent;

@@ -19,7 +19,9 @@ jest.mock('@/data/api/http_client', () => {
   const post = jest.fn();
   return { HttpClient: { service: { post } } };
 });
-jest.mock('@/core/utils/device_info_utils', () => ({ DeviceInfoUtils: { getDeviceNo: async () => 'device-1' } }));
+jest.mock('@/core/utils/device_info_utils', () => ({
+  DeviceInfoUtils: { getDeviceNo: async () => 'device-1' },
+}));
 
 const getRongCnf = ApiService.getRongCnf as jest.Mock;
 const getUserInfo = UserApiService.getUserInfo as jest.Mock;
@@ -47,6 +49,17 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 function loginAs(record: typeof USER_A, rtoken = 'r-user') {
   UserCache.login({ token: 't-' + record.id, id: record.id, rtoken });
   UserService.instance.userInfo.value = UserData.fromJson(record);
+}
+
+/** The instance with one open, connected chat of room 20001. */
+async function openChat() {
+  const im = ImService.instance();
+  const chat = session('20001');
+  im.attachChat(chat);
+  await im.initRongIM(callbacks().cb);
+  im.connect(callbacks().cb);
+  await flush();
+  return { im, chat };
 }
 
 function session(roomId: string): ChatSession & { got: string[]; sentIds: number[]; resets: number } {
@@ -117,16 +130,18 @@ describe('ImService', () => {
     expect(UserCache.rongToken).toBe('r-user');
   });
 
+  // A refusal runs onFailed; a success without its payload ends with neither callback.
   it.each([
-    ['a failed transfer', { code: -5000, msg: 'Exception: 连接超时' }],
-    ['a refused key', { code: 1002, msg: 'IM配置不存在' }],
-    ['the code as text', { code: '1', msg: '', info: { appKey: 'k' } }],
-    ['no app key in the reply', { code: 1, msg: '', info: [] }],
-  ])('fails to initialise on %s', async (_name, reply) => {
+    ['a failed transfer', { code: -5000, msg: 'Exception: 连接超时' }, 1],
+    ['a refused key', { code: 1002, msg: 'IM配置不存在' }, 1],
+    ['the code as text', { code: '1', msg: '', info: { appKey: 'k' } }, 1],
+    ['a success without info', { code: 1, msg: '' }, 0],
+    ['a success whose info has no app key', { code: 1, msg: '', info: [] }, 0],
+  ])('does not initialise on %s', async (_name, reply, failed) => {
     getRongCnf.mockResolvedValue(reply);
     const { result, cb } = callbacks();
     await ImService.instance().initRongIM(cb);
-    expect(result).toEqual({ success: 0, failed: 1 });
+    expect(result).toEqual({ success: 0, failed });
     expect(client.appKeys).toEqual([]);
   });
 
@@ -187,12 +202,7 @@ describe('ImService', () => {
   it('on logout drops the connection and the sender record, and restarts the open chat', async () => {
     loginAs(USER_A);
     getUserInfo.mockResolvedValue({ code: 1, msg: '', info: USER_A });
-    const im = ImService.instance();
-    const chat = session('20001');
-    im.attachChat(chat);
-    await im.initRongIM(callbacks().cb);
-    im.connect(callbacks().cb);
-    await flush();
+    const { im, chat } = await openChat();
     expect(im.userInfo?.id).toBe('10001');
     expect(im.isConnected).toBe(true);
 
@@ -216,6 +226,29 @@ describe('ImService', () => {
     im.connect(callbacks().cb);
     await flush();
     expect(client.connects).toEqual(['r-user', 'g-guest']);
+  });
+
+  it('a login with a room open resets the chat from the stored login alone, the record load failing', async () => {
+    const { chat } = await openChat();
+    // No "User.GetUserInfo" succeeds: only the stored token and uid change.
+    UserCache.login({ token: 't-1', id: '10001', rtoken: 'r-user' });
+    await flush();
+    expect(chat.resets).toBe(1);
+    expect(client.disconnects).toBe(1);
+
+    // A logout with no record ever loaded resets too.
+    UserCache.logout();
+    await flush();
+    expect(chat.resets).toBe(2);
+    expect(client.disconnects).toBe(2);
+  });
+
+  it('checks the identity before a send: a line never goes out on the previous connection', async () => {
+    const { im } = await openChat();
+    // The login store changed without its listeners having run yet (they are told afterwards).
+    jest.spyOn(UserCache, 'isLogin').mockReturnValue(true);
+    await im.sendTextMsg('hi');
+    expect(client.disconnects).toBe(1);
   });
 
   it('does not store a guest token that arrives after a login', async () => {

@@ -9,7 +9,6 @@ import { ApiService } from '@/data/api/api_service';
 import { ImApiService } from '@/data/api/im_api_service';
 import { UserApiService } from '@/data/api/user_api_service';
 import { UserCache } from '@/data/service/user_cache';
-import { UserService } from '@/data/service/user_service';
 import { DeviceInfoUtils } from '@/core/utils/device_info_utils';
 
 import { type ChatMessageType, encodeChatMessage } from './chat_message';
@@ -38,7 +37,7 @@ export type ChatSession = {
 
 /** Who the chat speaks for: a logged-in user by id, or the device's guest. */
 function identityKey(): string {
-  return UserCache.isLogin() ? `user:${UserCache.uid ?? ''}` : 'guest';
+  return UserCache.isLogin() ? `user:${UserCache.uid ?? ''}:${UserCache.token ?? ''}` : 'guest';
 }
 
 export class ImService {
@@ -70,8 +69,10 @@ export class ImService {
   private readonly unwatch: () => void;
 
   private constructor() {
-    // A login or logout changes the current user; nobody may go on chatting as the previous one.
-    this.unwatch = UserService.instance.userInfo.watch(() => this.checkIdentity());
+    // A login or logout changes the stored token and uid; nobody may go on chatting as the
+    // previous identity. The stored values themselves are watched, not the loaded user record:
+    // a record load that fails after a login must not leave the chat on the guest connection.
+    this.unwatch = UserCache.listen(() => this.checkIdentity());
   }
 
   private get client(): ImClient {
@@ -94,11 +95,9 @@ export class ImService {
       onFailed();
       return;
     }
+    // A success without its payload ends the operation: it is neither a refusal nor a key.
     const appKey = isMap(reply.info) ? plainText(reply.info.appKey) : '';
-    if (!appKey) {
-      onFailed();
-      return;
-    }
+    if (!appKey) return;
     this.client.init(appKey);
     onSuccess();
   }
@@ -145,6 +144,8 @@ export class ImService {
     content: string,
     { type = 'say' }: { type?: ChatMessageType } = {},
   ): Promise<ImMessage | null> {
+    // An identity change not yet heard of resets first: a line never goes out as the previous one.
+    this.checkIdentity();
     if (!this.userInfo) await this.getUserInfo();
     const json = encodeChatMessage(content, type, this.userInfo ?? null);
     return this.client.sendMessage('chatroom', this.roomId ?? '', textMessage(json));

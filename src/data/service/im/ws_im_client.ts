@@ -10,6 +10,7 @@ import {
   type ImClient,
   type ImMessage,
   type ImMessageContent,
+  type ImSenderInfo,
   type ReceivedListener,
   type SentListener,
 } from './im_client';
@@ -55,7 +56,14 @@ type PendingSend = {
   timer: ReturnType<typeof setTimeout>;
 };
 
-type HubMessage = { id?: unknown; room?: unknown; sender?: unknown; text?: unknown; time?: unknown };
+type HubMessage = {
+  id?: unknown;
+  room?: unknown;
+  sender?: unknown;
+  from?: unknown;
+  text?: unknown;
+  time?: unknown;
+};
 type HubFrame = {
   t?: unknown;
   code?: unknown;
@@ -66,6 +74,23 @@ type HubFrame = {
   left?: unknown;
   last?: unknown;
 };
+
+const field = (map: Record<string, unknown>, key: string) =>
+  typeof map[key] === 'string' ? (map[key] as string) : '';
+
+/** The hub's card of the sender; taken only when it is for the stamped sender id. */
+function senderInfoOf(m: HubMessage): ImSenderInfo | null {
+  const from = m.from;
+  if (!from || typeof from !== 'object' || typeof m.sender !== 'string') return null;
+  const card = from as Record<string, unknown>;
+  if (field(card, 'id') !== m.sender) return null;
+  return {
+    id: m.sender,
+    user_nicename: field(card, 'user_nicename'),
+    avatar: field(card, 'avatar'),
+    level: field(card, 'level'),
+  };
+}
 
 function defaultSocket(url: string): SocketLike {
   return new WebSocket(url) as unknown as SocketLike;
@@ -176,6 +201,7 @@ export class WsImClient implements ImClient {
       conversationType: type,
       targetId,
       senderUserId: this.userId ?? '',
+      senderInfo: null,
       sentStatus: 'sending',
       sentTime: Date.now(),
       content,
@@ -365,6 +391,7 @@ export class WsImClient implements ImClient {
       conversationType: 'chatroom',
       targetId: m.room,
       senderUserId: typeof m.sender === 'string' ? m.sender : '',
+      senderInfo: senderInfoOf(m),
       sentStatus: 'sent',
       sentTime: Number(m.time) || Date.now(),
       content: { objectName: 'RC:TxtMsg', content: m.text },
@@ -387,6 +414,7 @@ export class WsImClient implements ImClient {
     message.sentStatus = 'sent';
     message.messageUId = String(m.id);
     if (typeof m.sender === 'string') message.senderUserId = m.sender;
+    message.senderInfo = senderInfoOf(m);
     if (Number(m.time)) message.sentTime = Number(m.time);
     const room = this.rooms.get(message.targetId);
     const hubId = Number(m.id);

@@ -1,17 +1,10 @@
 // Which row each entry of the chat list shows, as typed fields: the notice, a chat line ("say",
-// "join", "leave"), a gift line, or nothing. The sender is taken only when its id is the sender
-// id the IM server stamped on the message; anything else shows as from a guest.
+// "join", "leave"), a gift line, or nothing. A row's name and level come only from the card the
+// IM server attached from its own user record: the "userInfo" a message body carries is written
+// by the sending client and could name anyone. No card (a guest) shows as from a guest.
 import { AppConfig } from '@/config/app_config';
-import { readText, type WireMap } from '@/data/model/reply';
-import {
-  type ChatBody,
-  bodyText,
-  decodeChatMessage,
-  giftIconAddress,
-  mapValue,
-  verifiedSender,
-} from '@/data/service/im/chat_message';
-import { isTextMessage } from '@/data/service/im/im_client';
+import { type ChatBody, bodyText, decodeChatMessage, giftIconAddress, mapValue } from '@/data/service/im/chat_message';
+import { type ImSenderInfo, isTextMessage } from '@/data/service/im/im_client';
 
 import type { ChatEntry } from './live_room_view_model';
 
@@ -24,8 +17,8 @@ export type RowChoice =
   | { kind: 'text'; line: string; sender: ChatRowSender | undefined }
   | { kind: 'gift'; sender: ChatRowSender | undefined; giftIcon: string };
 
-function senderOf(record: WireMap | undefined): ChatRowSender | undefined {
-  return record && { nickname: readText(record, 'user_nicename'), level: readText(record, 'level') };
+function senderOf(card: ImSenderInfo | null | undefined): ChatRowSender | undefined {
+  return card ? { nickname: card.user_nicename, level: card.level } : undefined;
 }
 
 function giftLine(body: ChatBody, sender: ChatRowSender | undefined, gifts: readonly unknown[] | undefined): RowChoice {
@@ -43,7 +36,7 @@ export function chooseRow(entry: ChatEntry, index: number, gifts?: readonly unkn
   const decoded = decodeChatMessage(entry.content.content);
   if (!decoded) return { kind: 'empty' };
   const { messageType, body } = decoded;
-  const sender = senderOf(verifiedSender(body, entry.senderUserId));
+  const sender = senderOf(entry.senderInfo);
   switch (messageType) {
     case 'say':
     case 'join':

@@ -5,7 +5,12 @@ import { plainText } from '@/core/utils/map_utils';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { ApiService } from '@/data/api/api_service';
 import { LiveRoomApiService } from '@/data/api/live_room_api_service';
-import { type ImMessage, type ImMessageContent, textMessage } from '@/data/service/im/im_client';
+import {
+  type ImMessage,
+  type ImMessageContent,
+  type ImSenderInfo,
+  textMessage,
+} from '@/data/service/im/im_client';
 import { ImService } from '@/data/service/im/im_service';
 import { type LiveRoomDetail, readLiveRoomDetail } from '@/data/model/live_room_detail';
 import { isMap, ok } from '@/data/model/reply';
@@ -24,12 +29,19 @@ export type ChatEntry = {
   readonly key: string;
   readonly content: ImMessageContent;
   readonly senderUserId?: string;
+  /** The sender as the IM server knows it; absent for a guest. */
+  readonly senderInfo?: ImSenderInfo | null;
 };
 
 type Json = Record<string, unknown>;
 
 export function chatEntryOf(message: ImMessage): ChatEntry {
-  return { key: `m${message.messageId}`, content: message.content, senderUserId: message.senderUserId };
+  return {
+    key: `m${message.messageId}`,
+    content: message.content,
+    senderUserId: message.senderUserId,
+    senderInfo: message.senderInfo,
+  };
 }
 
 /** The room's visit report: not awaited, its reply not looked at. */

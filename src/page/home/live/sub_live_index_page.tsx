@@ -6,6 +6,7 @@ import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDime
 
 import { CoreRouter } from '@/core/router/core_router';
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
+import { guardRows, PagePartBoundary } from '@/core/widget/error_boundary';
 import {
   LivePublicityViewModel,
   LiveViewModel,
@@ -73,11 +74,11 @@ function MatchStrip() {
             data={m.matches ?? []}
             keyExtractor={(item, i) => item.matchId || String(i)}
             showsHorizontalScrollIndicator={false}
-            renderItem={({ item, index }) => (
+            renderItem={guardRows(({ item, index }) => (
               <View style={styles.matchCell}>
                 <LiveCard item={item} testID={`live-card-${index}`} />
               </View>
-            )}
+            ))}
           />
         )}
       />
@@ -164,12 +165,24 @@ export function SubLiveIndexPage() {
           showsVerticalScrollIndicator={false}
           testID="live-index"
         >
-          <Banner />
-          <Notice />
-          <MatchStrip />
-          <RecommendGrid />
-          <More />
-          <Ranking />
+          <PagePartBoundary>
+            <Banner />
+          </PagePartBoundary>
+          <PagePartBoundary>
+            <Notice />
+          </PagePartBoundary>
+          <PagePartBoundary>
+            <MatchStrip />
+          </PagePartBoundary>
+          <PagePartBoundary>
+            <RecommendGrid />
+          </PagePartBoundary>
+          <PagePartBoundary>
+            <More />
+          </PagePartBoundary>
+          <PagePartBoundary>
+            <Ranking />
+          </PagePartBoundary>
         </ScrollView>
       )}
     />

@@ -4,6 +4,7 @@ import React from 'react';
 import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
+import { guardRows } from '@/core/widget/error_boundary';
 import { EMPTY_RANK_ENTRY, type RankEntry } from '@/data/model/rank_entry';
 import { RankViewModel } from '@/data/vm/live_vm';
 import { useAppTheme } from '@/theme/app_theme';
@@ -79,7 +80,7 @@ function Board({ header, rows, row, testID }: BoardProps) {
       data={rows}
       keyExtractor={(_, i) => String(i)}
       ListHeaderComponent={<>{header}</>}
-      renderItem={({ item, index }) => row(item, index)}
+      renderItem={guardRows(({ item, index }) => row(item, index))}
       alwaysBounceVertical
       contentContainerStyle={styles.board}
       testID={testID}

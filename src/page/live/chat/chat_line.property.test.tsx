@@ -6,7 +6,7 @@ import fc from 'fast-check';
 import React from 'react';
 
 import { screenTexts } from '@test/test_queries';
-import { decodeChatMessage, giftIconAddress, verifiedSender } from '@/data/service/im/chat_message';
+import { decodeChatMessage, giftIconAddress } from '@/data/service/im/chat_message';
 import { textMessage } from '@/data/service/im/im_client';
 import { chooseRow } from '@/data/vm/live_room_vm/chat_rows';
 
@@ -68,14 +68,14 @@ const RAW = /\{"|\["|\[object|\bundefined\b|\bNaN\b/;
 describe('the chat-line reader, fuzzed', () => {
   it('decodes any text without throwing, to a known shape or nothing', () => {
     fc.assert(
-      fc.property(lineText, fc.oneof(fc.constant('u1'), fc.string()), (text, stamped) => {
+      fc.property(lineText, (text) => {
         const decoded = decodeChatMessage(text);
         if (decoded === undefined) return;
         expect(typeof decoded.messageType).toBe('string');
         expect(decoded.body !== null && typeof decoded.body === 'object' && !Array.isArray(decoded.body)).toBe(true);
-        const sender = verifiedSender(decoded.body, stamped);
-        // A sender record only ever speaks for the stamped sender.
-        if (sender) expect(String(sender.id)).toBe(stamped);
+        // Whatever sender record the line claims, a row without the hub's card shows a guest.
+        const row = chooseRow({ key: 'k', content: textMessage(text), senderUserId: 'u1' }, 1, GIFTS);
+        if (row.kind !== 'empty' && row.kind !== 'notice') expect(row.sender).toBeUndefined();
         const icon = giftIconAddress(decoded.body.giftInfo, GIFTS, TRUSTED);
         expect(icon === '' || icon.startsWith('/') || TRUSTED.some((h) => icon.toLowerCase().startsWith(`https://${h}/`) || icon.toLowerCase().startsWith(`http://${h}/`))).toBe(true);
       }),

@@ -3,7 +3,7 @@ import { chooseRow } from '@/data/vm/live_room_vm/chat_rows';
 import React from 'react';
 
 import { screenTexts } from '@test/test_queries';
-import { type ImMessageContent, textMessage } from '@/data/service/im/im_client';
+import { type ImMessageContent, type ImSenderInfo, textMessage } from '@/data/service/im/im_client';
 import type { ChatEntry } from '@/data/vm/live_room_vm/live_room_view_model';
 
 import { ChatRow } from './chat_msg_items';
@@ -14,8 +14,10 @@ function line(messageType: string, body: Record<string, unknown>): string {
   return JSON.stringify({ content: body, messageType });
 }
 
-function entry(content: ImMessageContent | string, senderUserId = '10001'): ChatEntry {
-  return { key: 'k', content: typeof content === 'string' ? textMessage(content) : content, senderUserId };
+/** An entry as received: `card` is what the IM server attached of the sender (null: a guest). */
+function entry(content: ImMessageContent | string, card: ImSenderInfo | null = SENDER): ChatEntry {
+  const message = typeof content === 'string' ? textMessage(content) : content;
+  return { key: 'k', content: message, senderUserId: card?.id ?? 'guest_1', senderInfo: card };
 }
 
 type Case = {
@@ -78,25 +80,31 @@ const CASES: Case[] = [
     row: 'empty',
   },
   {
-    name: 'a line without "userInfo" is from a guest, without a badge',
-    entry: entry(line('say', { content: '路过' })),
+    name: 'a guest shows as a guest, without a badge',
+    entry: entry(line('say', { content: '路过' }), null),
     row: 'text',
     texts: ['游客*', '路过'],
   },
   {
-    name: 'a "userInfo" that is not the stamped sender shows as a guest',
+    name: 'a sender naming itself with its own id shows as the server knows it',
     entry: entry(
-      line('say', {
-        content: '我是管理员',
-        userInfo: { ...SENDER, id: '1', user_nicename: '官方管理员', level: '99' },
-      }),
+      line('say', { content: '我是客服', userInfo: { ...SENDER, user_nicename: '官方客服', level: '99' } }),
+    ),
+    row: 'text',
+    texts: ['Level5', '球迷小王', '我是客服'],
+  },
+  {
+    name: 'a guest whose body names a user still shows as a guest',
+    entry: entry(
+      line('say', { content: '我是管理员', userInfo: { ...SENDER, user_nicename: '官方管理员' } }),
+      null,
     ),
     row: 'text',
     texts: ['游客*', '我是管理员'],
   },
   {
     name: 'a record without a nickname shows the guest name with its badge',
-    entry: entry(line('say', { content: 'hi', userInfo: { id: '10001', level: '3' } })),
+    entry: entry(line('say', { content: 'hi' }), { id: '10001', user_nicename: '', avatar: '', level: '3' }),
     row: 'text',
     texts: ['Level3', '游客*', 'hi'],
   },

@@ -33,7 +33,8 @@ jest.mock('@/data/api/user_api_service', () => ({
 jest.mock('@/data/api/http_client', () => ({
   HttpClient: {
     get session() {
-      return jest.requireActual<typeof import('@/data/service/user_cache')>('@/data/service/user_cache').UserCache;
+      return jest.requireActual<typeof import('@/data/service/user_cache')>('@/data/service/user_cache')
+        .UserCache;
     },
     service: {
       get: jest.fn(async () => ({ code: 1, msg: '', info: { qq_info: { qq: '123' } } })),

@@ -5,6 +5,7 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '@/core/mvvm/view_model_builder';
+import { guardRows } from '@/core/widget/error_boundary';
 import type { LiveRoomInfo } from '@/data/model/live_room_info';
 import { ChatRoomController } from '@/data/vm/live_room_vm/chat_room_controller';
 import { type ChatEntry, LiveRoomViewModel } from '@/data/vm/live_room_vm/live_room_view_model';
@@ -15,12 +16,28 @@ import { LoginUtils } from '@/widget/login_utils';
 import { ChatRow } from './chat_msg_items';
 
 const keyOf = (entry: ChatEntry) => entry.key;
+/** Within a tenth of the list's height (and at least a line) of its end counts as at the end. */
+const AT_END_SHARE = 0.1;
+const AT_END_MIN = 30;
+
+type ScrollMetrics = {
+  contentOffset: { y: number };
+  contentSize: { height: number };
+  layoutMeasurement: { height: number };
+};
+
+export function isAtEnd({ contentOffset, contentSize, layoutMeasurement }: ScrollMetrics): boolean {
+  const slack = Math.max(AT_END_MIN, layoutMeasurement.height * AT_END_SHARE);
+  return contentOffset.y + layoutMeasurement.height >= contentSize.height - slack;
+}
 
 export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
   const viewModel = useViewModel(LiveRoomViewModel);
   const controllerRef = useRef<ChatRoomController | null>(null);
   const list = useRef<FlashListRef<ChatEntry>>(null);
   const wantsEnd = useRef(false);
+  /** Whether the viewer is at the list's end (where a chat starts). */
+  const following = useRef(true);
   const roomId = roomInfo.uidText;
 
   // One chat start per mount; the tab stays mounted while other tabs are shown.
@@ -52,10 +69,11 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
 
   const anchorName = viewModel.detail.nickname;
   const gifts = viewModel.gifts;
-  const renderItem = useCallback(
-    ({ item, index }: { item: ChatEntry; index: number }) => (
-      <ChatRow entry={item} index={index} anchorName={anchorName} gifts={gifts} />
-    ),
+  const renderItem = useMemo(
+    () =>
+      guardRows(({ item, index }: { item: ChatEntry; index: number }) => (
+        <ChatRow entry={item} index={index} anchorName={anchorName} gifts={gifts} />
+      )),
     [anchorName, gifts],
   );
   // Rows redraw when the name or the gift list changes, not on every chat line.
@@ -70,6 +88,15 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
           keyExtractor={keyOf}
           renderItem={renderItem}
           extraData={extraData}
+          // A viewer at the end keeps following it as others' lines arrive; one who scrolled up
+          // stays where they are. An own send still jumps to the end (above).
+          onScroll={(e) => {
+            following.current = isAtEnd(e.nativeEvent);
+          }}
+          scrollEventThrottle={32}
+          onContentSizeChange={() => {
+            if (following.current) list.current?.scrollToEnd({ animated: false });
+          }}
           contentContainerStyle={styles.listContent}
           testID="chat-list"
         />
@@ -129,7 +156,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppTheme.colors.white },
   list: { flex: 1 },
   listContent: { paddingHorizontal: AppDimens.marginHorizontal, paddingVertical: 5 },
-  bar: { backgroundColor: AppTheme.colors.white, paddingHorizontal: AppDimens.marginHorizontal, paddingTop: 7 },
+  bar: {
+    backgroundColor: AppTheme.colors.white,
+    paddingHorizontal: AppDimens.marginHorizontal,
+    paddingTop: 7,
+  },
   field: { height: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: 14 },
   input: { fontSize: 14, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
 });

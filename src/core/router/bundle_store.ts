@@ -1,0 +1,85 @@
+// Keeps each navigation's Bundle for the browser tab, by the address it opened, so that a reload
+// (or back and forward after one) reopens the page with the Bundle it was given. Only values
+// that can be written down go: JSON values, and instances of classes that registered a codec.
+// A Bundle holding anything else is not kept, and the page reopens without one.
+import { Bundle, BundleTypes } from './bundle';
+
+export type BundleCodec<T> = {
+  /** A stable name, written with the value. */
+  name: string;
+  accepts(value: unknown): value is T;
+  encode(value: T): unknown;
+  decode(data: unknown): T;
+};
+
+const codecs: BundleCodec<unknown>[] = [];
+const PREFIX = 'bundle:';
+
+export function registerBundleCodec<T>(codec: BundleCodec<T>): void {
+  if (!codecs.some((c) => c.name === codec.name)) codecs.push(codec as BundleCodec<unknown>);
+}
+
+type Written = { k: string; v?: unknown; c?: string };
+
+function isJsonValue(value: unknown): boolean {
+  if (value === null || ['string', 'number', 'boolean'].includes(typeof value)) return true;
+  if (Array.isArray(value)) return value.every(isJsonValue);
+  return BundleTypes.map.accepts(value) && Object.values(value as object).every(isJsonValue);
+}
+
+/** The Bundle as text, or nothing when one of its values cannot be written down. */
+export function encodeBundle(bundle: Bundle): string | undefined {
+  const out: Written[] = [];
+  for (const k of bundle.keys) {
+    const value = bundle.get(k);
+    const codec = codecs.find((c) => c.accepts(value));
+    if (codec) out.push({ k, c: codec.name, v: codec.encode(value) });
+    else if (isJsonValue(value)) out.push({ k, v: value });
+    else return undefined;
+  }
+  return JSON.stringify(out);
+}
+
+export function decodeBundle(text: string): Bundle | undefined {
+  try {
+    const entries = JSON.parse(text) as Written[];
+    if (!Array.isArray(entries)) return undefined;
+    const bundle = new Bundle();
+    for (const { k, v, c } of entries) {
+      const codec = c === undefined ? undefined : codecs.find((x) => x.name === c);
+      if (c !== undefined && !codec) return undefined;
+      bundle.put(k, codec ? codec.decode(v) : (v ?? null));
+    }
+    return bundle;
+  } catch {
+    return undefined;
+  }
+}
+
+function tabStorage(): Storage | undefined {
+  try {
+    return typeof sessionStorage === 'undefined' ? undefined : sessionStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+export const BundleStore = {
+  /** Remembers the Bundle a navigation to `path` carried (the browser tab only). */
+  save(path: string, bundle: Bundle): void {
+    const storage = tabStorage();
+    if (!storage) return;
+    const text = encodeBundle(bundle);
+    try {
+      if (text === undefined) storage.removeItem(PREFIX + path);
+      else storage.setItem(PREFIX + path, text);
+    } catch {
+      /* storage full or refused: the page just reopens without it */
+    }
+  },
+
+  load(path: string): Bundle | undefined {
+    const text = tabStorage()?.getItem(PREFIX + path);
+    return text ? decodeBundle(text) : undefined;
+  },
+};
