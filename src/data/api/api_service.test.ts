@@ -154,7 +154,9 @@ const REFUSED: Record<string, number> = {
   'Live.GetMatchDetail': 1001,
   'Match.Reservation': 1001,
   'Match.CancelReservation': 1004,
-  'Mall.SetShoppingAddress': 1002,
+  // Order 9 of the sample account is paid already; an order detail without an id finds none.
+  'Mall.Pay': 1002,
+  'orderDetail (no id)': 1001,
   // The sample file's bytes are no picture; the ID number "C" is no ID number; topic 12 is no video.
   'File.UploadImage': 1007,
   'Anchor.UserAuth': 1003,
@@ -166,13 +168,14 @@ const REFUSED: Record<string, number> = {
 };
 const landed = landedServices();
 
-it.each(rows)('%s', async (_name, call, service, kind, params) => {
+it.each(rows)('%s', async (name, call, service, kind, params) => {
   const before = h.backend.requests.length;
   const reply = await call();
   // Every service the backend has landed answers as itself: its success reply (code 0 or 1),
-  // or, for the sample arguments above, its own refusal.
+  // or, for the sample arguments above (by row, else by service), its own refusal.
   if (landed.has(service)) {
-    if (service in REFUSED) expect(reply.code).toBe(REFUSED[service]);
+    const refusal = REFUSED[name] ?? REFUSED[service];
+    if (refusal !== undefined) expect(reply.code).toBe(refusal);
     else expect([0, 1]).toContain(Number(reply.code));
   } else {
     expect(String(reply.msg)).toMatch(/^接口不存在/);

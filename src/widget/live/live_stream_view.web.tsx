@@ -17,7 +17,8 @@ export function LiveStreamView({ address, testID }: LiveStreamViewProps) {
         src: address,
         sandbox: STREAM_SANDBOX,
         referrerPolicy: 'no-referrer',
-        allow: 'autoplay; fullscreen',
+        // No autoplay grant: the page's media plays only after the viewer acts, as on phones.
+        allow: 'fullscreen',
         title: '直播',
         style: { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: AppTheme.colors.black },
         'data-testid': 'live-stream-frame',
