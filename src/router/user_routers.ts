@@ -1,47 +1,79 @@
 // Account, profile and user-activity routes.
 import { BundleTypes } from '@/core/router/bundle';
-import { UserCertAnchorFormPage } from '@/page/user/cert/anchor/form/user_cert_anchor_form_page';
-import { UserCertExpertFormPage } from '@/page/user/cert/expert/form/user_cert_expert_form_page';
-import { UserCertPage } from '@/page/user/cert/index/user_cert_page';
-import { UserFeedBackPage } from '@/page/user/feedback/feedback/user_feedback_page';
-import { UserPage } from '@/page/user/index/user_page';
-import { UserInfoPage } from '@/page/user/info/index/user_info_page';
-import { UserNicknamePage } from '@/page/user/info/nickname/user_nickname_page';
-import { UserPasswordPage } from '@/page/user/info/password/user_password_page';
-import { UserPhonePage } from '@/page/user/info/phone/user_phone_page';
-import { UserSexyPage } from '@/page/user/info/sexy/user_sexy_page';
-import { UserSignPage } from '@/page/user/info/sign/user_sign_page';
-import { UserSettingPage } from '@/page/user/setting/user_setting_page';
-import { ThemePage } from '@/page/user/theme/setting/theme_page';
 
 import { type AppRouteTable, bundleWith, page, routeTable } from './route_args';
 
 export const userRouters: AppRouteTable = routeTable([
-  ['/user/theme/setting', page(ThemePage)],
-  ['/user/index', page(UserPage)],
-  ['/user/feedback/feedback', page(UserFeedBackPage)],
-  ['/user/setting', page(UserSettingPage)],
-  ['/user/cert/index', page(UserCertPage)],
+  [
+    '/user/theme/setting',
+    page(() => import('@/page/user/theme/setting/theme_page').then((m) => m.ThemePage)),
+  ],
+  ['/user/index', page(() => import('@/page/user/index/user_page').then((m) => m.UserPage))],
+  [
+    '/user/feedback/feedback',
+    page(() => import('@/page/user/feedback/feedback/user_feedback_page').then((m) => m.UserFeedBackPage)),
+  ],
+  [
+    '/user/setting',
+    page(() => import('@/page/user/setting/user_setting_page').then((m) => m.UserSettingPage)),
+  ],
+  [
+    '/user/cert/index',
+    page(() => import('@/page/user/cert/index/user_cert_page').then((m) => m.UserCertPage)),
+  ],
   // The experts home opens the expert form.
-  ['/user/cert/expert/form', page(UserCertExpertFormPage, (a) => ({ type: a.queryInt('type') })), '/user/cert/expert/form?type=2'],
-  ['/user/cert/anchor/form', page(UserCertAnchorFormPage)],
-  ['/user/info/index', page(UserInfoPage)],
+  [
+    '/user/cert/expert/form',
+    page(
+      () =>
+        import('@/page/user/cert/expert/form/user_cert_expert_form_page').then(
+          (m) => m.UserCertExpertFormPage,
+        ),
+      (a) => ({ type: a.queryInt('type') }),
+    ),
+    '/user/cert/expert/form?type=2',
+  ],
+  [
+    '/user/cert/anchor/form',
+    page(() =>
+      import('@/page/user/cert/anchor/form/user_cert_anchor_form_page').then((m) => m.UserCertAnchorFormPage),
+    ),
+  ],
+  [
+    '/user/info/index',
+    page(() => import('@/page/user/info/index/user_info_page').then((m) => m.UserInfoPage)),
+  ],
   // The editors get the record's current value from the profile page.
   [
     '/user/info/nickname',
-    page(UserNicknamePage, (a) => ({ nickname: a.bundleEntry('nickname', BundleTypes.string) })),
+    page(
+      () => import('@/page/user/info/nickname/user_nickname_page').then((m) => m.UserNicknamePage),
+      (a) => ({ nickname: a.bundleEntry('nickname', BundleTypes.string) }),
+    ),
     { path: '/user/info/nickname', bundle: () => bundleWith({ nickname: '球迷小王' }) },
   ],
   [
     '/user/info/sign',
-    page(UserSignPage, (a) => ({ signature: a.bundleEntry('signature', BundleTypes.string) })),
+    page(
+      () => import('@/page/user/info/sign/user_sign_page').then((m) => m.UserSignPage),
+      (a) => ({ signature: a.bundleEntry('signature', BundleTypes.string) }),
+    ),
     { path: '/user/info/sign', bundle: () => bundleWith({ signature: '热爱足球，热爱生活' }) },
   ],
-  ['/user/info/phone', page(UserPhonePage)],
+  [
+    '/user/info/phone',
+    page(() => import('@/page/user/info/phone/user_phone_page').then((m) => m.UserPhonePage)),
+  ],
   [
     '/user/info/sexy',
-    page(UserSexyPage, (a) => ({ gender: a.bundleEntry('gender', BundleTypes.string) })),
+    page(
+      () => import('@/page/user/info/sexy/user_sexy_page').then((m) => m.UserSexyPage),
+      (a) => ({ gender: a.bundleEntry('gender', BundleTypes.string) }),
+    ),
     { path: '/user/info/sexy', bundle: () => bundleWith({ gender: '1' }) },
   ],
-  ['/user/info/password', page(UserPasswordPage)],
+  [
+    '/user/info/password',
+    page(() => import('@/page/user/info/password/user_password_page').then((m) => m.UserPasswordPage)),
+  ],
 ]);
