@@ -1,11 +1,12 @@
 // The live room's "聊天" tab: the notice row, the chat of the anchor's chat room and the input.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '@/core/mvvm/view_model_builder';
 import type { LiveRoomInfo } from '@/data/model/live_room_info';
+import type { ChatLog } from '@/data/vm/live_room_vm/chat_log';
 import { ChatRoomController } from '@/data/vm/live_room_vm/chat_room_controller';
 import { type ChatEntry, LiveRoomViewModel } from '@/data/vm/live_room_vm/live_room_view_model';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
@@ -41,16 +42,40 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
     controllerRef.current?.setViewModel(viewModel);
   }, [viewModel]);
 
-  // The own line may arrive in the list just after the send report: jump once it is there.
-  const count = viewModel.messages.length;
-  useEffect(() => {
-    if (!wantsEnd.current) return;
-    wantsEnd.current = false;
-    const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: false }));
-    return () => cancelAnimationFrame(frame);
-  }, [count]);
-
   const anchorName = viewModel.detail.nickname;
+  return (
+    <View style={styles.fill} testID="chat-room">
+      <View style={styles.list}>
+        <ChatList log={viewModel.chatLog} listRef={list} wantsEndRef={wantsEnd} anchorName={anchorName} />
+      </View>
+      <ChatInputBar controller={controllerRef} />
+    </View>
+  );
+}
+
+/** The chat list: the one view that follows the message log, re-rendered once per batch of lines. */
+function ChatList({
+  log,
+  listRef,
+  wantsEndRef,
+  anchorName,
+}: {
+  log: ChatLog<ChatEntry>;
+  listRef: React.RefObject<FlashListRef<ChatEntry> | null>;
+  wantsEndRef: React.RefObject<boolean>;
+  anchorName: string;
+}) {
+  const messages = useSyncExternalStore(log.subscribe, log.snapshot);
+
+  // The own line may arrive in the list just after the send report: jump once it is there.
+  const count = messages.length;
+  useEffect(() => {
+    if (!wantsEndRef.current) return;
+    wantsEndRef.current = false;
+    const frame = requestAnimationFrame(() => listRef.current?.scrollToEnd({ animated: false }));
+    return () => cancelAnimationFrame(frame);
+  }, [count, listRef, wantsEndRef]);
+
   const renderItem = useCallback(
     ({ item, index }: { item: ChatEntry; index: number }) => (
       <ChatRow entry={item} index={index} anchorName={anchorName} />
@@ -59,20 +84,15 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
   );
 
   return (
-    <View style={styles.fill} testID="chat-room">
-      <View style={styles.list}>
-        <FlashList
-          ref={list}
-          data={viewModel.messages}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          extraData={anchorName}
-          contentContainerStyle={styles.listContent}
-          testID="chat-list"
-        />
-      </View>
-      <ChatInputBar controller={controllerRef} />
-    </View>
+    <FlashList
+      ref={listRef}
+      data={messages}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={anchorName}
+      contentContainerStyle={styles.listContent}
+      testID="chat-list"
+    />
   );
 }
 
@@ -126,7 +146,11 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppTheme.colors.white },
   list: { flex: 1 },
   listContent: { paddingHorizontal: AppDimens.marginHorizontal, paddingVertical: 5 },
-  bar: { backgroundColor: AppTheme.colors.white, paddingHorizontal: AppDimens.marginHorizontal, paddingTop: 7 },
+  bar: {
+    backgroundColor: AppTheme.colors.white,
+    paddingHorizontal: AppDimens.marginHorizontal,
+    paddingTop: 7,
+  },
   field: { height: 36, borderRadius: 18, justifyContent: 'center', paddingHorizontal: 14 },
   input: { fontSize: 14, padding: 0, borderWidth: 0, outlineStyle: 'none' } as object,
 });
