@@ -1,5 +1,60 @@
 // Expert-tip routes.
+import { BundleTypes } from '@/core/router/bundle';
+import { readPickerMatch } from '@/data/model/expert_match';
 
-import { type AppRouteTable, routeTable } from './route_args';
+import { type AppRouteTable, bundleWith, page, routeTable } from './route_args';
 
-export const expertRouters: AppRouteTable = routeTable([]);
+/** A scheduled Premier League match as the football list sends it, for the release form's sample. */
+const SAMPLE_MATCH = {
+  matchId: '3000007',
+  leagueId: '36',
+  leagueChs: '英超',
+  leagueChsShort: '英超',
+  time: '2026-12-26 22:00',
+  startUnixTime: '1798293600',
+  homeChs: '曼城',
+  awayChs: '利物浦',
+  homeLogo: '/media/team/1001.png',
+  awayLogo: '/media/team/1003.png',
+};
+
+export const expertRouters: AppRouteTable = routeTable([
+  ['/expert/index', page(() => import('@/page/expert/index/expert_page').then((m) => m.ExpertPage))],
+  [
+    '/expert/release',
+    page(
+      () => import('@/page/expert/release/expert_release_page').then((m) => m.ExpertReleasePage),
+      (a) => {
+        const item = a.bundleEntry('item', BundleTypes.map);
+        const type = a.bundleEntry('type', BundleTypes.int);
+        return { match: item ? readPickerMatch(item, type === 1 ? 1 : 0) : undefined };
+      },
+    ),
+    { path: '/expert/release', bundle: () => bundleWith({ item: SAMPLE_MATCH, type: 0 }) },
+  ],
+  [
+    '/expert/selectMatch',
+    page(() => import('@/page/expert/select_match/select_match_page').then((m) => m.SelectMatchPage)),
+  ],
+  [
+    '/expert/scheme',
+    page(
+      () => import('@/page/expert/scheme/expert_scheme_page').then((m) => m.ExpertSchemePage),
+      (a) => ({ programId: a.query('programId') }),
+    ),
+    // The newest sample tip.
+    '/expert/scheme?programId=50132',
+  ],
+  [
+    '/expert/ranking',
+    page(() => import('@/page/expert/ranking/expert_ranking_page').then((m) => m.ExpertRankingPage)),
+  ],
+  [
+    '/expert/profile',
+    page(
+      () => import('@/page/expert/profile/expert_profile_page').then((m) => m.ExpertProfilePage),
+      (a) => ({ expertId: a.query('expert_id') }),
+    ),
+    '/expert/profile?expert_id=30001',
+  ],
+]);

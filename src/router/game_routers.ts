@@ -49,6 +49,25 @@ export const gameRouters: AppRouteTable = routeTable([
     '/game/detail_share',
     page(() => import('@/page/game/detail_share/game_share_page').then((m) => m.GameSharePage)),
   ],
+  // The league libraries and the multi-select page take no arguments: the bare path opens them.
+  [
+    '/game/football/filter',
+    page(() => import('@/page/game/football/filter/football_filter_page').then((m) => m.FootballFilterPage)),
+  ],
+  [
+    '/game/basket/filter',
+    page(() =>
+      import('@/page/game/basket/filter/basketball_filter_page').then((m) => m.BasketballFilterPage),
+    ),
+  ],
+  [
+    '/game/football/data/filter',
+    page(() =>
+      import('@/page/game/football/data/filter/football_data_filter_page').then(
+        (m) => m.FootballDataFilterPage,
+      ),
+    ),
+  ],
   [
     '/game/football/info',
     page(
