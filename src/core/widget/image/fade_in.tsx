@@ -5,9 +5,16 @@ import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
 export const FADE_IN_MS = 300;
 
-export type FadeInProps = { shown: boolean; boxStyle?: StyleProp<ViewStyle>; testID?: string; children: React.ReactNode };
+export type FadeInProps = {
+  shown: boolean;
+  /** Shown at once, without the fade (a picture already seen). */
+  instant?: boolean;
+  boxStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: React.ReactNode;
+};
 
-export function FadeIn({ shown, boxStyle: style, testID, children }: FadeInProps) {
+export function FadeIn({ shown, instant = false, boxStyle: style, testID, children }: FadeInProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!shown) {
@@ -15,10 +22,19 @@ export function FadeIn({ shown, boxStyle: style, testID, children }: FadeInProps
       opacity.setValue(0);
       return;
     }
-    const run = Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, easing: Easing.linear, useNativeDriver: false });
+    if (instant) {
+      opacity.setValue(1);
+      return;
+    }
+    const run = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
     run.start();
     return () => run.stop();
-  }, [shown, opacity]);
+  }, [shown, instant, opacity]);
   return (
     <Animated.View style={[style, { opacity }]} pointerEvents="none" testID={testID}>
       {children}

@@ -5,14 +5,21 @@ import { type StyleProp, View, type ViewStyle } from 'react-native';
 
 export const FADE_IN_MS = 300;
 
-export type FadeInProps = { shown: boolean; boxStyle?: StyleProp<ViewStyle>; testID?: string; children: React.ReactNode };
+export type FadeInProps = {
+  shown: boolean;
+  /** Shown at once, without the fade (a picture already seen). */
+  instant?: boolean;
+  boxStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  children: React.ReactNode;
+};
 
-export function FadeIn({ shown, boxStyle: style, testID, children }: FadeInProps) {
+export function FadeIn({ shown, instant = false, boxStyle: style, testID, children }: FadeInProps) {
   // Transition properties are web style keys that RN's types do not list.
   const fade = {
     opacity: shown ? 1 : 0,
     transitionProperty: 'opacity',
-    transitionDuration: shown ? `${FADE_IN_MS}ms` : '0ms',
+    transitionDuration: shown && !instant ? `${FADE_IN_MS}ms` : '0ms',
     transitionTimingFunction: 'linear',
   } as ViewStyle;
   return (
