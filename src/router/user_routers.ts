@@ -8,14 +8,37 @@ export const userRouters: AppRouteTable = routeTable([
     '/user/theme/setting',
     page(() => import('@/page/user/theme/setting/theme_page').then((m) => m.ThemePage)),
   ],
+  ['/user/level', page(() => import('@/page/user/level/level_index_page').then((m) => m.LevelIndexPage))],
+  [
+    '/user/video/upload',
+    page(() => import('@/page/user/video/upload/upload_video_page').then((m) => m.UploadVideoPage)),
+  ],
   ['/user/index', page(() => import('@/page/user/index/user_page').then((m) => m.UserPage))],
   [
     '/user/feedback/feedback',
     page(() => import('@/page/user/feedback/feedback/user_feedback_page').then((m) => m.UserFeedBackPage)),
   ],
+  ['/user/message/index', page(() => import('@/page/user/message/index').then((m) => m.UserMessagePage))],
+  [
+    '/user/message/system-message',
+    page(() => import('@/page/user/message/system_message').then((m) => m.UserSystemMessagePage)),
+  ],
   [
     '/user/setting',
     page(() => import('@/page/user/setting/user_setting_page').then((m) => m.UserSettingPage)),
+  ],
+  ['/user/seen/index', page(() => import('@/page/user/seen/user_seen_page').then((m) => m.UserSeenPage))],
+  [
+    '/user/cheer/index',
+    page(() => import('@/page/user/cheer/index/user_cheer_page').then((m) => m.UserCheerPage)),
+  ],
+  [
+    '/user/collect/index',
+    page(() => import('@/page/user/collect/index/user_collect_page').then((m) => m.UserCollectPage)),
+  ],
+  [
+    '/user/video/index',
+    page(() => import('@/page/user/video/index/user_video_page').then((m) => m.UserVideoPage)),
   ],
   [
     '/user/cert/index',
@@ -38,6 +61,10 @@ export const userRouters: AppRouteTable = routeTable([
     page(() =>
       import('@/page/user/cert/anchor/form/user_cert_anchor_form_page').then((m) => m.UserCertAnchorFormPage),
     ),
+  ],
+  [
+    '/user/recharge/index',
+    page(() => import('@/page/user/recharge/index/user_recharge_page').then((m) => m.UserRechargePage)),
   ],
   [
     '/user/info/index',
@@ -73,7 +100,29 @@ export const userRouters: AppRouteTable = routeTable([
     { path: '/user/info/sexy', bundle: () => bundleWith({ gender: '1' }) },
   ],
   [
+    '/user/missions/index',
+    page(() => import('@/page/user/missions/user_missions_page').then((m) => m.UserMissionsPage)),
+  ],
+  [
+    '/user/fans/index',
+    page(() => import('@/page/user/fans/index/user_fans_page').then((m) => m.UserFansPage)),
+  ],
+  [
+    '/user/red-order/index',
+    page(() => import('@/page/user/red-order/user_red_order_page').then((m) => m.UserRedOrderPage)),
+  ],
+  [
     '/user/info/password',
     page(() => import('@/page/user/info/password/user_password_page').then((m) => m.UserPasswordPage)),
+  ],
+  [
+    '/user/wallet/index',
+    page(() => import('@/page/user/wallet/index/user_wallet_page').then((m) => m.UserWalletPage)),
+  ],
+  [
+    '/user/wallet/receipt',
+    page(() =>
+      import('@/page/user/wallet/receipt/user_wallet_receipt_page').then((m) => m.UserWalletReceiptPage),
+    ),
   ],
 ]);
