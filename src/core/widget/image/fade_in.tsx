@@ -1,18 +1,11 @@
 // The picture's fade-in: from transparent to opaque over 300 ms once shown, back to
 // transparent at once when hidden (a new load).
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-export const FADE_IN_MS = 300;
+import { FADE_IN_MS, type FadeInProps } from './fade_in_props';
 
-export type FadeInProps = {
-  shown: boolean;
-  /** Shown at once, without the fade (a picture already seen). */
-  instant?: boolean;
-  boxStyle?: StyleProp<ViewStyle>;
-  testID?: string;
-  children: React.ReactNode;
-};
+export { FADE_IN_MS, type FadeInProps } from './fade_in_props';
 
 export function FadeIn({ shown, instant = false, boxStyle: style, testID, children }: FadeInProps) {
   const [opacity] = useState(() => new Animated.Value(0));
