@@ -16,10 +16,14 @@ import { startBackend } from './run_backend.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS || 5);
+// BENCH_ONLY=idle_home,chat_flood runs those modules of scripts/bench/ alone (no cold start).
+const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : undefined;
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const r = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  const r = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  });
   return r.stdout.trim() || undefined;
 }
 
@@ -47,18 +51,28 @@ function buildFloor(outDir) {
   rmSync(dir, { recursive: true, force: true });
   mkdirSync(dir, { recursive: true });
   symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  writeFileSync(path.join(dir, 'package.json'), JSON.stringify({ name: 'floor', main: 'index.js', version: '1.0.0' }));
-  writeFileSync(path.join(dir, 'app.json'), JSON.stringify({ expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } } }));
+  writeFileSync(
+    path.join(dir, 'package.json'),
+    JSON.stringify({ name: 'floor', main: 'index.js', version: '1.0.0' }),
+  );
+  writeFileSync(
+    path.join(dir, 'app.json'),
+    JSON.stringify({ expo: { name: 'floor', slug: 'floor', web: { bundler: 'metro', output: 'single' } } }),
+  );
   writeFileSync(
     path.join(dir, 'index.js'),
     "import { registerRootComponent } from 'expo';\nimport { Text, View } from 'react-native';\nfunction Floor() { return <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}><Text>翎跃</Text></View>; }\nregisterRootComponent(Floor);\n",
   );
   rmSync(outDir, { recursive: true, force: true });
-  const r = spawnSync(process.execPath, [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: dir,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
-    encoding: 'utf8',
-  });
+  const r = spawnSync(
+    process.execPath,
+    [path.join(root, 'node_modules/expo/bin/cli'), 'export', '--platform', 'web', '--output-dir', outDir],
+    {
+      cwd: dir,
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      encoding: 'utf8',
+    },
+  );
   if (r.status !== 0) throw new Error('floor export failed: ' + r.stderr.slice(-2000));
 }
 
@@ -92,15 +106,25 @@ const appServer = await startBackend({ distDir: appDist, controls: true });
 const floorServer = await startBackend({ distDir: floorDist });
 const browser = await chromium.launch({
   executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--autoplay-policy=no-user-gesture-required'],
+  args: [
+    '--disable-gpu',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--autoplay-policy=no-user-gesture-required',
+  ],
 });
 try {
-  const floorMs = await coldStart(browser, floorServer.url, '翎跃');
-  const appMs = await coldStart(browser, appServer.url, process.env.BENCH_FIRST_TEXT || '直播');
-  add(`cold start to first text, median of ${RUNS}, 4x CPU`, appMs, 'ms', floorMs);
+  if (!ONLY) {
+    const floorMs = await coldStart(browser, floorServer.url, '翎跃');
+    const appMs = await coldStart(browser, appServer.url, process.env.BENCH_FIRST_TEXT || '直播');
+    add(`cold start to first text, median of ${RUNS}, 4x CPU`, appMs, 'ms', floorMs);
+  }
 
   for (const file of readdirSync(path.join(root, 'scripts/bench')).sort()) {
     if (!file.endsWith('.mjs') || file === 'cdp.mjs') continue;
+    if (ONLY && !ONLY.includes(file.replace(/\.mjs$/, ''))) continue;
     const mod = await import(pathToFileURL(path.join(root, 'scripts/bench', file)).href);
     if (typeof mod.run !== 'function') continue;
     try {

@@ -1,13 +1,6 @@
 // Common routes: the main page, login, search, the agreement pages.
 import { PageBuilder } from '@/core/router/core_router';
-import { UserAgreementPage } from '@/page/agreement/user_agreement_page';
-import { DemoPage } from '@/page/demo/demo_page';
 import { buildSecondPage } from '@/page/demo/second_page';
-import { ForgetPwdPage } from '@/page/login/forget_pwd_page';
-import { LoginPage } from '@/page/login/login_page';
-import { RegisterPage } from '@/page/login/register_page';
-import { MainPage } from '@/page/main_page/main_page';
-import { SearchPage } from '@/page/search/search_page';
 
 import { type AppRouteTable, bundleWith, page, routeTable } from './route_args';
 
@@ -17,10 +10,10 @@ export const commonRouters: AppRouteTable = routeTable([
     new PageBuilder((bundle) => buildSecondPage(bundle)),
     { path: '/second', bundle: () => bundleWith() },
   ],
-  ['/demo', page(DemoPage)],
+  ['/demo', page(() => import('@/page/demo/demo_page').then((m) => m.DemoPage))],
   [
     '/main',
-    page(MainPage),
+    page(() => import('@/page/main_page/main_page').then((m) => m.MainPage)),
     {
       path: '/main',
       bundle: () => bundleWith({ index: 0 }),
@@ -28,9 +21,16 @@ export const commonRouters: AppRouteTable = routeTable([
       steps: [{ tap: 'home-tabs-tab-1' }, { tap: 'home-tabs-tab-2' }, { tap: 'home-tabs-tab-3' }, { tap: 'home-tabs-tab-0' }],
     },
   ],
-  ['/login', page(LoginPage)],
-  ['/forget-pwd', page(ForgetPwdPage)],
-  ['/register', page(RegisterPage)],
-  ['/search', page(SearchPage)],
-  ['/doc/agreement', page(UserAgreementPage, (a) => ({ type: a.queryInt('type') })), '/doc/agreement?type=1'],
+  ['/login', page(() => import('@/page/login/login_page').then((m) => m.LoginPage))],
+  ['/forget-pwd', page(() => import('@/page/login/forget_pwd_page').then((m) => m.ForgetPwdPage))],
+  ['/register', page(() => import('@/page/login/register_page').then((m) => m.RegisterPage))],
+  ['/search', page(() => import('@/page/search/search_page').then((m) => m.SearchPage))],
+  [
+    '/doc/agreement',
+    page(
+      () => import('@/page/agreement/user_agreement_page').then((m) => m.UserAgreementPage),
+      (a) => ({ type: a.queryInt('type') }),
+    ),
+    '/doc/agreement?type=1',
+  ],
 ]);

@@ -1,12 +1,6 @@
 // Expert-tip routes.
 import { BundleTypes } from '@/core/router/bundle';
 import { readPickerMatch } from '@/data/model/expert_match';
-import { ExpertPage } from '@/page/expert/index/expert_page';
-import { ExpertProfilePage } from '@/page/expert/profile/expert_profile_page';
-import { ExpertRankingPage } from '@/page/expert/ranking/expert_ranking_page';
-import { ExpertReleasePage } from '@/page/expert/release/expert_release_page';
-import { ExpertSchemePage } from '@/page/expert/scheme/expert_scheme_page';
-import { SelectMatchPage } from '@/page/expert/select_match/select_match_page';
 
 import { type AppRouteTable, bundleWith, page, routeTable } from './route_args';
 
@@ -25,27 +19,42 @@ const SAMPLE_MATCH = {
 };
 
 export const expertRouters: AppRouteTable = routeTable([
-  ['/expert/index', page(ExpertPage)],
+  ['/expert/index', page(() => import('@/page/expert/index/expert_page').then((m) => m.ExpertPage))],
   [
     '/expert/release',
-    page(ExpertReleasePage, (a) => {
-      const item = a.bundleEntry('item', BundleTypes.map);
-      const type = a.bundleEntry('type', BundleTypes.int);
-      return { match: item ? readPickerMatch(item, type === 1 ? 1 : 0) : undefined };
-    }),
+    page(
+      () => import('@/page/expert/release/expert_release_page').then((m) => m.ExpertReleasePage),
+      (a) => {
+        const item = a.bundleEntry('item', BundleTypes.map);
+        const type = a.bundleEntry('type', BundleTypes.int);
+        return { match: item ? readPickerMatch(item, type === 1 ? 1 : 0) : undefined };
+      },
+    ),
     { path: '/expert/release', bundle: () => bundleWith({ item: SAMPLE_MATCH, type: 0 }) },
   ],
-  ['/expert/selectMatch', page(SelectMatchPage)],
+  [
+    '/expert/selectMatch',
+    page(() => import('@/page/expert/select_match/select_match_page').then((m) => m.SelectMatchPage)),
+  ],
   [
     '/expert/scheme',
-    page(ExpertSchemePage, (a) => ({ programId: a.query('programId') })),
+    page(
+      () => import('@/page/expert/scheme/expert_scheme_page').then((m) => m.ExpertSchemePage),
+      (a) => ({ programId: a.query('programId') }),
+    ),
     // The newest sample tip.
     '/expert/scheme?programId=50132',
   ],
-  ['/expert/ranking', page(ExpertRankingPage)],
+  [
+    '/expert/ranking',
+    page(() => import('@/page/expert/ranking/expert_ranking_page').then((m) => m.ExpertRankingPage)),
+  ],
   [
     '/expert/profile',
-    page(ExpertProfilePage, (a) => ({ expertId: a.query('expert_id') })),
+    page(
+      () => import('@/page/expert/profile/expert_profile_page').then((m) => m.ExpertProfilePage),
+      (a) => ({ expertId: a.query('expert_id') }),
+    ),
     '/expert/profile?expert_id=30001',
   ],
 ]);

@@ -1,13 +1,6 @@
 // Match-center routes.
 import { MatchScheduleInfo } from '@/data/model/game/match_info';
 import { BasketballMatchModel, FootballMatchModel } from '@/data/model/game/match_models';
-import { BasketballFilterPage } from '@/page/game/basket/filter/basketball_filter_page';
-import { BasketballInfoPage } from '@/page/game/basketball/info/basketball_info_page';
-import { GameDetailPage } from '@/page/game/detail/game_detail_page';
-import { GameSharePage } from '@/page/game/detail_share/game_share_page';
-import { FootballDataFilterPage } from '@/page/game/football/data/filter/football_data_filter_page';
-import { FootballFilterPage } from '@/page/game/football/filter/football_filter_page';
-import { FootballInfoPage } from '@/page/game/football/info/football_info_page';
 
 import { type AppRouteTable, bundleWith, page, routeTable } from './route_args';
 
@@ -27,7 +20,10 @@ const SAMPLE_FOOTBALL = {
 export const gameRouters: AppRouteTable = routeTable([
   [
     '/game/detail',
-    page(GameDetailPage, (a) => ({ matchInfo: a.bundleEntry('matchInfo', MatchScheduleInfo) })),
+    page(
+      () => import('@/page/game/detail/game_detail_page').then((m) => m.GameDetailPage),
+      (a) => ({ matchInfo: a.bundleEntry('matchInfo', MatchScheduleInfo) }),
+    ),
     // As a schedule would hand over a match without scores.
     {
       path: '/game/detail',
@@ -49,19 +45,46 @@ export const gameRouters: AppRouteTable = routeTable([
         }),
     },
   ],
-  ['/game/detail_share', page(GameSharePage)],
+  [
+    '/game/detail_share',
+    page(() => import('@/page/game/detail_share/game_share_page').then((m) => m.GameSharePage)),
+  ],
   // The league libraries and the multi-select page take no arguments: the bare path opens them.
-  ['/game/football/filter', page(FootballFilterPage)],
-  ['/game/basket/filter', page(BasketballFilterPage)],
-  ['/game/football/data/filter', page(FootballDataFilterPage)],
+  [
+    '/game/football/filter',
+    page(() => import('@/page/game/football/filter/football_filter_page').then((m) => m.FootballFilterPage)),
+  ],
+  [
+    '/game/basket/filter',
+    page(() =>
+      import('@/page/game/basket/filter/basketball_filter_page').then((m) => m.BasketballFilterPage),
+    ),
+  ],
+  [
+    '/game/football/data/filter',
+    page(() =>
+      import('@/page/game/football/data/filter/football_data_filter_page').then(
+        (m) => m.FootballDataFilterPage,
+      ),
+    ),
+  ],
   [
     '/game/football/info',
-    page(FootballInfoPage, (a) => ({ info: a.bundleEntry('info', FootballMatchModel) })),
-    { path: '/game/football/info', bundle: () => bundleWith({ info: new FootballMatchModel(SAMPLE_FOOTBALL) }) },
+    page(
+      () => import('@/page/game/football/info/football_info_page').then((m) => m.FootballInfoPage),
+      (a) => ({ info: a.bundleEntry('info', FootballMatchModel) }),
+    ),
+    {
+      path: '/game/football/info',
+      bundle: () => bundleWith({ info: new FootballMatchModel(SAMPLE_FOOTBALL) }),
+    },
   ],
   [
     '/game/basketball/info',
-    page(BasketballInfoPage, (a) => ({ info: a.bundleEntry('info', BasketballMatchModel) })),
+    page(
+      () => import('@/page/game/basketball/info/basketball_info_page').then((m) => m.BasketballInfoPage),
+      (a) => ({ info: a.bundleEntry('info', BasketballMatchModel) }),
+    ),
     {
       path: '/game/basketball/info',
       bundle: () =>

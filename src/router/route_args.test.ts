@@ -25,7 +25,10 @@ function build(entry: ReturnType<typeof page>, path: string, bundle?: Bundle): P
 }
 
 describe('route builder rules', () => {
-  const typed = page(Page, (a) => ({ type: a.queryInt('type') }));
+  const typed = page(
+    async () => Page,
+    (a) => ({ type: a.queryInt('type') }),
+  );
   it.each([
     ['/doc/agreement?type=1', 1],
     ['/doc/agreement?type=2', 2],
@@ -38,7 +41,10 @@ describe('route builder rules', () => {
     expect(build(typed, path).type).toBe(type);
   });
 
-  const ranking = page(Page, (a) => ({ index: a.queryIntOr('index', 0) }));
+  const ranking = page(
+    async () => Page,
+    (a) => ({ index: a.queryIntOr('index', 0) }),
+  );
   it.each([
     ['/home/ranking', 0],
     ['/home/ranking?index=2', 2],
@@ -52,14 +58,20 @@ describe('route builder rules', () => {
   });
 
   it('passes query text unchanged, the first of a repeated key, nothing for a missing key', () => {
-    const video = page(Page, (a) => ({ vid: a.query('vid') }));
+    const video = page(
+      async () => Page,
+      (a) => ({ vid: a.query('vid') }),
+    );
     expect(build(video, '/video/info?vid=a+b').vid).toBe('a b');
     expect(build(video, '/video/info?vid=1&vid=2').vid).toBe('1');
     expect(build(video, '/video/info').vid).toBeUndefined();
   });
 
   it('reads a Bundle entry, gives nothing for a null entry, and fails without a Bundle', () => {
-    const room = page(Page, (a) => ({ info: a.bundleEntry('info', BundleTypes.map) }));
+    const room = page(
+      async () => Page,
+      (a) => ({ info: a.bundleEntry('info', BundleTypes.map) }),
+    );
     const info = { id: 1 };
     expect(build(room, '/live/room', bundleOf({ info })).info).toBe(info);
     expect(build(room, '/live/room', bundleOf({ info: null })).info).toBeUndefined();
@@ -67,7 +79,10 @@ describe('route builder rules', () => {
   });
 
   it('builds an optional-Bundle page without a Bundle, but still checks the entry when one is passed', () => {
-    const edit = page(Page, (a) => ({ address: a.optionalBundleEntry('address', BundleTypes.map) }));
+    const edit = page(
+      async () => Page,
+      (a) => ({ address: a.optionalBundleEntry('address', BundleTypes.map) }),
+    );
     expect(build(edit, '/shop/address_edit').address).toBeUndefined();
     const address = { name: 'x' };
     expect(build(edit, '/shop/address_edit', bundleOf({ address })).address).toBe(address);
@@ -75,16 +90,19 @@ describe('route builder rules', () => {
   });
 
   it('reads entries in the order the entry names them', () => {
-    const release = page(Page, (a) => ({
-      item: a.bundleEntry('item', BundleTypes.map),
-      type: a.bundleEntry('type', BundleTypes.int),
-    }));
+    const release = page(
+      async () => Page,
+      (a) => ({
+        item: a.bundleEntry('item', BundleTypes.map),
+        type: a.bundleEntry('type', BundleTypes.int),
+      }),
+    );
     // Both entries are wrong; the first one read decides the failure.
     expect(() => build(release, '/expert/release', bundleOf({ type: 'x' }))).toThrow('该参数key不存在');
   });
 
   it('builds a page without arguments the same way with or without a Bundle', () => {
-    const main = page(Page);
+    const main = page(async () => Page);
     expect(build(main, '/main')).toEqual({});
     expect(build(main, '/main', bundleOf({ index: 1 }))).toEqual({});
   });

@@ -1,10 +1,12 @@
 // Helpers for route-table entries: how a page reads its query and its Bundle, and the sample
 // navigation each entry carries. The how-to for adding an entry is in ./index.ts.
-import { type ComponentType, createElement } from 'react';
+import React, { type ComponentType, createElement, Suspense } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { Bundle, type BundleType } from '@/core/router/bundle';
 import { PageBuilder, type PageParams, type RouteTable } from '@/core/router/core_router';
 import { MapUtils } from '@/core/utils/map_utils';
+import { AppTheme } from '@/theme/app_theme';
 
 export const NO_BUNDLE_PASSED = 'No Bundle was passed with the navigation to this page';
 
@@ -61,17 +63,36 @@ export function readsArguments(builder: PageBuilder): boolean {
   return readingArgs.has(builder);
 }
 
+/** Loads a page's component on first use: `() => import('@/page/...').then((m) => m.SomePage)`. */
+export type PageLoader<P> = () => Promise<ComponentType<P>>;
+
+/** What a page shows while its code loads: the page's own background, never a blank frame. */
+function PageLoading() {
+  return createElement(View, { style: [styles.fill, { backgroundColor: AppTheme.colors.pageBg }] });
+}
+
+/**
+ * The component a loader gives, loaded the first time a route opens it. Pages load on demand so
+ * the first screen does not wait for every page's code (the web export puts each in its own
+ * chunk); the home screen is imported by the app itself and stays in the first chunk.
+ */
+function lazyPage<P extends object>(load: PageLoader<P>): ComponentType<P> {
+  let lazy: ComponentType<P> | undefined;
+  function LazyPage(props: P) {
+    lazy ??= React.lazy(() =>
+      load().then((component) => ({ default: component })),
+    ) as unknown as ComponentType<P>;
+    return createElement(Suspense, { fallback: createElement(PageLoading) }, createElement(lazy, props));
+  }
+  return LazyPage;
+}
+
 /** A page built without arguments, the same way on every navigation. */
-export function page(component: ComponentType<Record<string, never>>): PageBuilder;
+export function page(load: PageLoader<Record<string, never>>): PageBuilder;
 /** A page whose props are read from the navigation's query and Bundle. */
-export function page<P extends object>(
-  component: ComponentType<P>,
-  props: (args: PageArgs) => P,
-): PageBuilder;
-export function page<P extends object>(
-  component: ComponentType<P>,
-  props?: (args: PageArgs) => P,
-): PageBuilder {
+export function page<P extends object>(load: PageLoader<P>, props: (args: PageArgs) => P): PageBuilder;
+export function page<P extends object>(load: PageLoader<P>, props?: (args: PageArgs) => P): PageBuilder {
+  const component = lazyPage(load);
   const builder = new PageBuilder((bundle, params) => {
     const args = new PageArgs(bundle, params);
     return createElement(component, props ? props(args) : ({} as P));
@@ -129,3 +150,7 @@ export function routeTable(entries: readonly RouteEntry[]): AppRouteTable {
   }
   return Object.assign(pages, { samples, ownSamples });
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

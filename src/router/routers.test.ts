@@ -104,8 +104,8 @@ describe('route tables', () => {
   it('refuse a path registered twice in one table', () => {
     expect(() =>
       routeTable([
-        ['/demo', page(() => null)],
-        ['/demo', page(() => null)],
+        ['/demo', page(async () => () => null)],
+        ['/demo', page(async () => () => null)],
       ]),
     ).toThrow('/demo');
   });

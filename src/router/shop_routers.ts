@@ -2,12 +2,6 @@
 // seeded order and address.
 import { BundleTypes } from '@/core/router/bundle';
 import { addressOf, goodsOf } from '@/data/model/shop_records';
-import { AddressEditPage } from '@/page/shop/address_edit/address_edit_page';
-import { AddressListPage } from '@/page/shop/address_list/address_list_page';
-import { GoodsDetailPage } from '@/page/shop/goods_detail/goods_detail_page';
-import { OrderConfirmPage } from '@/page/shop/order_confirm/order_confirm_page';
-import { OrderDetailPage } from '@/page/shop/order_detail/order_detail_page';
-import { ShopOrdersPage } from '@/page/shop/shop_orders/shop_orders_page';
 
 import { type AppRouteTable, bundleWith, page, routeTable } from './route_args';
 
@@ -37,18 +31,44 @@ function recordEntry<T>(map: Record<string, unknown> | undefined, read: (m: unkn
 }
 
 export const shopRouters: AppRouteTable = routeTable([
-  ['/shop/goods_detail', page(GoodsDetailPage, (a) => ({ id: a.query('id') })), '/shop/goods_detail?id=307'],
+  [
+    '/shop/goods_detail',
+    page(
+      () => import('@/page/shop/goods_detail/goods_detail_page').then((m) => m.GoodsDetailPage),
+      (a) => ({ id: a.query('id') }),
+    ),
+    '/shop/goods_detail?id=307',
+  ],
   [
     '/shop/order_confirm',
-    page(OrderConfirmPage, (a) => ({ info: recordEntry(a.bundleEntry('info', BundleTypes.map), goodsOf) })),
+    page(
+      () => import('@/page/shop/order_confirm/order_confirm_page').then((m) => m.OrderConfirmPage),
+      (a) => ({ info: recordEntry(a.bundleEntry('info', BundleTypes.map), goodsOf) }),
+    ),
     { path: '/shop/order_confirm', bundle: () => bundleWith({ info: SAMPLE_GOODS }) },
   ],
-  ['/shop/address_list', page(AddressListPage)],
+  [
+    '/shop/address_list',
+    page(() => import('@/page/shop/address_list/address_list_page').then((m) => m.AddressListPage)),
+  ],
   [
     '/shop/address_edit',
-    page(AddressEditPage, (a) => ({ address: recordEntry(a.optionalBundleEntry('address', BundleTypes.map), addressOf) })),
+    page(
+      () => import('@/page/shop/address_edit/address_edit_page').then((m) => m.AddressEditPage),
+      (a) => ({ address: recordEntry(a.optionalBundleEntry('address', BundleTypes.map), addressOf) }),
+    ),
     { path: '/shop/address_edit', bundle: () => bundleWith({ address: SAMPLE_ADDRESS }) },
   ],
-  ['/shop/shop_orders', page(ShopOrdersPage)],
-  ['/shop/order_detail', page(OrderDetailPage, (a) => ({ orderId: a.query('orderId') })), '/shop/order_detail?orderId=1'],
+  [
+    '/shop/shop_orders',
+    page(() => import('@/page/shop/shop_orders/shop_orders_page').then((m) => m.ShopOrdersPage)),
+  ],
+  [
+    '/shop/order_detail',
+    page(
+      () => import('@/page/shop/order_detail/order_detail_page').then((m) => m.OrderDetailPage),
+      (a) => ({ orderId: a.query('orderId') }),
+    ),
+    '/shop/order_detail?orderId=1',
+  ],
 ]);

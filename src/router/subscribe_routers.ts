@@ -1,6 +1,7 @@
 // Subscription routes.
-import { SubscribePage } from '@/page/subscribe/subscribe_page';
 
 import { type AppRouteTable, page, routeTable } from './route_args';
 
-export const subscribeRouters: AppRouteTable = routeTable([['/subscribe/index', page(SubscribePage)]]);
+export const subscribeRouters: AppRouteTable = routeTable([
+  ['/subscribe/index', page(() => import('@/page/subscribe/subscribe_page').then((m) => m.SubscribePage))],
+]);

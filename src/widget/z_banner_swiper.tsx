@@ -13,7 +13,7 @@ import { ZSwiper } from './z_swiper';
 
 export const BANNER_RATIO = 353 / 150;
 
-export function BannerSwiper({ cid, testID }: { cid: number; testID: string }) {
+export function BannerSwiper({ cid, paused, testID }: { cid: number; paused?: boolean; testID: string }) {
   const theme = useAppTheme();
   const height = (useWindowDimensions().width - 2 * AppDimens.marginHorizontal) / BANNER_RATIO;
   return (
@@ -26,7 +26,16 @@ export function BannerSwiper({ cid, testID }: { cid: number; testID: string }) {
         return (
           <ZSwiper
             itemCount={pics.length}
-            itemBuilder={(i) => <CoreImage path={pics[i]} width={Infinity} height={height} fit="cover" testID={`${testID}-${i}`} />}
+            paused={paused}
+            itemBuilder={(i) => (
+              <CoreImage
+                path={pics[i]}
+                width={Infinity}
+                height={height}
+                fit="cover"
+                testID={`${testID}-${i}`}
+              />
+            )}
           />
         );
       }}

@@ -23,24 +23,34 @@ export const TURN_MS = 1000;
 export type ZSwiperProps = {
   itemCount: number;
   itemBuilder: (index: number) => React.ReactNode;
+  /** Stops the autoplay (the page is covered by another one). */
+  paused?: boolean;
   testID?: string;
 };
 
-export type FcIndicatorProps = { selected: boolean; selectedColor: string; unselectedColor: string; testID?: string };
+export type FcIndicatorProps = {
+  selected: boolean;
+  selectedColor: string;
+  unselectedColor: string;
+  testID?: string;
+};
 
 export function FcIndicator({ selected, selectedColor, unselectedColor, testID }: FcIndicatorProps) {
   return (
     <View
       testID={testID}
-      style={[styles.indicator, { width: selected ? 10 : 4, backgroundColor: selected ? selectedColor : unselectedColor }]}
+      style={[
+        styles.indicator,
+        { width: selected ? 10 : 4, backgroundColor: selected ? selectedColor : unselectedColor },
+      ]}
     />
   );
 }
 
-export function ZSwiper({ itemCount, itemBuilder, testID }: ZSwiperProps) {
+export function ZSwiper({ itemCount, itemBuilder, paused, testID }: ZSwiperProps) {
   if (itemCount <= 0) return null;
   if (itemCount === 1) return <>{itemBuilder(0)}</>;
-  return <Carousel itemCount={itemCount} itemBuilder={itemBuilder} testID={testID} />;
+  return <Carousel itemCount={itemCount} itemBuilder={itemBuilder} paused={paused} testID={testID} />;
 }
 
 /**
@@ -56,6 +66,9 @@ class CarouselEngine {
   private touching = false;
   private timer?: ReturnType<typeof setTimeout>;
   private running = false;
+  /** In the browser: the sliding row's element, moved by a CSS transition. */
+  private node: HTMLElement | null = null;
+  private cssTurn?: { target: number; end: ReturnType<typeof setTimeout> };
 
   constructor(private readonly onIndex: (index: number) => void) {
     const horizontal = (g: PanResponderGestureState) => Math.abs(g.dx) > 8 && Math.abs(g.dx) > Math.abs(g.dy);
@@ -71,7 +84,10 @@ class CarouselEngine {
       // Asked before this responder hears of the move that prompted it: judge the direction
       // from the event itself, the gesture state being one move behind.
       onPanResponderTerminationRequest: (e, g) =>
-        !horizontal({ dx: e.nativeEvent.pageX - g.x0, dy: e.nativeEvent.pageY - g.y0 } as PanResponderGestureState),
+        !horizontal({
+          dx: e.nativeEvent.pageX - g.x0,
+          dy: e.nativeEvent.pageY - g.y0,
+        } as PanResponderGestureState),
     });
   }
 
@@ -83,12 +99,18 @@ class CarouselEngine {
     this.width = width;
   }
 
+  /** The browser's element of the sliding row (none on phones). */
+  attach(node: HTMLElement | null): void {
+    this.node = node;
+  }
+
   start(): () => void {
     this.running = true;
     this.schedule();
     return () => {
       this.running = false;
       clearTimeout(this.timer);
+      this.finishCssTurn();
       this.position.stopAnimation();
     };
   }
@@ -117,20 +139,41 @@ class CarouselEngine {
   private turnTo(target: number, duration: number) {
     this.onIndex(this.wrap(target));
     this.at = target;
-    Animated.timing(this.position, {
-      toValue: target,
-      duration,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: false,
-    }).start(({ finished }) => {
-      if (finished) this.settleAt(target);
-    });
+    const node = this.node;
+    if (node && this.width > 0) {
+      // In the browser an animated value re-renders the row every frame; a CSS transition moves
+      // it without a script per frame, and the value takes the end position once it is there.
+      this.finishCssTurn();
+      node.style.transition = `transform ${duration}ms ease-in-out`;
+      node.style.transform = `translateX(${-target * this.width}px)`;
+      this.cssTurn = { target, end: setTimeout(() => this.finishCssTurn(), duration) };
+    } else {
+      Animated.timing(this.position, {
+        toValue: target,
+        duration,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: Platform.OS !== 'web',
+      }).start(({ finished }) => {
+        if (finished) this.settleAt(target);
+      });
+    }
     this.schedule();
+  }
+
+  /** Ends a running CSS turn at its end position (a finger down mid-turn takes it from there). */
+  private finishCssTurn() {
+    const turn = this.cssTurn;
+    if (!turn) return;
+    this.cssTurn = undefined;
+    clearTimeout(turn.end);
+    if (this.node) this.node.style.transition = '';
+    this.settleAt(turn.target);
   }
 
   private grant() {
     this.touching = true;
     clearTimeout(this.timer);
+    this.finishCssTurn();
     this.position.stopAnimation((v) => {
       // From the copy of the first item, continue from the real one.
       if (v >= this.count) this.settleAt(v - this.count);
@@ -150,7 +193,8 @@ class CarouselEngine {
     this.touching = false;
     const start = Math.round(this.at);
     let target = start;
-    if (this.width > 0 && (Math.abs(dx) > this.width / 4 || Math.abs(vx) > 0.3)) target = dx < 0 ? start + 1 : start - 1;
+    if (this.width > 0 && (Math.abs(dx) > this.width / 4 || Math.abs(vx) > 0.3))
+      target = dx < 0 ? start + 1 : start - 1;
     if (target < 0) {
       this.at = this.count;
       target = this.count - 1;
@@ -159,7 +203,7 @@ class CarouselEngine {
   }
 }
 
-function Carousel({ itemCount, itemBuilder, testID }: ZSwiperProps) {
+function Carousel({ itemCount, itemBuilder, paused = false, testID }: ZSwiperProps) {
   const theme = useAppTheme();
   const [index, setIndex] = useState(0);
   const [width, setWidth] = useState(0);
@@ -168,7 +212,7 @@ function Carousel({ itemCount, itemBuilder, testID }: ZSwiperProps) {
   useLayoutEffect(() => {
     engine.configure(itemCount);
   });
-  useEffect(() => engine.start(), [engine]);
+  useEffect(() => (paused ? undefined : engine.start()), [engine, paused]);
 
   const onLayout = (e: LayoutChangeEvent) => {
     engine.layout(e.nativeEvent.layout.width);
@@ -182,7 +226,11 @@ function Carousel({ itemCount, itemBuilder, testID }: ZSwiperProps) {
     <View style={styles.frame} onLayout={onLayout} testID={testID} {...engine.responder.panHandlers}>
       {/* One structure before and after the first layout, so the first item is not built twice. */}
       <Animated.View
-        style={[styles.row, width > 0 ? { width: width * (itemCount + 1), transform: [{ translateX }] } : styles.unmeasured]}
+        ref={Platform.OS === 'web' ? (view: unknown) => engine.attach(view as HTMLElement | null) : undefined}
+        style={[
+          styles.row,
+          width > 0 ? { width: width * (itemCount + 1), transform: [{ translateX }] } : styles.unmeasured,
+        ]}
       >
         {slots.map((item, slot) =>
           width > 0 || slot === 0 ? (

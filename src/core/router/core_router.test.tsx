@@ -33,11 +33,11 @@ function RouteProbe({ vid }: { vid?: string }) {
 
 const tables = [
   routeTable([
-    ['/b', page(Label, () => ({ label: 'page b' }))],
-    ['/c', page(Label, () => ({ label: 'page c' }))],
-    ['/main', page(Label, () => ({ label: 'main page' }))],
-    ['/video/info', page(RouteProbe, (a) => ({ vid: a.query('vid') }))],
-    ['/live/room', page(Label, (a) => ({ label: `room ${a.bundleEntry('roomInfo', Room)?.uid}` }))],
+    ['/b', page(async () => Label, () => ({ label: 'page b' }))],
+    ['/c', page(async () => Label, () => ({ label: 'page c' }))],
+    ['/main', page(async () => Label, () => ({ label: 'main page' }))],
+    ['/video/info', page(async () => RouteProbe, (a) => ({ vid: a.query('vid') }))],
+    ['/live/room', page(async () => Label, (a) => ({ label: `room ${a.bundleEntry('roomInfo', Room)?.uid}` }))],
   ]),
 ];
 

@@ -10,10 +10,12 @@ import { privateAgreement, userAgreement } from './agreement_texts';
 const describeUi = Platform.OS === 'web' ? describe.skip : describe;
 
 /** Builds the page the way the route does, from the query of "/doc/agreement". */
-function open(query: Record<string, string>) {
+async function open(query: Record<string, string>) {
   const builder = commonRouters.get('/doc/agreement');
   if (!builder) throw new Error('/doc/agreement is not registered');
   render(<>{builder.builder(undefined, query)}</>);
+  // The page's code loads on first use.
+  await screen.findByTestId('agreement-text');
 }
 
 describeUi('/doc/agreement', () => {
@@ -21,21 +23,24 @@ describeUi('/doc/agreement', () => {
     AppTheme.theme = 'normal';
   });
 
-  it('type 1 shows the user agreement', () => {
-    open({ type: '1' });
+  it('type 1 shows the user agreement', async () => {
+    await open({ type: '1' });
     expect(screen.getByText('用户服务协议')).toBeTruthy();
     expect(screen.getByTestId('agreement-text').props.children).toBe(userAgreement);
   });
 
-  it.each([[{ type: '2' }], [{}], [{ type: 'x' }], [{ type: '0' }], [{ type: '' }]])('%p shows the privacy policy', (query) => {
-    open(query);
-    expect(screen.getByText('隐私政策')).toBeTruthy();
-    expect(screen.getByTestId('agreement-text').props.children).toBe(privateAgreement);
-  });
+  it.each([[{ type: '2' }], [{}], [{ type: 'x' }], [{ type: '0' }], [{ type: '' }]])(
+    '%p shows the privacy policy',
+    async (query) => {
+      await open(query);
+      expect(screen.getByText('隐私政策')).toBeTruthy();
+      expect(screen.getByTestId('agreement-text').props.children).toBe(privateAgreement);
+    },
+  );
 
-  it('keeps its text colour under another style', () => {
+  it('keeps its text colour under another style', async () => {
     AppTheme.theme = 'red';
-    open({ type: '1' });
+    await open({ type: '1' });
     expect(StyleSheet.flatten(screen.getByTestId('agreement-text').props.style).color).toBe('#333333');
   });
 });

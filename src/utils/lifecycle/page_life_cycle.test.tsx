@@ -173,7 +173,7 @@ describe('page life cycle on the root navigator', () => {
     // In the browser build the navigator starts from the address; every test starts at the first page.
     if (Platform.OS === 'web') window.history.replaceState(null, '', '/');
     Core.resetForTests();
-    Core.init([routeTable([['/live/room', page(LifeCyclePage, () => ({ name: 'room' }))]])]);
+    Core.init([routeTable([['/live/room', page(async () => LifeCyclePage, () => ({ name: 'room' }))]])]);
   });
 
   it('hides the page at once when another is pushed, and shows it once after the pop', async () => {

@@ -1,54 +1,56 @@
 // A one-line text that scrolls from right to left without end: the text is drawn twice, side
 // by side, and the pair slides by one text width, so its end is followed directly by its start.
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
 
-export type MarqueeTextProps = {
-  text: string;
-  style?: TextStyle;
-  /** Logical pixels a second. */
-  velocity?: number;
-  testID?: string;
-};
+import { keepSpaces, type MarqueeTextProps, nextWidth } from './marquee_shared';
 
-/** Spaces that layout neither collapses nor lets hang at a line end, so they keep their width. */
-function keepSpaces(text: string): string {
-  return text.replace(/ /g, '\u00A0');
-}
+export type { MarqueeTextProps } from './marquee_shared';
 
-export function MarqueeText({ text, style, velocity = 50, testID }: MarqueeTextProps) {
+// The browser build is ./marquee_text.web.tsx (a CSS animation); here the native driver moves
+// the track, so no frame goes through JavaScript.
+export function MarqueeText({ text, style, velocity = 50, paused = false, testID }: MarqueeTextProps) {
   const [width, setWidth] = useState(0);
   const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (width <= 0) return;
+    if (width <= 0 || paused) return;
+    // Each round starts from the text's own place (a loop repeats from where it began).
     offset.setValue(0);
     const round = Animated.loop(
       Animated.timing(offset, {
         toValue: -width,
         duration: (width / velocity) * 1000,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: true,
         isInteraction: false,
       }),
     );
     round.start();
     return () => round.stop();
-  }, [offset, width, velocity]);
+  }, [offset, width, velocity, paused]);
 
   const onLayout = (e: LayoutChangeEvent) => {
-    const w = Math.round(e.nativeEvent.layout.width * 100) / 100;
-    setWidth((prev) => (Math.abs(prev - w) < 0.5 ? prev : w));
+    const measured = e.nativeEvent.layout.width;
+    setWidth((prev) => nextWidth(prev, measured));
   };
   const shown = keepSpaces(text);
   return (
     <View style={styles.clip} testID={testID}>
-      <Animated.View style={[styles.track, { transform: [{ translateX: offset }] }]} testID={testID && `${testID}-track`}>
+      <Animated.View
+        style={[styles.track, { transform: [{ translateX: offset }] }]}
+        testID={testID && `${testID}-track`}
+      >
         <Text style={[style, styles.piece]} onLayout={onLayout} numberOfLines={1}>
           {shown}
         </Text>
         {width > 0 && (
-          <Text style={[style, styles.piece]} numberOfLines={1} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+          <Text
+            style={[style, styles.piece]}
+            numberOfLines={1}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          >
             {shown}
           </Text>
         )}

@@ -29,7 +29,9 @@ describe('CoreImage', () => {
   });
 
   it('prefers the error view on failure', () => {
-    render(<CoreImage path="" placeHolder={<Text>等待</Text>} errorWidget={<Text>出错</Text>} testID="img" />);
+    render(
+      <CoreImage path="" placeHolder={<Text>等待</Text>} errorWidget={<Text>出错</Text>} testID="img" />,
+    );
     // An empty address is requested like any other.
     expect(picture().props.source).toEqual({ uri: '' });
     fire('onError', { error: 'bad' });
@@ -47,7 +49,7 @@ describe('CoreImage', () => {
   it('fades the picture in over 300 ms once loaded, and again for a new load', () => {
     jest.useFakeTimers();
     try {
-      render(<CoreImage path="/media/x.png" width={50} testID="img" />);
+      render(<CoreImage path="/media/fade.png" width={50} testID="img" />);
       const fade = () => styleOf(getByTestId('img-fade')).opacity;
       fire('onLoadStart');
       fire('onLoad', { source: { width: 60, height: 40 } });
@@ -61,6 +63,21 @@ describe('CoreImage', () => {
       expect(numberOf(fade())).toBe(1);
       fire('onLoadStart');
       expect(numberOf(fade())).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('shows a picture already seen at once, as a recycled row shows it again', () => {
+    jest.useFakeTimers();
+    try {
+      const first = render(<CoreImage path="/media/seen.png" width={50} testID="img" />);
+      fire('onLoad', { source: { width: 60, height: 40 } });
+      first.unmount();
+      render(<CoreImage path="/media/seen.png" width={50} testID="img" />);
+      fire('onLoad', { source: { width: 60, height: 40 } });
+      act(() => jest.advanceTimersByTime(1));
+      expect(numberOf(styleOf(getByTestId('img-fade')).opacity)).toBe(1);
     } finally {
       jest.useRealTimers();
     }

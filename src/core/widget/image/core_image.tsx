@@ -68,6 +68,13 @@ export function contentFitFor(
 
 // Shipped pictures need no cache or fade: the platform's plain image is enough, and cheaper
 // in long lists.
+/** Addresses whose picture has loaded once; kept for the session, a few hundred short texts. */
+const shownPictures = new Set<string>();
+
+function wasShown(path: string | null | undefined): boolean {
+  return path != null && shownPictures.has(path);
+}
+
 function AssetBox({ path, fit }: { path: string; fit: 'contain' | 'cover' }) {
   const { asset } = useCoreTheme();
   return <RNImage source={asset(path)} resizeMode={fit} style={styles.fill} />;
@@ -100,10 +107,16 @@ export function CoreImage({
   testID,
 }: CoreImageProps) {
   const [load, setLoad] = useState<{ path: typeof path; state: LoadState }>({ path, state: 'loading' });
+  // A picture this session has already shown (a recycled list row scrolled back, the same cover
+  // elsewhere) appears at once: fading it in again only costs frames while a list scrolls.
+  const [seen, setSeen] = useState(() => wasShown(path));
   const [picture, setPicture] = useState<{ w: number; h: number }>();
   const [box, setBox] = useState<{ w: number; h: number }>();
   // A new address (also a recycled list row) starts over: loading, faded out.
-  if (load.path !== path) setLoad({ path, state: 'loading' });
+  if (load.path !== path) {
+    setLoad({ path, state: 'loading' });
+    setSeen(wasShown(path));
+  }
   const state = load.path === path ? load.state : 'loading';
 
   // Stable per address, so the loader's view is not rendered again when the state changes
@@ -118,6 +131,7 @@ export function CoreImage({
       const { width: w, height: h } = e.source ?? {};
       if (w && h) setPicture((prev) => (prev && prev.w === w && prev.h === h ? prev : { w, h }));
       setLoad({ path, state: 'completed' });
+      if (path) shownPictures.add(path);
     },
     [path],
   );
@@ -173,7 +187,12 @@ export function CoreImage({
     >
       {/* Touches land on the box, not on the loader's nodes: in the browser those are replaced
           when the picture arrives, and a touch whose target has left the page never ends. */}
-      <FadeIn shown={state === 'completed'} boxStyle={styles.fill} testID={`${testID ?? 'core-image'}-fade`}>
+      <FadeIn
+        shown={state === 'completed'}
+        instant={seen}
+        boxStyle={styles.fill}
+        testID={`${testID ?? 'core-image'}-fade`}
+      >
         <Picture
           uri={path}
           contentFit={contentFit}
@@ -184,7 +203,11 @@ export function CoreImage({
         />
       </FadeIn>
       {overlay != null && (
-        <View style={StyleSheet.absoluteFill} pointerEvents="none" testID={`${testID ?? 'core-image'}-${state}`}>
+        <View
+          style={StyleSheet.absoluteFill}
+          pointerEvents="none"
+          testID={`${testID ?? 'core-image'}-${state}`}
+        >
           {overlay}
         </View>
       )}

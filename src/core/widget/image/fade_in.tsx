@@ -1,13 +1,13 @@
 // The picture's fade-in: from transparent to opaque over 300 ms once shown, back to
 // transparent at once when hidden (a new load).
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
-export const FADE_IN_MS = 300;
+import { FADE_IN_MS, type FadeInProps } from './fade_in_props';
 
-export type FadeInProps = { shown: boolean; boxStyle?: StyleProp<ViewStyle>; testID?: string; children: React.ReactNode };
+export { FADE_IN_MS, type FadeInProps } from './fade_in_props';
 
-export function FadeIn({ shown, boxStyle: style, testID, children }: FadeInProps) {
+export function FadeIn({ shown, instant = false, boxStyle: style, testID, children }: FadeInProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!shown) {
@@ -15,10 +15,19 @@ export function FadeIn({ shown, boxStyle: style, testID, children }: FadeInProps
       opacity.setValue(0);
       return;
     }
-    const run = Animated.timing(opacity, { toValue: 1, duration: FADE_IN_MS, easing: Easing.linear, useNativeDriver: false });
+    if (instant) {
+      opacity.setValue(1);
+      return;
+    }
+    const run = Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
     run.start();
     return () => run.stop();
-  }, [shown, opacity]);
+  }, [shown, instant, opacity]);
   return (
     <Animated.View style={[style, { opacity }]} pointerEvents="none" testID={testID}>
       {children}

@@ -1,18 +1,18 @@
 // The picture's fade-in in the browser: a CSS transition, so a screen of pictures fading in
 // costs no script work per frame. Hidden is immediate; shown fades over 300 ms, linearly.
 import React from 'react';
-import { type StyleProp, View, type ViewStyle } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
-export const FADE_IN_MS = 300;
+import { FADE_IN_MS, type FadeInProps } from './fade_in_props';
 
-export type FadeInProps = { shown: boolean; boxStyle?: StyleProp<ViewStyle>; testID?: string; children: React.ReactNode };
+export { FADE_IN_MS, type FadeInProps } from './fade_in_props';
 
-export function FadeIn({ shown, boxStyle: style, testID, children }: FadeInProps) {
+export function FadeIn({ shown, instant = false, boxStyle: style, testID, children }: FadeInProps) {
   // Transition properties are web style keys that RN's types do not list.
   const fade = {
     opacity: shown ? 1 : 0,
     transitionProperty: 'opacity',
-    transitionDuration: shown ? `${FADE_IN_MS}ms` : '0ms',
+    transitionDuration: shown && !instant ? `${FADE_IN_MS}ms` : '0ms',
     transitionTimingFunction: 'linear',
   } as ViewStyle;
   return (

@@ -99,13 +99,17 @@ describe('LiveRoomViewModel', () => {
     ImService.resetForTests();
     ImService.instance().roomId = '20001';
     const { vm, notified } = made();
+    const logged = jest.fn();
+    vm.chatLog.addListener(logged);
     expect(vm.messages).toHaveLength(1);
     expect(vm.messages[0].content).toEqual({ objectName: 'RC:TxtMsg', content: ROOM_NOTICE });
 
+    // The own line shows at once, through the chat log alone: the room's views are not told.
     await vm.sendTextMsg('同一句');
     await vm.sendTextMsg('同一句');
     expect(vm.messages).toHaveLength(3);
-    expect(notified.count).toBe(2);
+    expect(logged).toHaveBeenCalledTimes(2);
+    expect(notified.count).toBe(0);
 
     client.sendSucceeds = false;
     expect(await vm.sendJonMsg()).toBeNull();

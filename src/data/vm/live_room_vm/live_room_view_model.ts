@@ -15,6 +15,8 @@ import { ImService } from '@/data/service/im/im_service';
 import { type LiveRoomDetail, readLiveRoomDetail } from '@/data/model/live_room_detail';
 import { isMap, ok } from '@/data/model/reply';
 
+import { ChatLog } from './chat_log';
+
 /** The chat's fixed first row; "######" stands for the anchor's nickname. */
 export const ROOM_NOTICE =
   '欢迎来到######的直播间，喜欢就点关注吧。翎跃禁止任何传播违法、违规、低俗等信息的行为，一经发现将予以封禁处理。请勿轻信以任何方式的诱导打赏、私下交易等行为，以防人身或财产损失。' +
@@ -55,8 +57,13 @@ export class LiveRoomViewModel extends BaseViewModel {
   info: Json | undefined;
   quizzes: unknown[] | undefined;
   gifts: unknown[] | undefined;
+  /** The chat's lines; the chat list listens to it, not to the room. */
+  readonly chatLog = new ChatLog<ChatEntry>({ key: 'notice', content: textMessage(ROOM_NOTICE) });
+
   /** Entry 0 holds the notice row's place; every later entry is a chat message, in arrival order. */
-  messages: readonly ChatEntry[] = [{ key: 'notice', content: textMessage(ROOM_NOTICE) }];
+  get messages(): readonly ChatEntry[] {
+    return this.chatLog.entries;
+  }
 
   /**
    * The last load of the room's data ended without the room: its stream box then offers back and
@@ -123,22 +130,26 @@ export class LiveRoomViewModel extends BaseViewModel {
   /** Sends the chat's join line; once the IM client has sent it, it joins the list. */
   async sendJonMsg(): Promise<ImMessage | null> {
     const message = await ImService.instance().sendJoinMsg();
-    if (message) this.appendMessage(message);
+    if (message) this.appendOwnMessage(message);
     return message;
   }
 
   /** Sends one chat text; once the IM client has sent it, it joins the list. */
   async sendTextMsg(content: string): Promise<ImMessage | null> {
     const message = await ImService.instance().sendTextMsg(content, { type: 'say' });
-    if (message) this.appendMessage(message);
+    if (message) this.appendOwnMessage(message);
     return message;
   }
 
-  /** Appends a message (sent or received) and notifies. */
+  /** Appends a received message; it shows with the others of its batch. */
   appendMessage(message: ImMessage): void {
-    // A new array each time, so the list sees the change; nothing is ever taken out.
-    this.messages = [...this.messages, chatEntryOf(message)];
-    this.notifyListeners();
+    this.chatLog.add(chatEntryOf(message));
+  }
+
+  /** Appends the user's own message, shown at once. */
+  private appendOwnMessage(message: ImMessage): void {
+    this.chatLog.add(chatEntryOf(message));
+    this.chatLog.flush();
   }
 
   /**
@@ -150,6 +161,11 @@ export class LiveRoomViewModel extends BaseViewModel {
     this.anchorInfo.fans = plainText(fans);
     this.info.isAttention = isFollow ? 1 : 0;
     return true;
+  }
+
+  dispose(): void {
+    this.chatLog.dispose();
+    super.dispose();
   }
 }
 

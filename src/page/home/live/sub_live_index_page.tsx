@@ -1,21 +1,26 @@
 // The live index: one scroll of six sections (banner, notice line, recommended matches, live
 // rooms, "查看更多", anchor ranking), each over its own model, all loading together when the page
 // is first built and filling in independently.
-import React from 'react';
-import { FlatList, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import React, { useState } from 'react';
+import {
+  FlatList,
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { guardRows, PagePartBoundary } from '@/core/widget/error_boundary';
-import {
-  LivePublicityViewModel,
-  LiveViewModel,
-  RankViewModel,
-  TjMatchViewModel,
-} from '@/data/vm/live_vm';
+import { LivePublicityViewModel, LiveViewModel, RankViewModel, TjMatchViewModel } from '@/data/vm/live_vm';
 import { AppDimens } from '@/theme/app_dimens';
 import { assetImage } from '@/theme/asset_images';
 import { useAppTheme } from '@/theme/app_theme';
+import { usePageLifeCycle } from '@/utils/lifecycle';
 import { BANNER_RATIO, BannerSwiper } from '@/widget/z_banner_swiper';
 import { ZCard } from '@/widget/z_card';
 import { ZDivider } from '@/widget/z_divider';
@@ -34,16 +39,25 @@ const GRID_CELL_HEIGHT = 167;
 export const MORE_LIVE_PATH = '/home/more-videos';
 export const RANKING_PATH = '/home/ranking';
 
+/** Whether another page covers this one: the banner and the notice stand still meanwhile. */
+function useCovered(): boolean {
+  const [covered, setCovered] = useState(false);
+  usePageLifeCycle({ onShow: () => setCovered(false), onHide: () => setCovered(true) });
+  return covered;
+}
+
 function Banner() {
+  const covered = useCovered();
   return (
     <View style={styles.banner} testID="live-banner">
-      <BannerSwiper cid={LIVE_BANNER_CID} testID="live-banner" />
+      <BannerSwiper cid={LIVE_BANNER_CID} paused={covered} testID="live-banner" />
     </View>
   );
 }
 
 function Notice() {
   const theme = useAppTheme();
+  const covered = useCovered();
   return (
     <ZCard height={27} testID="live-notice">
       <View style={styles.noticeRow}>
@@ -54,7 +68,14 @@ function Notice() {
           builder={(m) => {
             const text = noticeText(m.publicity);
             if (!text) return <View style={styles.grow} />;
-            return <MarqueeText text={text} style={{ ...styles.noticeText, color: theme.colors.textMain }} testID="live-notice-text" />;
+            return (
+              <MarqueeText
+                text={text}
+                style={{ ...styles.noticeText, color: theme.colors.textMain }}
+                paused={covered}
+                testID="live-notice-text"
+              />
+            );
           }}
         />
       </View>
@@ -92,8 +113,13 @@ function RecommendGrid() {
   // Two columns with 15 between them inside the card; every cell is 167 high.
   const cellWidth = (width - GRID_GAP - 37) / 2;
   return (
-    <ZCard padding={{ horizontal: (37 - 2 * AppDimens.marginHorizontal) / 2, bottom: 4 }} testID="live-recommend">
-      <View style={styles.header}>{buildSlopeLabel(theme.images.icRecommend, '精彩直播', { leftBottomRadius: 0 })}</View>
+    <ZCard
+      padding={{ horizontal: (37 - 2 * AppDimens.marginHorizontal) / 2, bottom: 4 }}
+      testID="live-recommend"
+    >
+      <View style={styles.header}>
+        {buildSlopeLabel(theme.images.icRecommend, '精彩直播', { leftBottomRadius: 0 })}
+      </View>
       <RecommendRooms
         cellWidth={cellWidth}
         cellHeight={GRID_CELL_HEIGHT}
@@ -123,7 +149,12 @@ function Ranking() {
     <ZCard testID="live-ranking">
       <View style={[styles.header, styles.rankHeader]}>
         {buildSlopeLabel(theme.images.icRanking, '主播排行', { leftBottomRadius: 0 })}
-        <Pressable style={styles.link} onPress={() => CoreRouter.open(RANKING_PATH)} accessibilityRole="link" testID="live-ranking-all">
+        <Pressable
+          style={styles.link}
+          onPress={() => CoreRouter.open(RANKING_PATH)}
+          accessibilityRole="link"
+          testID="live-ranking-all"
+        >
           <Text style={[styles.linkText, { color: theme.colors.accentGold }]}>全部排行</Text>
           <Image source={assetImage(theme.images.icArrowAccent)} style={styles.arrow} resizeMode="contain" />
         </Pressable>
@@ -137,7 +168,11 @@ function Ranking() {
             <View style={styles.rankRow}>
               {rankingStrip(m.anchors).map((entry) =>
                 entry.kind === 'item' ? (
-                  <RankingItem key={`i${entry.index}`} item={entry.item} testID={`ranking-item-${entry.index}`} />
+                  <RankingItem
+                    key={`i${entry.index}`}
+                    item={entry.item}
+                    testID={`ranking-item-${entry.index}`}
+                  />
                 ) : (
                   <View key={`d${entry.index}`} style={styles.rankDivider} testID="ranking-divider">
                     <ZDivider width={1} height={20} color={theme.colors.colorE1E1E1} />
@@ -192,15 +227,32 @@ export function SubLiveIndexPage() {
 const styles = StyleSheet.create({
   scroll: { flex: 1 },
   // The sections lie on the home screen's background; only their own cards are white.
-  content: { paddingHorizontal: AppDimens.marginHorizontal, paddingTop: 4, paddingBottom: 20, gap: 10, flexGrow: 1 },
+  content: {
+    paddingHorizontal: AppDimens.marginHorizontal,
+    paddingTop: 4,
+    paddingBottom: 20,
+    gap: 10,
+    flexGrow: 1,
+  },
   banner: { aspectRatio: BANNER_RATIO, borderRadius: AppDimens.cornRadius, overflow: 'hidden' },
   fill: { flex: 1 },
   grow: { flex: 1 },
-  noticeRow: { flex: 1, flexDirection: 'row', alignItems: 'center', overflow: 'hidden', borderRadius: AppDimens.cornRadius },
+  noticeRow: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    overflow: 'hidden',
+    borderRadius: AppDimens.cornRadius,
+  },
   noticeText: { fontSize: 12 },
   matches: { height: LIVE_CARD_HEIGHT },
   matchCell: { marginRight: LIVE_CARD_GAP, height: LIVE_CARD_HEIGHT },
-  header: { flexDirection: 'row', alignItems: 'center', marginLeft: -((37 - 2 * AppDimens.marginHorizontal) / 2), marginBottom: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: -((37 - 2 * AppDimens.marginHorizontal) / 2),
+    marginBottom: 8,
+  },
   rankHeader: { marginLeft: 0, justifyContent: 'space-between' },
   cell: { overflow: 'hidden' },
   moreRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },

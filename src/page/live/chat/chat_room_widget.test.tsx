@@ -15,6 +15,7 @@ import { textMessage } from '@/data/service/im/im_client';
 import { ImClients } from '@/data/service/im/im_client_provider';
 import { ImService } from '@/data/service/im/im_service';
 import { UserCache } from '@/data/service/user_cache';
+import { CHAT_BATCH_MS } from '@/data/vm/live_room_vm/chat_log';
 import { LiveRoomViewModel } from '@/data/vm/live_room_vm/live_room_view_model';
 
 import { useKeepScreenOn } from '../widget/use_keep_screen_on';
@@ -73,7 +74,8 @@ function Stack({ rooms }: { rooms: [string, LiveRoomViewModel][] }) {
   );
 }
 
-const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, 40))));
+// Long enough for a batch of incoming chat lines to join the list.
+const settle = () => act(async () => void (await new Promise((r) => setTimeout(r, CHAT_BATCH_MS + 40))));
 const lines = (model: LiveRoomViewModel) =>
   model.messages
     .slice(1)

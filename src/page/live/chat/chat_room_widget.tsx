@@ -1,12 +1,13 @@
 // The live room's "聊天" tab: the notice row, the chat of the anchor's chat room and the input.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '@/core/mvvm/view_model_builder';
 import { guardRows } from '@/core/widget/error_boundary';
 import type { LiveRoomInfo } from '@/data/model/live_room_info';
+import type { ChatLog } from '@/data/vm/live_room_vm/chat_log';
 import { ChatRoomController } from '@/data/vm/live_room_vm/chat_room_controller';
 import { type ChatEntry, LiveRoomViewModel } from '@/data/vm/live_room_vm/live_room_view_model';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
@@ -58,17 +59,51 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
     controllerRef.current?.setViewModel(viewModel);
   }, [viewModel]);
 
-  // The own line may arrive in the list just after the send report: jump once it is there.
-  const count = viewModel.messages.length;
-  useEffect(() => {
-    if (!wantsEnd.current) return;
-    wantsEnd.current = false;
-    const frame = requestAnimationFrame(() => list.current?.scrollToEnd({ animated: false }));
-    return () => cancelAnimationFrame(frame);
-  }, [count]);
-
   const anchorName = viewModel.detail.nickname;
-  const gifts = viewModel.gifts;
+  return (
+    <View style={styles.fill} testID="chat-room">
+      <View style={styles.list}>
+        <ChatList
+          log={viewModel.chatLog}
+          listRef={list}
+          wantsEndRef={wantsEnd}
+          followingRef={following}
+          anchorName={anchorName}
+          gifts={viewModel.gifts}
+        />
+      </View>
+      <ChatInputBar controller={controllerRef} />
+    </View>
+  );
+}
+
+/** The chat list: the one view that follows the message log, re-rendered once per batch of lines. */
+function ChatList({
+  log,
+  listRef,
+  wantsEndRef,
+  followingRef,
+  anchorName,
+  gifts,
+}: {
+  log: ChatLog<ChatEntry>;
+  listRef: React.RefObject<FlashListRef<ChatEntry> | null>;
+  wantsEndRef: React.RefObject<boolean>;
+  followingRef: React.RefObject<boolean>;
+  anchorName: string;
+  gifts: readonly unknown[] | undefined;
+}) {
+  const messages = useSyncExternalStore(log.subscribe, log.snapshot);
+
+  // The own line may arrive in the list just after the send report: jump once it is there.
+  const count = messages.length;
+  useEffect(() => {
+    if (!wantsEndRef.current) return;
+    wantsEndRef.current = false;
+    const frame = requestAnimationFrame(() => listRef.current?.scrollToEnd({ animated: false }));
+    return () => cancelAnimationFrame(frame);
+  }, [count, listRef, wantsEndRef]);
+
   const renderItem = useMemo(
     () =>
       guardRows(({ item, index }: { item: ChatEntry; index: number }) => (
@@ -80,29 +115,24 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
   const extraData = useMemo(() => [anchorName, gifts], [anchorName, gifts]);
 
   return (
-    <View style={styles.fill} testID="chat-room">
-      <View style={styles.list}>
-        <FlashList
-          ref={list}
-          data={viewModel.messages}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          extraData={extraData}
-          // A viewer at the end keeps following it as others' lines arrive; one who scrolled up
-          // stays where they are. An own send still jumps to the end (above).
-          onScroll={(e) => {
-            following.current = isAtEnd(e.nativeEvent);
-          }}
-          scrollEventThrottle={32}
-          onContentSizeChange={() => {
-            if (following.current) list.current?.scrollToEnd({ animated: false });
-          }}
-          contentContainerStyle={styles.listContent}
-          testID="chat-list"
-        />
-      </View>
-      <ChatInputBar controller={controllerRef} />
-    </View>
+    <FlashList
+      ref={listRef}
+      data={messages}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      extraData={extraData}
+      // A viewer at the end keeps following it as others' lines arrive; one who scrolled up
+      // stays where they are. An own send still jumps to the end (above).
+      onScroll={(e) => {
+        followingRef.current = isAtEnd(e.nativeEvent);
+      }}
+      scrollEventThrottle={32}
+      onContentSizeChange={() => {
+        if (followingRef.current) listRef.current?.scrollToEnd({ animated: false });
+      }}
+      contentContainerStyle={styles.listContent}
+      testID="chat-list"
+    />
   );
 }
 
