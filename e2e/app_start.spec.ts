@@ -10,3 +10,33 @@ test('the web export starts without errors and renders content', async ({ page, 
   expect(errors).toEqual([]);
   expect((await backend.requests()).length).toBeGreaterThanOrEqual(0);
 });
+
+test.describe('the first paint comes from index.html before the bundle runs', () => {
+  for (const [path, picture] of [
+    ['/', 'bg_home'],
+    ['/home/ranking', 'bg_ranking_top'],
+    ['/login', 'bg_login'],
+  ] as const) {
+    test(`${path} draws its background and the name, its picture preloaded`, async ({ page }) => {
+      await page.route('**/_expo/static/js/**', (route) => route.abort());
+      await page.goto(path);
+      await expect(page.locator('html')).toHaveAttribute('lang', 'zh-CN');
+      await expect(page.locator('#first-paint h1')).toHaveText('翎跃体育');
+      const preload = page.locator('link[rel="preload"][as="image"]');
+      await expect(preload).toHaveAttribute('href', new RegExp(`/${picture}\\.[0-9a-f]+(@2x)?\\.png$`));
+      const img = page.locator('#first-paint img');
+      await expect(img).toHaveAttribute('alt', '');
+      await expect.poll(() => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
+      if (path === '/') await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/first_paint.png` });
+    });
+  }
+
+  test('the app replaces it once mounted, and a page without a picture draws none', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('#first-paint')).toHaveCount(0);
+    await page.route('**/_expo/static/js/**', (route) => route.abort());
+    await page.goto('/doc/agreement?type=1');
+    await expect(page.locator('#first-paint h1')).toBeVisible();
+    await expect(page.locator('#first-paint img, link[rel="preload"][as="image"]')).toHaveCount(0);
+  });
+});
