@@ -1,8 +1,8 @@
 // The app's root navigator: one stack of pages, each one resolved from its route path through
 // the router. The first page is the home screen given by the caller.
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme, useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import React, { createContext, type ReactNode, useContext, useLayoutEffect, useMemo } from 'react';
+import React, { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import {
@@ -41,12 +41,25 @@ function PageBody({ route }: { route: PageRoute }) {
   return <>{page}</>;
 }
 
+/**
+ * True once the page has been on top. A page that enters the stack underneath another (the home
+ * screen under an opened address) is built only when the user comes back to it, so a deep link
+ * runs only the page it names and sends only that page's requests.
+ */
+function useShownOnce(): boolean {
+  const focused = useIsFocused();
+  const [shown, setShown] = useState(focused);
+  if (focused && !shown) setShown(true);
+  return shown || focused;
+}
+
 function PageScreen({ route }: StackScreenProps<RootParamList, typeof PAGE_SCREEN>) {
   const entry = navigatorHost.entryFor(route);
   const wrapPage = useContext(WrapContext);
+  const shown = useShownOnce();
   const page = (
     <PagePartBoundary fallbackStyle={styles.fill}>
-      <PageBody route={entry.route} />
+      {shown ? <PageBody route={entry.route} /> : null}
     </PagePartBoundary>
   );
   return (
