@@ -2,7 +2,7 @@
 // the router. The first page is the home screen given by the caller.
 import { DefaultTheme, NavigationContainer, type Theme, useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import React, { createContext, type ReactNode, useContext, useLayoutEffect, useMemo, useState } from 'react';
+import React, { createContext, type ReactNode, useContext, useLayoutEffect, useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
 
 import {
@@ -16,6 +16,7 @@ import { HomePageContext, PageRouteContext } from '@/core/router/page_route_cont
 import type { PageRoute } from '@/core/router/router';
 import { optionsForRoute } from '@/core/router/transitions';
 import { webLinking } from '@/core/router/web_linking';
+import { useLatch } from '@/core/utils/latch';
 import { PagePartBoundary } from '@/core/widget/error_boundary';
 import { PageNavigatorObserver } from '@/utils/lifecycle/page_navigator_observer';
 
@@ -47,10 +48,7 @@ function PageBody({ route }: { route: PageRoute }) {
  * runs only the page it names and sends only that page's requests.
  */
 function useShownOnce(): boolean {
-  const focused = useIsFocused();
-  const [shown, setShown] = useState(focused);
-  if (focused && !shown) setShown(true);
-  return shown || focused;
+  return useLatch(useIsFocused());
 }
 
 function PageScreen({ route }: StackScreenProps<RootParamList, typeof PAGE_SCREEN>) {
