@@ -11,7 +11,7 @@ const LAYERS = [
   { name: 'utils', path: '^src/utils/' },
   { name: 'widget', path: '^src/widget/' },
   { name: 'data/vm', path: '^src/data/vm/' },
-  { name: 'data/service', path: '^src/data/service/' },
+  { name: 'data/service', path: '^src/data/(service|repository)/' },
   { name: 'data/model', path: '^src/data/model/' },
   { name: 'data/api', path: '^src/data/api/' },
   { name: 'theme, config', path: '^src/(theme|config)/' },

@@ -115,6 +115,8 @@ export class State {
 export const SAMPLE_ACCOUNTS = [
   { mobile: '13800000001', password: 'lingyue123', nickname: '球迷小王' },
   { mobile: '13800000002', password: 'lingyue123', nickname: '篮球老李' },
+  // A certified expert, who releases tips.
+  { mobile: '13800000003', password: 'lingyue123', nickname: '专家老周' },
 ];
 
 export function createState(): State {

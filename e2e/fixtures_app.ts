@@ -48,3 +48,21 @@ export async function touchSwipe(page: Page, from: { x: number; y: number }, dx:
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
+
+/**
+ * Logs a sample account in (password "lingyue123") and seeds its login state before the app
+ * loads, as the login page stores it. Call before `page.goto`; gives the account's uid and token.
+ */
+export async function loginAs(page: Page, mobile: string): Promise<{ id: string; token: string }> {
+  const res = await page.request.post(
+    `/api/public/?service=Login.UserLoginRong&user_login=${mobile}&user_pass=lingyue123`,
+  );
+  const info = ((await res.json()) as { data: { info: { token: string; id: string; rtoken: string }[] } }).data
+    .info[0];
+  await page.addInitScript((seed) => {
+    window.localStorage.setItem('sp:token', JSON.stringify(seed.token));
+    window.localStorage.setItem('sp:uid', JSON.stringify(seed.id));
+    window.localStorage.setItem('sp:rongToken', JSON.stringify(seed.rtoken));
+  }, info);
+  return info;
+}

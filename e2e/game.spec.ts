@@ -4,19 +4,10 @@
 import type { Page } from '@playwright/test';
 
 import { type BackendControl, expect, test } from './fixtures';
-import { dismissFirstRun } from './fixtures_app';
+import { dismissFirstRun, loginAs } from './fixtures_app';
 
 const SHOTS = process.env.TMPDIR ?? '/tmp';
 
-async function login(page: Page, mobile: string) {
-  const res = await page.request.post(`/api/public/?service=Login.UserLoginRong&user_login=${mobile}&user_pass=lingyue123`);
-  const info = ((await res.json()) as { data: { info: { token: string; id: string; rtoken: string }[] } }).data.info[0];
-  await page.addInitScript((seed) => {
-    window.localStorage.setItem('sp:token', JSON.stringify(seed.token));
-    window.localStorage.setItem('sp:uid', JSON.stringify(seed.id));
-    window.localStorage.setItem('sp:rongToken', JSON.stringify(seed.rtoken));
-  }, info);
-}
 
 /** Opens the app on the match tab, once the football schedule has its rows. */
 async function openMatchTab(page: Page) {
@@ -69,7 +60,7 @@ test('the match tab: bar, pills, football schedule with date lines, the login ga
 });
 
 test('logged in, the alarm reserves once and the reserved list shows the match', async ({ page, backend }) => {
-  await login(page, '13800000002');
+  await loginAs(page, '13800000002');
   await openMatchTab(page);
   await settled(page);
   const alarm = page.locator('[data-testid^="football-schedule-row-"][data-testid$="-alarm"]').first();
@@ -99,12 +90,14 @@ test('basketball: a tapped day reloads the list; leaving and coming back starts 
   await page.getByTestId('game-tabs-tab-1').click();
   await expect(page.getByTestId('basketball-schedule-row-0')).toBeVisible();
   await settled(page);
-  const first = await backend.requests('Basketball.GetMatch');
+  // The list's own requests: the "资料" page's league schedule asks with its league.
+  const listLoads = async () => (await backend.requests('Basketball.GetMatch')).filter((r) => param(r.query, 'leagueId') === undefined);
+  const first = await listLoads();
   expect(first.map((r) => param(r.query, 'date'))).toEqual(['']);
 
   await page.getByTestId('basketball-calendar-day-2').click();
-  await expect.poll(() => sent(backend, 'Basketball.GetMatch')).toBe(2);
-  const picked = (await backend.requests('Basketball.GetMatch'))[1].query;
+  await expect.poll(async () => (await listLoads()).length).toBe(2);
+  const picked = (await listLoads())[1].query;
   expect([param(picked, 'date'), param(picked, 'page')]).toEqual([localDay(2), '1']);
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/game_basketball_day.png` });
@@ -117,7 +110,7 @@ test('basketball: a tapped day reloads the list; leaving and coming back starts 
   await expect(page.getByTestId('basketball-schedule-row-0')).toBeVisible();
   // The basketball page was built anew (its types and its whole schedule again); football was kept.
   await expect.poll(() => sent(backend, 'PcHome.GetLiveClass')).toBe(typeLoads + 1);
-  expect((await backend.requests('Basketball.GetMatch')).map((r) => param(r.query, 'date')).at(-1)).toBe('');
+  expect((await listLoads()).map((r) => param(r.query, 'date')).at(-1)).toBe('');
   expect(await sent(backend, 'Football.GetMatch')).toBe(footballLoads);
 });
 

@@ -5,7 +5,7 @@ import { mkdirSync } from 'node:fs';
 import type { Page, Route } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { dismissFirstRun, touchSwipe } from './fixtures_app';
+import { dismissFirstRun, loginAs, touchSwipe } from './fixtures_app';
 
 type Row = Record<string, string>;
 
@@ -22,18 +22,6 @@ async function openApp(page: Page, path = '/') {
   await page.goto(path);
 }
 
-async function login(page: Page, mobile: string) {
-  const res = await page.request.post(
-    `/api/public/?service=Login.UserLoginRong&user_login=${mobile}&user_pass=lingyue123`,
-  );
-  const info = ((await res.json()) as { data: { info: { token: string; id: string; rtoken: string }[] } })
-    .data.info[0];
-  await page.addInitScript((seed) => {
-    window.localStorage.setItem('sp:token', JSON.stringify(seed.token));
-    window.localStorage.setItem('sp:uid', JSON.stringify(seed.id));
-    window.localStorage.setItem('sp:rongToken', JSON.stringify(seed.rtoken));
-  }, info);
-}
 
 /** A finger swipe across the pages (touch events, as on a phone). */
 async function swipe(page: Page, from: { x: number; y: number }, dx: number) {
@@ -220,7 +208,7 @@ test('"/home/ranking?index=2" opens "收益榜" with the podium ordered second, 
 
 test.describe('"/subscribe/index"', () => {
   test('lists the anchors a user follows, on air and off air', async ({ page }) => {
-    await login(page, '13800000001');
+    await loginAs(page, '13800000001');
     await openApp(page, '/subscribe/index');
     await expect(page.getByTestId('subscribe-live-0')).toBeVisible();
     await expect(page.getByTestId('subscribe-heading-正在直播')).toContainText('(4)');
@@ -231,7 +219,7 @@ test.describe('"/subscribe/index"', () => {
   });
 
   test('shows the recommendations to a user who follows nobody', async ({ page, backend }) => {
-    await login(page, '13800000002');
+    await loginAs(page, '13800000002');
     await openApp(page, '/subscribe/index');
     await expect(page.getByText('暂无关注')).toBeVisible();
     await expect(page.getByText('—— 为你推荐 ——')).toBeVisible();

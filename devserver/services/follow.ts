@@ -39,6 +39,11 @@ export function isFollowingUser(state: State, uid: string | undefined, toUid: st
   return !!uid && !!book(state).users.get(uid)?.has(toUid);
 }
 
+/** Whether `uid` follows the expert `expertId` (the expert tips' replies). */
+export function isFollowingExpert(state: State, uid: string | undefined, expertId: string): boolean {
+  return !!uid && !!book(state).experts.get(uid)?.has(expertId);
+}
+
 /** The follower count of a user as text, as replies carry it. */
 export function userFans(state: State, toUid: string): string {
   return String(baseFans(toUid) + countFollowers(book(state).users, toUid));

@@ -42,9 +42,19 @@ function slashed(seconds: number): string {
   return beijingDateTime(seconds).replace(/-/g, '/');
 }
 
-/** What both schedules send of a match: ids, teams and the user's reservation flag. */
+/**
+ * What both schedules send of a match: ids, league, kick-off in seconds (which the tip release
+ * form sends on), teams and the user's reservation flag.
+ */
 function scheduleBase(ctx: Ctx, m: Match): Record<string, string> {
-  return { matchId: m.matchId, leagueId: m.leagueId, isMatchBook: isBooked(ctx, m) ? '1' : '0', ...matchSides(m) };
+  return {
+    matchId: m.matchId,
+    leagueId: m.leagueId,
+    leagueChs: m.leagueChs,
+    startUnixTime: String(m.matchTime),
+    isMatchBook: isBooked(ctx, m) ? '1' : '0',
+    ...matchSides(m),
+  };
 }
 
 const roomsOf = (m: Match) => liveRooms().filter((r) => r.matchId === m.matchId);
@@ -63,9 +73,9 @@ function footballScheduleItem(ctx: Ctx, m: Match): Record<string, unknown> {
 function basketballScheduleItem(ctx: Ctx, m: Match): Record<string, unknown> {
   return {
     ...scheduleBase(ctx, m),
-    leagueChs: m.leagueChs,
     time: beijingDateTime(m.matchTime),
     matchState: String(m.state),
+    startUnixTime: String(m.matchTime),
     season: '2024-2025赛季',
   };
 }
@@ -144,13 +154,17 @@ export const gameServices: ServiceTable = {
   },
 
   // "date" ("yyyy-MM-dd", Beijing day) picks one day; the empty text lists every coming match.
+  // "leagueId" (the league data's schedule) keeps one league's matches.
   'Basketball.GetMatch': {
     run: (ctx) => {
       const date = (ctx.param('date') ?? '').trim();
       if (date && !/^\d{4}-\d{2}-\d{2}$/.test(date)) return fail(1001, '日期格式错误');
-      const matches = date
-        ? MATCHES.filter((m) => m.liveType === '2' && beijingDateTime(m.matchTime).startsWith(date)).sort(byKickOff)
-        : upcoming('2');
+      const leagueId = ctx.param('leagueId');
+      const matches = (
+        date
+          ? MATCHES.filter((m) => m.liveType === '2' && beijingDateTime(m.matchTime).startsWith(date)).sort(byKickOff)
+          : upcoming('2')
+      ).filter((m) => !leagueId || m.leagueId === leagueId);
       return ok({ list: { list: page(matches, ctx).map((m) => basketballScheduleItem(ctx, m)), date } });
     },
   },

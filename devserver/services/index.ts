@@ -3,8 +3,10 @@ import type { ServiceTable } from '../context';
 import { appServices } from './app';
 import { bannerServices } from './banner';
 import { devServices } from './dev';
+import { expertServices } from './expert';
 import { followServices } from './follow';
 import { gameServices } from './game';
+import { leagueServices } from './league';
 import { liveServices } from './live';
 import { liveMoreServices } from './live_more';
 import { liveRoomServices } from './live_room';
@@ -20,8 +22,10 @@ export const services: ServiceTable = {
   ...appServices,
   ...bannerServices,
   ...devServices,
+  ...expertServices,
   ...followServices,
   ...gameServices,
+  ...leagueServices,
   ...liveServices,
   ...liveMoreServices,
   ...liveRoomServices,

@@ -9,6 +9,7 @@ import type { Ctx, Handler, ServiceTable } from '../context';
 import { fail, ok } from '../envelope';
 import { SAMPLE_ACCOUNTS, type State, type User, type UserRecord } from '../state';
 import { uploads } from '../uploads';
+import { expertOfUser } from './expert';
 
 type CodeKind = 'login' | 'register' | 'forget' | 'bind';
 
@@ -124,6 +125,9 @@ function boundToOther(ctx: Ctx, mobile: string): boolean {
 }
 
 /** The certification asked about: anchor ("1") or expert ("2"); anything else is none. */
+/** The sample expert account is certified as an expert from the start. */
+const CERTIFIED = { status: 'true', status_code: '1' } as const;
+
 function certType(ctx: Ctx): '1' | '2' | undefined {
   const type = ctx.param('type');
   return type === '1' || type === '2' ? type : undefined;
@@ -313,7 +317,8 @@ export const userServices: ServiceTable = {
     run: (ctx) => {
       const type = certType(ctx);
       if (!type) return fail(1001, '认证类型错误');
-      const status = area(ctx.state).auth.get(`${ctx.user!.id}:${type}`) ?? { status: 'false', status_code: '-1' };
+      const status = area(ctx.state).auth.get(`${ctx.user!.id}:${type}`) ??
+        (type === '2' && expertOfUser(ctx.user) ? CERTIFIED : { status: 'false', status_code: '-1' });
       return ok({ ...status, type });
     },
   },

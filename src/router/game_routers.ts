@@ -1,9 +1,12 @@
 // Match-center routes.
 import { MatchScheduleInfo } from '@/data/model/game/match_info';
 import { BasketballMatchModel, FootballMatchModel } from '@/data/model/game/match_models';
+import { BasketballFilterPage } from '@/page/game/basket/filter/basketball_filter_page';
 import { BasketballInfoPage } from '@/page/game/basketball/info/basketball_info_page';
 import { GameDetailPage } from '@/page/game/detail/game_detail_page';
 import { GameSharePage } from '@/page/game/detail_share/game_share_page';
+import { FootballDataFilterPage } from '@/page/game/football/data/filter/football_data_filter_page';
+import { FootballFilterPage } from '@/page/game/football/filter/football_filter_page';
 import { FootballInfoPage } from '@/page/game/football/info/football_info_page';
 
 import { type AppRouteTable, bundleWith, page, routeTable } from './route_args';
@@ -47,6 +50,10 @@ export const gameRouters: AppRouteTable = routeTable([
     },
   ],
   ['/game/detail_share', page(GameSharePage)],
+  // The league libraries and the multi-select page take no arguments: the bare path opens them.
+  ['/game/football/filter', page(FootballFilterPage)],
+  ['/game/basket/filter', page(BasketballFilterPage)],
+  ['/game/football/data/filter', page(FootballDataFilterPage)],
   [
     '/game/football/info',
     page(FootballInfoPage, (a) => ({ info: a.bundleEntry('info', FootballMatchModel) })),

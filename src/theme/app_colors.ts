@@ -95,9 +95,16 @@ export class AppColors {
   readonly videoBuffered = argb('#66323264');
   readonly videoThumb = argb('#CCFF0000');
   readonly videoUnplayed = argb('#7FC8C8C8');
+  /** The match picker's sport menu: the line between entries and the dimmed panel (black at 38%). */
+  readonly menuLine = argb('#33373D');
+  readonly menuDim = argb('#61000000');
   /** The comment input's "发表" button once the input holds text. */
   readonly commentSendActiveBg = argb('#F6D0A7');
   readonly commentSendActiveText = argb('#67441A');
+  /** The date lines of the league schedules. */
+  readonly dateLineBg = argb('#F3F4F8');
+  /** The text of the league data page's chosen pill. */
+  readonly pillBrown = argb('#925D19');
 }
 
 /** The blue style: the standard blue swatch behind the top bars. */

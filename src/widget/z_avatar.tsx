@@ -50,7 +50,7 @@ export function ZRankAvatar({ avatar, rank, testID }: ZRankAvatarProps) {
 export type ZRankHeadProps = {
   /** A picture of the app ("assets/images/…"), stretched over the head. */
   background?: string | null;
-  /** An address beginning with "http", or a picture of the app. */
+  /** A picture of the app ("assets/images/…"), or an address to load. */
   avatar: string;
   fit?: CoreImageFit;
   testID?: string;
@@ -68,7 +68,9 @@ const FIT_TO_RESIZE = {
 
 export function ZRankHead({ background, avatar, fit = 'cover', testID }: ZRankHeadProps) {
   const theme = useAppTheme();
-  const remote = avatar.startsWith('http');
+  // A picture the app ships is shown as such; anything else is an address, also one the backend
+  // gives relative to itself ("/media/…"), which is not an app picture either.
+  const remote = avatar.startsWith('http') || assetImage(avatar) == null;
   const content = (
     <View style={styles.headColumn}>
       <View style={styles.spacer} />

@@ -4,12 +4,17 @@ import React from 'react';
 import { findByTestId, getByTestId, press, styleOf } from '@test/test_queries';
 import { ApiService } from '@/data/api/api_service';
 import { GameApiService } from '@/data/api/game_api_service';
+import { LeagueApiService } from '@/data/api/league_api_service';
 
 import { FootballGamePage } from './sport_game_page';
 
 type Reply = { code?: unknown; msg?: unknown; info?: unknown };
 
-jest.mock('@/data/api/api_service', () => ({ ApiService: { getLiveClass: jest.fn(), getFootballMatch: jest.fn() } }));
+jest.mock('@/data/api/api_service', () => ({
+  ApiService: { getLiveClass: jest.fn(), getFootballMatch: jest.fn(), getFootballTeamRank: jest.fn(), getFootballSchedule: jest.fn() },
+}));
+// The "资料" page's league loads: refused, so it stays empty.
+jest.mock('@/data/api/league_api_service');
 jest.mock('@/data/api/game_api_service', () => ({ GameApiService: { getFootballEndMatch: jest.fn(), getMatchImmediate: jest.fn() } }));
 
 const api = ApiService as unknown as Record<string, jest.Mock>;
@@ -20,6 +25,8 @@ function open(): (reply: Reply) => Promise<void> {
   let answer: (r: Reply) => void = () => {};
   api.getLiveClass.mockReturnValue(new Promise<Reply>((r) => (answer = r)));
   for (const m of [api.getFootballMatch, game.getFootballEndMatch, game.getMatchImmediate]) m.mockResolvedValue({ code: 1, info: { list: [], processing: [] } });
+  for (const m of [api.getFootballTeamRank, api.getFootballSchedule, ...Object.values(LeagueApiService as unknown as Record<string, jest.Mock>)])
+    m.mockResolvedValue({ code: 0, msg: '' });
   render(<FootballGamePage type={1} />);
   return (reply) => act(async () => answer(reply));
 }

@@ -11,11 +11,12 @@ import { useAppTheme } from '@/theme/app_theme';
 import { GameColors } from '@/theme/game_colors';
 import { ZDivider } from '@/widget/z_divider';
 
+import { BasketballDataPage } from './basketball/data/basketball_data_page';
 import { BasketballEndPage } from './basketball/end/basketball_end_page';
 import { GameListPage } from './basketball/game_list_page';
+import { FootballDataPage } from './football/data/football_data_page';
 import { FootballEndPage } from './football/end/football_end_page';
 import { SubPage } from './football/sub_page';
-import { BasketballDataPage, FootballDataPage } from './league_data_slot';
 import { RoundTabbar } from './widget/round_tabbar';
 
 export const PILLS = ['赛程', '完场', '即时', '资料'] as const;

@@ -82,6 +82,7 @@ export function AvatarPlaceholder() {
   return <AssetBox path="assets/images/default_avatar.png" fit="cover" />;
 }
 
+/** The logged-out avatar: the tip page's expert avatar while it loads. */
 export function NotLoginAvatarPlaceholder() {
   return <AssetBox path="assets/images/not_login_avatar.png" fit="cover" />;
 }
