@@ -40,3 +40,19 @@ test.describe('the first paint comes from index.html before the bundle runs', ()
     await expect(page.locator('#first-paint img, link[rel="preload"][as="image"]')).toHaveCount(0);
   });
 });
+
+test.describe('on a 3× screen', () => {
+  test.use({ deviceScaleFactor: 3 });
+
+  test('pictures come from their denser copies', async ({ page }) => {
+    const pictures: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'image') pictures.push(new URL(r.url()).pathname);
+    });
+    await page.goto('/login');
+    await expect(page.getByRole('button', { name: '登录' })).toBeVisible();
+    await expect.poll(() => pictures.some((p) => /\/bg_login\.[0-9a-f]+@2x\.png$/.test(p))).toBe(true);
+    await expect.poll(() => pictures.some((p) => /\/bg_login_button\.[0-9a-f]+@3x\.png$/.test(p))).toBe(true);
+    expect(pictures.filter((p) => /\/bg_login(_button)?\.[0-9a-f]+\.png$/.test(p))).toEqual([]);
+  });
+});
