@@ -207,6 +207,23 @@ function buy(ctx: Ctx) {
   return ok({ is_hit: BUY_HIT[hitOf(tip)], velkaa: me.record.velkaa }, '购买成功');
 }
 
+/** The tips the acting user bought, the latest purchase first, as the lists send them. */
+export function boughtTipMaps(ctx: Ctx): Record<string, unknown>[] {
+  const tips = area(ctx.state).tips;
+  return [...boughtBy(ctx, ctx.user!.id)]
+    .reverse()
+    .map((id) => tips.find((t) => t.id === id))
+    .filter((t): t is Tip => t !== undefined)
+    .map((t) => tipRecord(ctx, t, true));
+}
+
+/** The tips the acting user released, the latest first, as the lists send them. */
+export function releasedTipMaps(ctx: Ctx): Record<string, unknown>[] {
+  return tipsOf(ctx, ctx.user!.id)
+    .reverse()
+    .map((t) => tipRecord(ctx, t, false));
+}
+
 export const expertServices: ServiceTable = {
   'Program.Recommend': {
     run: (ctx) => {

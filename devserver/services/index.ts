@@ -1,5 +1,6 @@
 // The dispatch table: every service the app sends, by its exact name. One file per area.
 import type { ServiceTable } from '../context';
+import { activityServices } from './activity';
 import { appServices } from './app';
 import { bannerServices } from './banner';
 import { devServices } from './dev';
@@ -36,4 +37,5 @@ export const services: ServiceTable = {
   ...newsServices,
   ...videoServices,
   ...searchServices,
+  ...activityServices,
 };

@@ -47,6 +47,24 @@ function setOf(map: Map<string, Set<number>>, uid: string): Set<number> {
   return set;
 }
 
+/**
+ * Videos every user keeps as favourites until removing them, so the favourites page has rows to
+ * show from the start.
+ */
+const SAMPLE_FAVOURITES = [5012, 5016, 5021, 5026, 5030];
+
+function favouritesOf(state: State, uid: string): Set<number> {
+  const map = book(state).favourites;
+  let set = map.get(uid);
+  if (!set) map.set(uid, (set = new Set(SAMPLE_FAVOURITES)));
+  return set;
+}
+
+/** A user's favourite videos, in the order added. */
+export function favouriteVideos(state: State, uid: string): Video[] {
+  return [...favouritesOf(state, uid)].map((id) => videoById(String(id))).filter((v): v is Video => v !== undefined);
+}
+
 function likedBy(state: State, video: Video): number {
   let n = 0;
   for (const set of book(state).likes.values()) if (set.has(video.id)) n += 1;
@@ -63,7 +81,7 @@ function commentCount(state: State, video: Video): number {
 /** A video as the lists and the video page send it; the flags are the acting user's. */
 export function videoMap(state: State, video: Video, uid?: string): Record<string, unknown> {
   const anchor = anchorByUid(video.uploaderUid);
-  const fav = !!uid && !!book(state).favourites.get(uid)?.has(video.id);
+  const fav = !!uid && favouritesOf(state, uid).has(video.id);
   const liked = !!uid && !!book(state).likes.get(uid)?.has(video.id);
   return {
     id: video.id,
@@ -116,7 +134,7 @@ function nowText(): string {
 function changeFavourite(ctx: Ctx, add: boolean) {
   const video = videoById(ctx.param('vid'));
   if (!video) return fail(1002, '视频不存在');
-  const set = setOf(book(ctx.state).favourites, ctx.user!.id);
+  const set = favouritesOf(ctx.state, ctx.user!.id);
   if (add && set.has(video.id)) return fail(1005, '您已收藏过该视频');
   if (!add && !set.has(video.id)) return fail(1006, '您还未收藏该视频');
   if (add) set.add(video.id);

@@ -90,6 +90,13 @@ export class AppColors {
   readonly awaySide = argb('#FF746A');
   readonly yellowCard = argb('#FFC533');
   readonly redCard = argb('#E03636');
+  /** The mission center's icon badges. */
+  readonly missionTeal = argb('#1EC0B3');
+  readonly missionBlue = argb('#297CE3');
+  readonly missionYellow = argb('#FEBD3B');
+  readonly missionRed = argb('#F25A54');
+  readonly missionRed2 = argb('#F25A53');
+  readonly missionPurple = argb('#B453F2');
   /** The video player's progress bar. */
   readonly videoPlayed = argb('#99FF0000');
   readonly videoBuffered = argb('#66323264');

@@ -4,11 +4,12 @@ import React from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { CoreRouter } from '@/core/router/core_router';
-import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
+import { CoreImage } from '@/core/widget/image/core_image';
 import type { FollowedAnchor, RecommendedRoom } from '@/data/model/subscribe_entries';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { ZCard } from '@/widget/z_card';
+import { ZCircleAvatar } from '@/widget/z_circle_avatar';
 
 export const GOODS_DETAIL_PATH = '/shop/goods_detail';
 
@@ -102,15 +103,7 @@ export function NotLivingRow({ anchor, testID }: { anchor: FollowedAnchor; testI
   return (
     <ZCard margin={{ horizontal: 11, bottom: 10 }} padding={10} testID={testID}>
       <View style={styles.row}>
-        <CoreImage
-          path={anchor.avatar}
-          width={50}
-          height={50}
-          shape="circle"
-          fit="cover"
-          placeHolder={<AvatarPlaceholder />}
-          errorWidget={<AvatarPlaceholder />}
-        />
+        <ZCircleAvatar path={anchor.avatar} size={50} />
         <View style={styles.rowTexts}>
           <View style={styles.line}>
             <Text style={[styles.nickname, { color: theme.colors.textMain }]} numberOfLines={1}>
