@@ -1,10 +1,12 @@
 // Modal dialogs without the native Modal: each dialog belongs to the page that was on top when
 // it opened and is drawn over that page only. A page opened later covers it, and coming back
 // shows it unchanged (the first-run notice keeps its place under the agreement page).
-import React, { useEffect, useId, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { Observable, useObservable } from '@/core/mvvm/observable';
+
+import { useFocusTrap } from './focus_trap';
 
 export type DialogHandle<T = unknown> = {
   /** Closes the dialog; the first close decides the result, later ones do nothing. */
@@ -18,6 +20,8 @@ export type ShowDialogOptions = {
   /** A tap outside the dialog or the system back closes it; true unless said otherwise. */
   barrierDismissible?: boolean;
   barrierColor?: string;
+  /** The dialog's name for screen readers ("温馨提示", "分享"); "对话框" when not given. */
+  label?: string;
   testID?: string;
 };
 
@@ -27,6 +31,7 @@ type Entry = {
   content: React.ReactNode;
   dismissible: boolean;
   barrierColor: string;
+  label: string;
   testID?: string;
   dismiss: () => void;
 };
@@ -98,6 +103,7 @@ export function showDialog<T = unknown>(
     content: build(handle),
     dismissible: options.barrierDismissible ?? true,
     barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
+    label: options.label ?? '对话框',
     testID: options.testID,
     dismiss: () => handle.close(),
   };
@@ -130,15 +136,39 @@ function DialogLayer({ entry }: { entry: Entry }) {
     anim.start();
     return () => anim.stop();
   }, [opacity]);
+  const box = useRef<View>(null);
+  useFocusTrap(box);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID={entry.testID ?? 'dialog'}>
-      <Pressable
-        accessibilityLabel="关闭"
-        style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
-        onPress={entry.dismissible ? entry.dismiss : undefined}
-        testID="dialog-barrier"
-      />
-      <View pointerEvents="box-none" style={styles.centre}>
+    // The whole layer is the modal view on phones, so the readers skip the page under it.
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} accessibilityViewIsModal testID={entry.testID ?? 'dialog'}>
+      {entry.dismissible ? (
+        <Pressable
+          accessibilityLabel="关闭"
+          role="button"
+          // Closing by the barrier is for touch; keyboards and readers use the dialog's own buttons or Escape/back.
+          focusable={false}
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+          onPress={entry.dismiss}
+          testID="dialog-barrier"
+        />
+      ) : (
+        // A dialog that cannot be dismissed has a barrier that is only a shade: out of the reader's way.
+        <View
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+          testID="dialog-barrier"
+        />
+      )}
+      <View
+        ref={box}
+        role="dialog"
+        aria-modal
+        aria-label={entry.label}
+        tabIndex={-1}
+        pointerEvents="box-none"
+        style={styles.centre}
+      >
         {entry.content}
       </View>
     </Animated.View>
