@@ -224,6 +224,7 @@ const Picture = React.memo(function Picture({
       source={source}
       // In the browser an empty alt marks the picture as decoration.
       alt={label ?? ''}
+      accessibilityLabel={label ?? ''}
       accessible={label != null}
       aria-hidden={label == null ? true : undefined}
       importantForAccessibility={label == null ? 'no-hide-descendants' : 'yes'}
