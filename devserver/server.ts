@@ -1,7 +1,7 @@
 // The development backend: the wire format of /api/public/, control endpoints for tests,
 // media, the chat hub and the web export, all on one origin.
 import { timingSafeEqual } from 'node:crypto';
-import { existsSync, readFileSync, statSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -15,6 +15,7 @@ import type { ChatHub } from './hub';
 import { attachChatHub } from './hub_attach';
 import { DEFAULT_BODY_LIMITS, DEFAULT_TOKEN_LIMITS, type BodyLimits, type HubLimits, type TokenLimits } from './limits';
 import { serveMediaRange } from './media_range';
+import { serveStatic } from './static_files';
 import { services } from './services';
 import { createState, type State } from './state';
 import { UPLOAD_PREFIX, uploads } from './uploads';
@@ -336,20 +337,6 @@ export class DevBackend {
     }
   }
 
-  private serveFile(res: http.ServerResponse, root: string, rel: string, fallback?: string): boolean {
-    const file = path.resolve(root, '.' + path.posix.normalize('/' + rel));
-    if (!file.startsWith(path.resolve(root) + path.sep) && file !== path.resolve(root)) return false;
-    let target = file;
-    if (!existsSync(target) || statSync(target).isDirectory()) {
-      if (!fallback) return false;
-      target = path.join(root, fallback);
-      if (!existsSync(target)) return false;
-    }
-    res.writeHead(200, { 'content-type': contentType(target), 'access-control-allow-origin': '*' });
-    res.end(readFileSync(target));
-    return true;
-  }
-
   /** An uploaded picture, by the name this backend gave it; any other name is not found. */
   private serveUpload(res: http.ServerResponse, name: string) {
     const stored = uploads(this.state).lookup(name);
@@ -380,12 +367,12 @@ export class DevBackend {
       if (pathname.startsWith('/__dev/')) return await this.handleControl(req, res, pathname);
       if (pathname.startsWith('/media/')) {
         if (serveMediaRange(req, res, MEDIA_DIR, decodeURIComponent(pathname.slice('/media/'.length)))) return;
-        if (this.serveFile(res, MEDIA_DIR, decodeURIComponent(pathname.slice('/media/'.length)))) return;
+        if (serveStatic(req, res, MEDIA_DIR, decodeURIComponent(pathname.slice('/media/'.length)))) return;
         return send(res, 404, 'not found', 'text/plain');
       }
       if (pathname.startsWith(UPLOAD_PREFIX)) return this.serveUpload(res, pathname.slice(UPLOAD_PREFIX.length));
       const dist = this.options.distDir;
-      if (dist && this.serveFile(res, dist, decodeURIComponent(pathname), 'index.html')) return;
+      if (dist && serveStatic(req, res, dist, decodeURIComponent(pathname), 'index.html')) return;
       send(res, 404, 'not found', 'text/plain');
     } catch (e) {
       if (e instanceof BodyTooLarge) {
@@ -408,24 +395,4 @@ export class DevBackend {
     this.server?.closeAllConnections();
     await new Promise<void>((resolve) => (this.server ? this.server.close(() => resolve()) : resolve()));
   }
-}
-
-function contentType(file: string): string {
-  const ext = path.extname(file).toLowerCase();
-  const types: Record<string, string> = {
-    '.html': 'text/html; charset=utf-8',
-    '.js': 'application/javascript',
-    '.json': 'application/json',
-    '.css': 'text/css',
-    '.png': 'image/png',
-    '.jpg': 'image/jpeg',
-    '.gif': 'image/gif',
-    '.svg': 'image/svg+xml',
-    '.webm': 'video/webm',
-    '.mp4': 'video/mp4',
-    '.ico': 'image/x-icon',
-    '.ttf': 'font/ttf',
-    '.wasm': 'application/wasm',
-  };
-  return types[ext] ?? 'application/octet-stream';
 }

@@ -1,5 +1,6 @@
 // Shared fixtures for browser tests: a phone-size page and the development backend's controls.
-import { test as base, expect, type APIRequestContext } from '@playwright/test';
+import { AxeBuilder } from '@axe-core/playwright';
+import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export type FaultRule = { kind: string; services?: string[]; delayMs?: number; status?: number };
 
@@ -55,13 +56,33 @@ export class BackendControl {
   }
 }
 
-export const test = base.extend<{ backend: BackendControl }>({
+/** The critical and serious accessibility faults axe finds on the page as it is now, one line each. */
+export async function accessibilityFaults(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  return violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .map((v) => `${v.impact} ${v.id} (${v.nodes.length}): ${v.help} — ${v.nodes.slice(0, 3).map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+export const test = base.extend<{ backend: BackendControl; a11y: void }>({
   backend: async ({ request }, use) => {
     const control = new BackendControl(request);
     await control.reset();
     await use(control);
     await control.clearFault();
   },
+  // With E2E_AXE=1 every test ends with an axe check of the screen it left open; a test that
+  // opened nothing (or closed its page) is not checked. Off by default until the screens that
+  // still fail it are fixed.
+  a11y: [
+    async ({ page }, use, testInfo) => {
+      await use();
+      if (process.env.E2E_AXE !== '1') return;
+      if (testInfo.status !== testInfo.expectedStatus || page.isClosed() || page.url() === 'about:blank') return;
+      expect(await accessibilityFaults(page), `axe on ${new URL(page.url()).pathname}`).toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -39,6 +39,18 @@ test.describe('navigation', () => {
     await expect(page).toHaveURL(/\/dev\/nav-probe$/);
   });
 
+  test('an opened address builds only its page; the home screen is built on going back', async ({ page, backend }) => {
+    await page.goto('/doc/agreement?type=1');
+    await expect(page.getByRole('button', { name: '返回' })).toBeVisible();
+    await page.waitForTimeout(500);
+    const services = (await backend.requests()).map((r) => r.service);
+    expect(services.filter((s) => /^(PcHome|Home)\./.test(s))).toEqual([]);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect.poll(async () => (await backend.requests('PcHome.GetBanner')).length).toBe(1);
+    await expect(page.getByTestId('home-header')).toBeVisible();
+  });
+
   test('an address that no route handles opens the first page', async ({ page }) => {
     await page.goto('/nowhere?x=1');
     await expect(page).toHaveURL(/\/$/);

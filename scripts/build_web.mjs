@@ -9,7 +9,7 @@
 // developer pages' setting is dropped whatever the shell holds.
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -48,6 +48,28 @@ export function buildWeb(outDir, { release = false } = {}) {
     process.stderr.write(r.stdout + r.stderr);
     throw new Error('web export failed');
   }
+  linkFirstPaintPictures(outDir);
+}
+
+/**
+ * public/index.html names the pictures it draws before the bundle runs as `%ASSET:bg_home%` and
+ * `%ASSET:bg_home@2x%`; the export gives them content-hashed names only it knows, written in here.
+ * A name the export does not hold is a broken template: the build fails rather than ship it.
+ */
+export function linkFirstPaintPictures(outDir) {
+  const htmlFile = path.join(outDir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const imagesDir = path.join(outDir, 'assets/assets/images');
+  const files = existsSync(imagesDir) ? readdirSync(imagesDir) : [];
+  const missing = [];
+  const linked = html.replace(/%ASSET:([a-z0-9_]+)(@[23]x)?%/g, (whole, name, scale = '') => {
+    const pattern = new RegExp(`^${name}\\.[0-9a-f]{16,}${scale}\\.png$`);
+    const file = files.find((f) => pattern.test(f));
+    if (!file) missing.push(whole);
+    return file ? `/assets/assets/images/${file}` : whole;
+  });
+  if (missing.length) throw new Error(`index.html names pictures the export lacks: ${missing.join(', ')}`);
+  writeFileSync(htmlFile, linked);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

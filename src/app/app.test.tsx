@@ -36,8 +36,10 @@ describeUi('App', () => {
   it('starts on the main page with the first-run notice, whose links open pages above it', async () => {
     SpUtils.putBool(firstRunKey('1.0.0'), true);
     render(<App />);
-    await screen.findByTestId('main-page');
+    // The notice is a modal dialog: the main page under it is out of the readers' tree.
+    await screen.findByTestId('main-page', { includeHiddenElements: true });
     await screen.findByText('立即开启');
+    expect(screen.queryByTestId('main-page')).toBeNull();
     fireEvent.press(screen.getByText('《用户协议》'));
     await screen.findByText('用户服务协议');
     act(() => CoreRouter.pop());

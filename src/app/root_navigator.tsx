@@ -1,6 +1,6 @@
 // The app's root navigator: one stack of pages, each one resolved from its route path through
 // the router. The first page is the home screen given by the caller.
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type Theme, useIsFocused } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React, { createContext, type ReactNode, useContext, useLayoutEffect, useMemo } from 'react';
 import { Platform, StyleSheet } from 'react-native';
@@ -16,6 +16,7 @@ import { HomePageContext, PageRouteContext } from '@/core/router/page_route_cont
 import type { PageRoute } from '@/core/router/router';
 import { optionsForRoute } from '@/core/router/transitions';
 import { webLinking } from '@/core/router/web_linking';
+import { useLatch } from '@/core/utils/latch';
 import { PagePartBoundary } from '@/core/widget/error_boundary';
 import { ZAppBar } from '@/widget/z_app_bar';
 import { ZEmpty } from '@/widget/z_empty';
@@ -51,12 +52,22 @@ function PageFallback() {
   );
 }
 
+/**
+ * True once the page has been on top. A page that enters the stack underneath another (the home
+ * screen under an opened address) is built only when the user comes back to it, so a deep link
+ * runs only the page it names and sends only that page's requests.
+ */
+function useShownOnce(): boolean {
+  return useLatch(useIsFocused());
+}
+
 function PageScreen({ route }: StackScreenProps<RootParamList, typeof PAGE_SCREEN>) {
   const entry = navigatorHost.entryFor(route);
   const wrapPage = useContext(WrapContext);
+  const shown = useShownOnce();
   const page = (
     <PagePartBoundary fallbackStyle={styles.fill} fallback={<PageFallback />}>
-      <PageBody route={entry.route} />
+      {shown ? <PageBody route={entry.route} /> : null}
     </PagePartBoundary>
   );
   return (

@@ -39,6 +39,7 @@ export function ZRankAvatar({ avatar, rank, testID }: ZRankAvatarProps) {
           height={RANK_AVATAR_PICTURE}
           fit="fitWidth"
           shape="circle"
+          label="头像"
           placeHolder={<AvatarPlaceholder />}
           errorWidget={<AvatarPlaceholder />}
         />
@@ -82,6 +83,7 @@ export function ZRankHead({ background, avatar, fit = 'cover', testID }: ZRankHe
               width={Infinity}
               height={undefined}
               fit={fit}
+              label="头像"
               placeHolder={<AvatarPlaceholder />}
               errorWidget={<AvatarPlaceholder />}
             />

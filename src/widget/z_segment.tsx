@@ -85,7 +85,7 @@ function Tab({ text, selected, onTap, itemStyle: style, decoration, theme, testI
   };
   const colour = selected ? theme.colors.buttonText : theme.colors.tabTextColorActive;
   return (
-    <Pressable onPress={onTap} style={styles.slot} testID={testID} role="button" aria-selected={selected}>
+    <Pressable onPress={onTap} style={styles.slot} testID={testID} role="tab" aria-selected={selected}>
       <View style={[styles.box, box]} testID={testID ? `${testID}-box` : undefined}>
         {decoration.gradient && (
           <LinearGradient
@@ -109,7 +109,7 @@ export function ZSegment({ items, testID }: ZSegmentProps) {
   const [selected, setSelected] = useState(0);
   const style = segmentStyle();
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} role="tablist" testID={testID}>
       {items.map((item, i) => (
         <Tab
           key={i}
@@ -144,7 +144,7 @@ export function ZDividerSegment({ items, onChange, initIndex, margin, testID }: 
     onChange?.(i);
   };
   return (
-    <View style={[styles.row, styles.dark, { backgroundColor: theme.colors.segmentDark }, marginStyle(margin)]} testID={testID}>
+    <View style={[styles.row, styles.dark, { backgroundColor: theme.colors.segmentDark }, marginStyle(margin)]} role="tablist" testID={testID}>
       {items.map((item, i) => (
         <React.Fragment key={i}>
           <Tab

@@ -119,6 +119,7 @@ export function showShareSheet(_options: ShowShareSheetOptions = {}): DialogHand
   // The sheet draws its own barrier inside its modal.
   return showDialog((dialog) => <ShareSheet dialog={dialog} />, {
     barrierColor: 'transparent',
+    label: '分享',
     testID: 'share-dialog',
   });
 }

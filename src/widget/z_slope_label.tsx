@@ -53,7 +53,7 @@ export function ZSlopeLabel({
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         {decoration.render(size)}
       </View>
-      <Image source={assetImage(icon)} style={iconSize} contentFit="contain" />
+      <Image source={assetImage(icon)} style={iconSize} contentFit="contain" alt="" accessibilityLabel="" accessible={false} />
       <View style={styles.gap} />
       <Text style={{ fontSize: textSize, color: textColor ?? theme.colors.buttonText }}>{text}</Text>
     </View>

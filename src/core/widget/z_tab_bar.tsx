@@ -258,6 +258,7 @@ export function ZTabBar({
   return (
     <View
       style={style}
+      role="tablist"
       testID={testID}
       onLayout={(e) => {
         setBarHeight(e.nativeEvent.layout.height);

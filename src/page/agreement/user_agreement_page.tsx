@@ -17,7 +17,7 @@ export function UserAgreementPage({ type }: { type?: number }) {
     <ZScaffoldPage
       appBar={<ZAppBar title={isUser ? '用户服务协议' : '隐私政策'} />}
       body={
-        <ScrollView contentContainerStyle={styles.list} testID="agreement-scroll">
+        <ScrollView contentContainerStyle={styles.list} focusable testID="agreement-scroll">
           <Text selectable={false} style={{ color: theme.colors.textTitle, fontSize: sw(15) }} testID="agreement-text">
             {isUser ? userAgreement : privateAgreement}
           </Text>

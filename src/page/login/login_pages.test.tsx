@@ -159,7 +159,10 @@ describeUi('login page', () => {
     render(<LoginPage />);
     fireEvent.press(screen.getByTestId('login-user-agreement'));
     fireEvent.press(screen.getByTestId('login-privacy'));
-    expect(screen.getByTestId('login-agree').props.accessibilityState).toMatchObject({ checked: false });
+    const box = screen.getByTestId('login-agree');
+    expect(box.props['aria-checked'] ?? box.props.accessibilityState?.checked).toBe(false);
+    expect(box.props['aria-label'] ?? box.props.accessibilityLabel).toBe('同意《翎跃用户协议》《翎跃隐私政策》');
+    expect(box.props.role ?? box.props.accessibilityRole).toBe('checkbox');
     fireEvent.press(screen.getByTestId('login-register'));
     fireEvent.press(screen.getByTestId('login-forget'));
     expect(navigate.mock.calls.map((c) => c[0])).toEqual(['/doc/agreement?type=1', '/doc/agreement?type=2', '/register', '/forget-pwd']);

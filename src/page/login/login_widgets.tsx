@@ -290,8 +290,9 @@ function AgreementBox({ value, onChange }: { value: boolean; onChange: (value: b
   const theme = useAppTheme();
   return (
     <Pressable
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value }}
+      role="checkbox"
+      aria-checked={value}
+      aria-label="同意《翎跃用户协议》《翎跃隐私政策》"
       onPress={() => onChange(!value)}
       hitSlop={10}
       style={[styles.box, value ? { backgroundColor: theme.colors.accentGold, borderColor: theme.colors.accentGold } : null]}

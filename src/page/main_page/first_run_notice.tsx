@@ -78,7 +78,10 @@ export async function handlePermission(version: string | undefined): Promise<voi
   if (!version) return;
   const key = firstRunKey(version);
   if (SpUtils.getBool(key) === false) return;
-  const dialog = showDialog<boolean>((d) => <FirstRunNotice dialog={d} />, { barrierDismissible: false });
+  const dialog = showDialog<boolean>((d) => <FirstRunNotice dialog={d} />, {
+    barrierDismissible: false,
+    label: '用户协议与隐私政策',
+  });
   const accepted = await dialog.closed;
   // Closed any other way (the page went away) it is due again at the next start.
   if (accepted === true) SpUtils.putBool(key, false);

@@ -74,7 +74,7 @@ function UpdateDialog({ offer, dialog }: { offer: VersionOffer; dialog: DialogHa
 
 /** Offers the new version; a tap outside or the back button closes the dialog. */
 export function showUpdateDialog(offer: VersionOffer): DialogHandle {
-  return showDialog((dialog) => <UpdateDialog offer={offer} dialog={dialog} />);
+  return showDialog((dialog) => <UpdateDialog offer={offer} dialog={dialog} />, { label: '版本更新' });
 }
 
 const styles = StyleSheet.create({

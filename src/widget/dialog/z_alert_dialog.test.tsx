@@ -7,6 +7,8 @@ import { DialogHost, DialogUtils, PageDialogHost, showDialog } from '@/core/widg
 import { showAlertDialog } from './z_alert_dialog';
 
 const describeUi = Platform.OS === 'web' ? describe.skip : describe;
+// A modal dialog hides its barrier (and the dialogs under it) from screen readers; taps reach them.
+const HIDDEN_TOO = { includeHiddenElements: true };
 
 afterEach(() => {
   act(() => DialogUtils.closeAll());
@@ -53,7 +55,7 @@ describeUi('showAlertDialog', () => {
     act(() => {
       showAlertDialog('内容', { leftClickCallback: left, rightClickCallback: right });
     });
-    tapBarrier(screen.getByTestId('dialog-barrier'));
+    tapBarrier(screen.getByTestId('dialog-barrier', HIDDEN_TOO));
     expect(screen.queryByText('内容')).toBeNull();
     expect(left).not.toHaveBeenCalled();
     expect(right).not.toHaveBeenCalled();
@@ -72,9 +74,9 @@ describeUi('dialog host', () => {
     act(() => {
       showDialog(() => <Text>legend</Text>);
     });
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', HIDDEN_TOO));
     expect(screen.getByText('legend')).toBeTruthy();
-    tapBarrier(screen.getByTestId('dialog-barrier'));
+    tapBarrier(screen.getByTestId('dialog-barrier', HIDDEN_TOO));
     expect(screen.queryByText('legend')).toBeNull();
   });
 
@@ -87,7 +89,7 @@ describeUi('dialog host', () => {
       });
       closed = d.closed;
     });
-    tapBarrier(screen.getByTestId('dialog-barrier'));
+    tapBarrier(screen.getByTestId('dialog-barrier', HIDDEN_TOO));
     expect(screen.getByText('notice')).toBeTruthy();
     fireEvent.press(screen.getByText('notice'));
     await expect(closed).resolves.toBe('yes');
@@ -99,11 +101,27 @@ describeUi('dialog host', () => {
       showDialog(() => <Text>first</Text>);
       showDialog(() => <Text>second</Text>);
     });
-    const layers = screen.getAllByTestId('dialog');
+    const layers = screen.getAllByTestId('dialog', HIDDEN_TOO);
     expect(layers).toHaveLength(2);
-    tapBarrier(screen.getAllByTestId('dialog-barrier')[1]);
+    tapBarrier(screen.getAllByTestId('dialog-barrier', HIDDEN_TOO)[1]);
     expect(screen.queryByText('second')).toBeNull();
     expect(screen.getByText('first')).toBeTruthy();
+  });
+
+  it('is a named modal dialog; a barrier that cannot dismiss is out of the readers\' way', () => {
+    render(<DialogHost />);
+    act(() => {
+      showDialog(() => <Text>notice</Text>, { barrierDismissible: false, label: '温馨提示' });
+    });
+    const dialog = screen.UNSAFE_getByProps({ role: 'dialog' });
+    expect(dialog.props).toMatchObject({ 'aria-modal': true, 'aria-label': '温馨提示' });
+    expect(screen.queryByTestId('dialog-barrier')).toBeNull();
+    expect(screen.getByTestId('dialog-barrier', HIDDEN_TOO).props['aria-hidden']).toBe(true);
+    act(() => DialogUtils.closeAll());
+    act(() => {
+      showAlertDialog('删除这条评论？');
+    });
+    expect(screen.UNSAFE_getByProps({ role: 'dialog' }).props['aria-label']).toBe('删除这条评论？');
   });
 
   it('a dialog belongs to the page on top; a page that goes away closes its dialogs', async () => {

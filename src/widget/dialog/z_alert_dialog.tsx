@@ -76,7 +76,7 @@ export function showAlertDialog(content?: string | null, options: AlertDialogOpt
       leftClickCallback={() => (leftClickCallback ? leftClickCallback(dialog) : dialog.close())}
       rightClickCallback={() => (rightClickCallback ? rightClickCallback(dialog) : dialog.close())}
     />
-  ));
+  ), { label: content ?? '提示' });
 }
 
 const styles = StyleSheet.create({

@@ -1,12 +1,13 @@
 // Modal dialogs without the native Modal: each dialog belongs to the page that was on top when
 // it opened and is drawn over that page only. A page opened later covers it, and coming back
 // shows it unchanged (the first-run notice keeps its place under the agreement page).
-import React, { useEffect, useId, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { Animated, BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { Observable, useObservable } from '@/core/mvvm/observable';
 
 import { useStartedPress } from './started_press';
+import { useFocusTrap } from './focus_trap';
 
 export type DialogHandle<T = unknown> = {
   /** Closes the dialog; the first close decides the result, later ones do nothing. */
@@ -25,6 +26,8 @@ export type ShowDialogOptions = {
    * anchored popup). A tap on the dialog's own content is left to the content.
    */
   passThrough?: boolean;
+  /** The dialog's name for screen readers ("温馨提示", "分享"); "对话框" when not given. */
+  label?: string;
   testID?: string;
 };
 
@@ -35,6 +38,7 @@ type Entry = {
   dismissible: boolean;
   barrierColor: string;
   passThrough: boolean;
+  label: string;
   testID?: string;
   dismiss: () => void;
 };
@@ -107,6 +111,7 @@ export function showDialog<T = unknown>(
     dismissible: options.barrierDismissible ?? true,
     barrierColor: options.barrierColor ?? DEFAULT_BARRIER,
     passThrough: options.passThrough ?? false,
+    label: options.label ?? '对话框',
     testID: options.testID,
     dismiss: () => handle.close(),
   };
@@ -174,15 +179,39 @@ function DialogLayer({ entry }: { entry: Entry }) {
     anim.start();
     return () => anim.stop();
   }, [opacity]);
+  const box = useRef<View>(null);
+  useFocusTrap(box);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} testID={entry.testID ?? 'dialog'}>
-      <Pressable
-        accessibilityLabel="关闭"
-        style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
-        {...barrierPress}
-        testID="dialog-barrier"
-      />
-      <View pointerEvents="box-none" style={styles.centre}>
+    // The whole layer is the modal view on phones, so the readers skip the page under it.
+    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]} accessibilityViewIsModal testID={entry.testID ?? 'dialog'}>
+      {entry.dismissible ? (
+        <Pressable
+          accessibilityLabel="关闭"
+          role="button"
+          // Closing by the barrier is for touch; keyboards and readers use the dialog's own buttons or Escape/back.
+          focusable={false}
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+          {...barrierPress}
+          testID="dialog-barrier"
+        />
+      ) : (
+        // A dialog that cannot be dismissed has a barrier that is only a shade: out of the reader's way.
+        <View
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+          testID="dialog-barrier"
+        />
+      )}
+      <View
+        ref={box}
+        role="dialog"
+        aria-modal
+        aria-label={entry.label}
+        tabIndex={-1}
+        pointerEvents="box-none"
+        style={styles.centre}
+      >
         {entry.content}
       </View>
     </Animated.View>

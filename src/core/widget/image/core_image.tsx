@@ -28,6 +28,11 @@ export type CoreImageProps = {
   border?: CoreImageBorder;
   shape?: 'rectangle' | 'circle';
   borderRadius?: CornerRadii;
+  /**
+   * What the picture shows, for screen readers (an avatar, a team's logo). Without it the picture
+   * is decoration and hidden from them.
+   */
+  label?: string;
   testID?: string;
 };
 
@@ -104,6 +109,7 @@ export function CoreImage({
   border,
   shape = 'rectangle',
   borderRadius,
+  label,
   testID,
 }: CoreImageProps) {
   const [load, setLoad] = useState<{ path: typeof path; state: LoadState }>({ path, state: 'loading' });
@@ -199,6 +205,7 @@ export function CoreImage({
           onLoadStart={onLoadStart}
           onLoad={onLoad}
           onError={onError}
+          label={label}
           testID={`${testID ?? 'core-image'}-picture`}
         />
       </FadeIn>
@@ -221,6 +228,7 @@ type PictureProps = {
   onLoadStart: () => void;
   onLoad: (e: ImageLoadEventData) => void;
   onError: () => void;
+  label: string | undefined;
   testID: string;
 };
 
@@ -230,12 +238,19 @@ const Picture = React.memo(function Picture({
   onLoadStart,
   onLoad,
   onError,
+  label,
   testID,
 }: PictureProps) {
   const source = useMemo(() => ({ uri }), [uri]);
   return (
     <Image
       source={source}
+      // In the browser an empty alt marks the picture as decoration.
+      alt={label ?? ''}
+      accessibilityLabel={label ?? ''}
+      accessible={label != null}
+      aria-hidden={label == null ? true : undefined}
+      importantForAccessibility={label == null ? 'no-hide-descendants' : 'yes'}
       cachePolicy="disk"
       contentFit={contentFit}
       contentPosition="center"

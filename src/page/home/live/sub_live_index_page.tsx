@@ -92,6 +92,9 @@ function MatchStrip() {
         builder={(m) => (
           <FlatList
             horizontal
+            // Reachable by keyboard in the browser, so the strip scrolls with the arrow keys.
+            focusable
+            aria-label="推荐赛事"
             data={m.matches ?? []}
             keyExtractor={(item, i) => item.matchId || String(i)}
             showsHorizontalScrollIndicator={false}

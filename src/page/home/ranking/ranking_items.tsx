@@ -237,6 +237,9 @@ function ContentFrame({ entry, isSelf: ownRow, idKey, detail, testID }: ContentF
               source={assetImage('assets/images/gif_play_black.gif')}
               style={styles.live}
               contentFit="contain"
+              alt=""
+              accessibilityLabel=""
+              accessible={false}
             />
           )}
         </View>

@@ -5,6 +5,7 @@ import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 're
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { guardRows } from '@/core/widget/error_boundary';
+import { useLatch } from '@/core/utils/latch';
 import { EMPTY_RANK_ENTRY, type RankEntry } from '@/data/model/rank_entry';
 import { RankViewModel } from '@/data/vm/live_vm';
 import { useAppTheme } from '@/theme/app_theme';
@@ -72,15 +73,26 @@ type BoardProps = {
   rows: RankEntry[];
   row: (entry: RankEntry, i: number) => React.ReactElement;
   testID: string;
+  shown: boolean;
 };
 
-function Board({ header, rows, row, testID }: BoardProps) {
+/** Rows a board draws at first and per batch as it scrolls: a phone screen's worth. */
+const ROWS_PER_SCREEN = 10;
+
+function Board({ header, rows, row, testID, shown }: BoardProps) {
+  // The three boards ask for their lists together when the screen opens; a hidden one is drawn
+  // the first time it is shown.
+  const drawn = useLatch(shown);
+  if (!drawn) return null;
   return (
     <FlatList
       data={rows}
       keyExtractor={(_, i) => String(i)}
       ListHeaderComponent={<>{header}</>}
       renderItem={guardRows(({ item, index }) => row(item, index))}
+      initialNumToRender={ROWS_PER_SCREEN}
+      maxToRenderPerBatch={ROWS_PER_SCREEN}
+      windowSize={3}
       alwaysBounceVertical
       contentContainerStyle={styles.board}
       testID={testID}
@@ -89,7 +101,7 @@ function Board({ header, rows, row, testID }: BoardProps) {
 }
 
 /** The anchors' board ("主播榜"): the 50 most followed anchors. */
-export function McRankingPage({ type }: { type: number }) {
+export function McRankingPage({ type, shown = true }: { type: number; shown?: boolean }) {
   return (
     <ViewModelBuilder
       viewModelBuilder={() => new RankViewModel()}
@@ -98,6 +110,7 @@ export function McRankingPage({ type }: { type: number }) {
         <Board
           list={m.entries}
           testID="mc-ranking"
+          shown={shown}
           rows={anchorRows(m.entries)}
           row={(entry, i) => <RankingListItem entry={entry} testID={`mc-row-${i}`} />}
           header={
@@ -136,7 +149,7 @@ export function McRankingPage({ type }: { type: number }) {
 }
 
 /** The spenders' board ("土豪榜" and "收益榜" show the same one). */
-export function RichRankingPage({ testID = 'rich-ranking' }: { testID?: string }) {
+export function RichRankingPage({ testID = 'rich-ranking', shown = true }: { testID?: string; shown?: boolean }) {
   const theme = useAppTheme();
   return (
     <ViewModelBuilder
@@ -146,6 +159,7 @@ export function RichRankingPage({ testID = 'rich-ranking' }: { testID?: string }
         <Board
           list={m.entries}
           testID={testID}
+          shown={shown}
           rows={spenderRows(m.entries)}
           row={(entry, i) => <RichRankingListItem entry={entry} testID={`${testID}-row-${i}`} />}
           header={

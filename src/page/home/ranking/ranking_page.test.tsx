@@ -3,7 +3,7 @@ import React from 'react';
 
 import { logSink } from '@/core/utils/logger_utils';
 import { SpUtils } from '@/core/utils/sp_utils';
-import { findByTestId, screenTexts, textsIn } from '@test/test_queries';
+import { findByTestId, getByTestId, press, screenTexts, textsIn } from '@test/test_queries';
 import { ApiService } from '@/data/api/api_service';
 import { UserCache } from '@/data/service/user_cache';
 
@@ -115,7 +115,13 @@ describe('RankingPage', () => {
     expect(textsIn('mc-podium-3-name')).toEqual([]);
     expect(textsIn('mc-podium-3')).toEqual(expect.arrayContaining(['粉丝 0万']));
     expect(findByTestId('mc-row-0')).toBeUndefined();
+    expect(screenTexts()).toContain('成为主播');
+    // The boards not shown have their answers but draw nothing until they are chosen.
+    expect(findByTestId('rich-ranking-podium-1')).toBeUndefined();
+    expect(findByTestId('income-ranking-podium-1')).toBeUndefined();
+    act(() => press(getByTestId('ranking-segment-item-1')));
     expect(textsIn('rich-ranking-podium-1')).toEqual(expect.arrayContaining(['贡献', 'LV.']));
     expect(screenTexts()).toEqual(expect.arrayContaining(['成为主播', '暂未上榜']));
+    expect(findByTestId('income-ranking-podium-1')).toBeUndefined();
   });
 });

@@ -79,9 +79,9 @@ export function RankingPage({ index }: { index: number }) {
           {header}
           <View style={styles.fill}>
             {[
-              <McRankingPage key="mc" type={1} />,
-              <RichRankingPage key="rich" testID="rich-ranking" />,
-              <RichRankingPage key="income" testID="income-ranking" />,
+              <McRankingPage key="mc" type={1} shown={segment === 0} />,
+              <RichRankingPage key="rich" testID="rich-ranking" shown={segment === 1} />,
+              <RichRankingPage key="income" testID="income-ranking" shown={segment === 2} />,
             ].map((board, i) => (
               <View
                 key={i}
