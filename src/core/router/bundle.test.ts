@@ -6,7 +6,7 @@ import {
   BundleTypes,
   PlainException,
 } from './bundle';
-import { decodeBundle, encodeBundle, registerBundleCodec } from './bundle_store';
+import { decodeBundle, encodeBundle, registerBundleCodec, registerFieldsCodec } from './bundle_store';
 
 class Room {
   constructor(readonly uid: string) {}
@@ -113,5 +113,27 @@ describe('the tab store of Bundles', () => {
     expect(encodeBundle(bundle)).toBeUndefined();
     expect(decodeBundle('not json')).toBeUndefined();
     expect(decodeBundle(JSON.stringify([{ k: 'x', c: 'Unknown', v: 1 }]))).toBeUndefined();
+  });
+
+  it('reads a field record back as its class, with only its own fields', () => {
+    class Row {
+      name = '';
+      score: number | null = null;
+      round: string | undefined = undefined;
+      constructor(fields: Partial<Row> = {}) {
+        Object.assign(this, fields);
+      }
+    }
+    registerFieldsCodec('Row', Row);
+    const bundle = new Bundle();
+    bundle.put('info', new Row({ name: '曼城', score: 2 }));
+    const back = decodeBundle(encodeBundle(bundle)!)!.get('info', Row);
+    expect(back).toEqual(new Row({ name: '曼城', score: 2 }));
+    // A written value with keys the class does not have (or a prototype key) brings none of them.
+    const forged = decodeBundle(JSON.stringify([{ k: 'info', c: 'Row', v: JSON.parse('{"name":"x","__proto__":{"polluted":1},"extra":1}') }]))!;
+    const row = forged.get('info', Row) as Row & Record<string, unknown>;
+    expect(row.name).toBe('x');
+    expect(row.extra).toBeUndefined();
+    expect(row.polluted).toBeUndefined();
   });
 });

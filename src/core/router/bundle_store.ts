@@ -19,6 +19,33 @@ export function registerBundleCodec<T>(codec: BundleCodec<T>): void {
   if (!codecs.some((c) => c.name === codec.name)) codecs.push(codec as BundleCodec<unknown>);
 }
 
+/**
+ * Registers a codec for a plain record class whose constructor takes its fields: the fields a
+ * fresh instance has are written down (those without a value left out) and read back, nothing else.
+ */
+export function registerFieldsCodec<T extends object>(name: string, Type: new (fields?: Partial<T>) => T): void {
+  const keys = Object.keys(new Type());
+  registerBundleCodec<T>({
+    name,
+    accepts: (value): value is T => value instanceof Type,
+    encode: (value) => {
+      const fields: Record<string, unknown> = {};
+      for (const k of keys) {
+        const v = (value as Record<string, unknown>)[k];
+        if (v !== undefined) fields[k] = v;
+      }
+      return fields;
+    },
+    decode: (data) => {
+      const fields: Record<string, unknown> = {};
+      if (data !== null && typeof data === 'object') {
+        for (const k of keys) if (Object.prototype.hasOwnProperty.call(data, k)) fields[k] = (data as Record<string, unknown>)[k];
+      }
+      return new Type(fields as Partial<T>);
+    },
+  });
+}
+
 type Written = { k: string; v?: unknown; c?: string };
 
 function isJsonValue(value: unknown): boolean {

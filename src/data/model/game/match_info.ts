@@ -1,4 +1,6 @@
 // The record behind every schedule and reserved-match row, and the three ways replies fill it.
+import { registerFieldsCodec } from '@/core/router/bundle_store';
+
 import { isMap, readInt, readMaps, readText, type WireMap } from '../reply';
 
 export type LiveTypeText = '1' | '2';
@@ -101,3 +103,6 @@ export const reservedInfo = (e: WireMap) => fill('reserved', e);
 export function scheduleList(list: unknown, read: (e: WireMap) => MatchScheduleInfo): MatchScheduleInfo[] {
   return Array.isArray(list) ? list.filter(isMap).map(read) : [];
 }
+
+// The detail page reloaded in the browser gets its record back from the tab's Bundle store.
+registerFieldsCodec('MatchScheduleInfo', MatchScheduleInfo);

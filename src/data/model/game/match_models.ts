@@ -2,6 +2,8 @@
 // finished and in-play lists (and the match pages' argument), one league of a league list, and
 // one row of a football points table. Readers are tolerant: a missing or null value leaves a
 // field absent; a value of another kind where text is due also reads as absent, never as JSON.
+import { registerFieldsCodec } from '@/core/router/bundle_store';
+
 import { isMap, readText, type WireMap } from '../reply';
 import { optionalInt } from './match_info';
 
@@ -215,3 +217,7 @@ export class FootballPointItemData {
     );
   }
 }
+
+// A match page reloaded in the browser gets its record back from the tab's Bundle store.
+registerFieldsCodec('FootballMatchModel', FootballMatchModel);
+registerFieldsCodec('BasketballMatchModel', BasketballMatchModel);
