@@ -213,3 +213,15 @@ test('under broken replies the match tab keeps its bar and pills and shows no er
   }
   expect(errors).toEqual([]);
 });
+
+test('a match page survives a reload with its match', async ({ page }) => {
+  await openMatchTab(page);
+  await settled(page);
+  await page.getByTestId('football-schedule-row-0').click();
+  await expect(page.getByTestId('football-info-page')).toBeVisible();
+  const home = await page.getByTestId('game-info-home').textContent();
+  await page.reload();
+  await expect(page.getByTestId('football-info-page')).toBeVisible();
+  await expect(page.getByTestId('game-info-home')).toHaveText(home ?? '');
+  await page.screenshot({ path: `${SHOTS}/game_football_info_reloaded.png` });
+});
