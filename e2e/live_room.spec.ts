@@ -2,7 +2,9 @@
 // the guest's send asks for a login; a line's name and level are the hub's record of its sender,
 // whatever the line itself claims.
 import { type Browser, type BrowserContext, type Page } from '@playwright/test';
-import WebSocket from 'ws';
+import type { WebSocket } from 'ws';
+
+import { joinedClient, joinedGuest } from '../devserver/hub_test_client';
 
 import { expect, test } from './fixtures';
 
@@ -61,32 +63,9 @@ function sayAs(ws: WebSocket, room: string, seq: number, content: string, userIn
   ws.send(JSON.stringify({ t: 'send', room, seq, text }));
 }
 
-/** A client of the chat hub outside the app, as another app's user would be. */
-async function hubClient(baseURL: string, room: string, chatToken?: string): Promise<WebSocket> {
-  const token =
-    chatToken ??
-    (
-      (await (
-        await fetch(`${baseURL}/api/public/?service=Login.GetGuestRong&deviceKey=e2e-other-client`, {
-          method: 'POST',
-        })
-      ).json()) as { data: { info: { token: string } } }
-    ).data.info.token;
-  const ws = new WebSocket(baseURL.replace(/^http/, 'ws') + '/chat');
-  await new Promise((resolve, reject) => {
-    ws.once('open', resolve);
-    ws.once('error', reject);
-  });
-  const joined = new Promise<void>((resolve) =>
-    ws.on('message', (data) => {
-      if ((JSON.parse(String(data)) as { t: string }).t === 'joined') resolve();
-    }),
-  );
-  ws.send(JSON.stringify({ t: 'auth', token }));
-  ws.send(JSON.stringify({ t: 'join', room, count: 0 }));
-  await joined;
-  return ws;
-}
+/** A client of the chat hub outside the app, as another app's user would be (a guest unless given a chat token). */
+const hubClient = (baseURL: string, room: string, chatToken?: string): Promise<WebSocket> =>
+  chatToken ? joinedClient(baseURL, room, chatToken) : joinedGuest(baseURL, room, 'e2e-other-client');
 
 test('a logged-in user and a guest chat in one room; the guest is asked to log in; a forged sender shows as a guest', async ({
   browser,
