@@ -1,9 +1,9 @@
 // "/game/detail_share": the fixed share card ("赛事分享"). Nothing on it comes from a match; the
 // one in-play request it sends on opening is never read (it only shows the loading overlay).
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { GameApiService } from '@/data/api/game_api_service';
+import { useShareRequest } from '@/data/vm/game/use_share_request';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { GameColors } from '@/theme/game_colors';
@@ -17,13 +17,7 @@ const POSTER = 'assets/images/test/live_poster.jpg';
 const UPLOAD = 'assets/images/ic_upload2.png';
 
 export function GameSharePage() {
-  const sent = useRef(false);
-  useEffect(() => {
-    // Once per opening (a development re-mount does not send it again).
-    if (sent.current) return;
-    sent.current = true;
-    void GameApiService.getMatchImmediate().catch(() => undefined);
-  }, []);
+  useShareRequest();
   return (
     <ZScaffoldPage
       backgroundColor={GameColors.shareBg}
