@@ -4,7 +4,22 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+  transform: {
+    experimentalImportSupport: false,
+    inlineRequires: true,
+    // Metro's own list, plus expo-modules-core: importing it installs `globalThis.expo`, which
+    // expo-video's web player extends when its module runs. Required lazily, a deep link straight
+    // to a video page ran the player's module before anything had touched expo-modules-core.
+    nonInlinedRequires: [
+      'React',
+      'react',
+      'react/jsx-dev-runtime',
+      'react/jsx-runtime',
+      'react-compiler-runtime',
+      'react-native',
+      'expo-modules-core',
+    ],
+  },
 });
 
 module.exports = config;

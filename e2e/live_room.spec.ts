@@ -165,7 +165,11 @@ test("a viewer at the chat's end follows others' lines; one who scrolled up stay
     const send = (text: string, seq: number) => sayAs(other, room!, seq, text);
     // In the room (its own join line shown): the lines below arrive live, not as history.
     await expect(row(guest.page, '欢迎来到直播间')).toBeVisible();
-    for (let i = 1; i <= 30; i++) send(`第${i}条`, i);
+    // Paced under the hub's per-connection send rate, which drops a faster sender's lines.
+    for (let i = 1; i <= 30; i++) {
+      send(`第${i}条`, i);
+      await guest.page.waitForTimeout(220);
+    }
     await expect(row(guest.page, '第30条')).toBeInViewport();
     await guest.page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/chat_follow.png` });
 
@@ -323,9 +327,10 @@ test('a gift line shows the picture of the gift list, never an address another c
   gift({ id: '6', gifticon: 'http://tracker.invalid/rocket.gif' }, 1);
   gift({ id: '99', gifticon: 'http://tracker.invalid/pixel.gif' }, 2);
   await expect(page.getByTestId('chat-row-gift')).toHaveCount(2);
+  // The listed picture is asked for once its row is drawn, which may be after the row appears.
+  await expect.poll(() => fetched.some((u) => u.endsWith('/media/stream/gifts/rocket.svg'))).toBe(true);
   await page.waitForTimeout(500);
   await page.screenshot({ path: '/tmp/shots/live_room_gift_lines.png' });
   other.close();
   expect(fetched.filter((u) => u.includes('tracker.invalid'))).toEqual([]);
-  expect(fetched.some((u) => u.endsWith('/media/stream/gifts/rocket.svg'))).toBe(true);
 });

@@ -83,7 +83,9 @@ test('a sample user logs in from the home avatar, shows on the avatar and chats 
   await expect(top(page, 'home-avatar').locator(`img[src*="${avatar}"]`)).toHaveCount(1, { timeout: 15_000 });
   await page.screenshot({ path: `${SHOTS}/login_home_after.png` });
 
-  // The chat sends under the user's nickname.
+  // The chat sends under the user's nickname. The new main page's grid lays its cards out
+  // after the overlay of the user request has gone; a click would hold on to the first copy.
+  await expect(top(page, 'recommend-item-0')).toBeVisible();
   await top(page, 'recommend-item-0').click();
   const input = page.getByTestId('chat-input');
   await expect(input).toBeVisible();

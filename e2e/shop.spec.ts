@@ -140,8 +140,10 @@ test('a user without orders or addresses sees the empty texts, then creates an a
   // The list reloads with the new address.
   await expect(page.getByTestId('address-card-0')).toContainText('李雷');
   await expect(page.getByTestId('address-card-0')).toContainText('西湖区文三路90号');
+  // The phone went through: the backend sends it back in the list (its request log masks it).
+  await expect(page.getByTestId('address-card-0')).toContainText('13800000002');
   const saved = Object.fromEntries((await backend.requests('Mall.SetShoppingAddress'))[0].form);
-  expect(saved).toMatchObject({ province: '浙江省', city: '杭州市', receiver: '李雷', mobile: '13800000002' });
+  expect(saved).toMatchObject({ province: '浙江省', city: '杭州市', receiver: '李雷', mobile: '***' });
   expect(saved.id).toBeUndefined();
   await settled(page);
   await page.screenshot({ path: `${SHOTS}/shop_address_list.png` });
