@@ -3,7 +3,7 @@
 import React from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
-import { assetPixelSize } from './asset_size';
+import { assetPixelSize } from '@/core/widget/asset_size';
 
 export type ZFitImageProps = {
   source: ImageSourcePropType | undefined;

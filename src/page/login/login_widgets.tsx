@@ -23,6 +23,7 @@ import { assetImage } from '@/theme/asset_images';
 import { AgreementLinks } from '@/widget/z_agreement_links';
 import { ZBorderRoundTextButton, ZImageButton } from '@/widget/z_button';
 import { FULL_WIDTH, ZDivider } from '@/widget/z_divider';
+import { FittedImage } from '@/core/widget/fitted_image';
 
 export const LOCK_ICON = 'assets/images/ic_lock.png';
 export const LOCK_ICON_ACTIVE = 'assets/images/ic_lock_active.png';
@@ -45,7 +46,7 @@ export function LoginFrame({ children, onBack, testID }: { children: React.React
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
   return (
     <View style={styles.page} testID={testID}>
-      <Image source={assetImage('assets/images/bg_login.png')} resizeMode="cover" style={styles.background} />
+      <FittedImage source={assetImage('assets/images/bg_login.png')} fit="cover" style={styles.background} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.column, { paddingTop: insets.top + 60, paddingBottom: insets.bottom + 24 }]}

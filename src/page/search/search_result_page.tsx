@@ -20,6 +20,7 @@ import { ZEmpty } from '@/widget/z_empty';
 import { VideoGridItem } from '@/widget/z_video_items';
 
 import { McItem } from './mc_item';
+import { FittedImage } from '@/core/widget/fitted_image';
 
 const TABS = ['全部', '主播', '直播', '视频'] as const;
 const COLUMN_GAP = 8;
@@ -80,7 +81,7 @@ function SectionHeader({ title, onMore }: { title: string; onMore?: () => void }
       {onMore && (
         <Text onPress={onMore} style={[styles.more, { color: theme.colors.textSecondary }]} testID="search-all-anchors">
           {'全部 '}
-          <Image source={assetImage('assets/images/ic_right_arrow.png')} style={styles.arrow} resizeMode="contain" />
+          <FittedImage source={assetImage('assets/images/ic_right_arrow.png')} style={styles.arrow} fit="contain" />
         </Text>
       )}
     </View>

@@ -1,12 +1,13 @@
 // One anchor of the index's ranking strip: avatar with the rank badge, nickname, signature.
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { RankedAnchor } from '@/data/model/live_cards';
 import { assetImage } from '@/theme/asset_images';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { AnchorAvatar } from './hot_mc_item';
+import { FittedImage } from '@/core/widget/fitted_image';
 
 /** The badge follows the entry's "level", not its place in the list. */
 export function getRankImage(item: RankedAnchor): string {
@@ -26,7 +27,7 @@ export function RankingItem({ item, testID }: { item: RankedAnchor; testID?: str
     <View style={styles.column} testID={testID}>
       <View style={styles.avatarBox}>
         <AnchorAvatar path={item.avatar} />
-        <Image source={assetImage(getRankImage(item))} style={styles.badge} resizeMode="contain" testID={testID && `${testID}-badge`} />
+        <FittedImage source={assetImage(getRankImage(item))} style={styles.badge} fit="contain" testID={testID && `${testID}-badge`} />
       </View>
       <Text style={[styles.name, { color: theme.colors.textMain }]} numberOfLines={1}>
         {item.nickname}

@@ -3,9 +3,10 @@
 // own 300 ms fade-in. Also the three fixed placeholders screens use on their own.
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import React, { useCallback, useMemo, useState } from 'react';
-import { PixelRatio, Image as RNImage, StyleSheet, View, type ViewStyle } from 'react-native';
+import { PixelRatio, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useCoreTheme } from '../core_theme';
+import { FittedImage } from '../fitted_image';
 import { type CornerRadii, cornerStyle } from '../z_geometry';
 
 import { FadeIn } from './fade_in';
@@ -82,7 +83,7 @@ function wasShown(path: string | null | undefined): boolean {
 
 function AssetBox({ path, fit }: { path: string; fit: 'contain' | 'cover' }) {
   const { asset } = useCoreTheme();
-  return <RNImage source={asset(path)} resizeMode={fit} style={styles.fill} />;
+  return <FittedImage source={asset(path)} fit={fit} style={styles.fill} />;
 }
 
 export function ImagePlaceholder() {

@@ -10,6 +10,7 @@ import { GameColors } from '@/theme/game_colors';
 import { ZAppBar } from '@/widget/z_app_bar';
 import { ZCard } from '@/widget/z_card';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
+import { FittedImage } from '@/core/widget/fitted_image';
 
 const TEAM_1 = 'assets/images/test/qiudui/1.ico';
 const TEAM_2 = 'assets/images/test/qiudui/2.ico';
@@ -61,7 +62,7 @@ function ShareCard() {
         </View>
       </View>
       <View style={styles.poster}>
-        <Image source={assetImage(POSTER)} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <FittedImage source={assetImage(POSTER)} style={StyleSheet.absoluteFill} fit="cover" />
         <View style={styles.emblem}>
           <Image source={assetImage(TEAM_2)} style={styles.emblemLogo} />
         </View>

@@ -1,12 +1,13 @@
 // The league header of the data pages: the league's logo and full name over the header picture,
 // with its short name, season and team count.
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CoreImage } from '@/core/widget/image/core_image';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { sw } from '@/utils/screen_util';
+import { FittedImage } from '@/core/widget/fitted_image';
 
 /** What the header shows, already given its defaults. */
 export type LeagueDetailData = { logo: string; name: string; shortName: string; season: string };
@@ -28,7 +29,7 @@ export function DataInfoHeader({ data }: { data: LeagueDetailData }) {
   const logo = sw(63);
   return (
     <View style={[styles.box, { height: sw(97.5), backgroundColor: theme.colors.primaryColor }]} testID="league-header">
-      <Image source={assetImage('assets/images/bg_data_header.png')} style={styles.background} resizeMode="cover" />
+      <FittedImage source={assetImage('assets/images/bg_data_header.png')} style={styles.background} fit="cover" />
       <View style={[styles.logo, { width: logo, height: logo, borderRadius: logo / 2, backgroundColor: theme.colors.surfaceWhite, shadowColor: theme.colors.textBlack }]}>
         <CoreImage path={data.logo} width={logo} height={logo} shape="circle" fit="contain" testID="league-header-logo" />
       </View>

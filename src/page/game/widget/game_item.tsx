@@ -2,7 +2,7 @@
 // line, the kick-off time and league, both teams, the in-play mark or the reservation alarm,
 // the scores and the state.
 import React, { useReducer } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { MatchScheduleInfo } from '@/data/model/game/match_info';
 import { toggleReservation } from '@/data/vm/game/reservation_toggle';
@@ -14,6 +14,7 @@ import { ZImageButton } from '@/widget/z_button_image';
 
 import { scheduleState, timeOfDay } from './match_row_rules';
 import { MiddleDivider, ROW_HEIGHT, ScoreBlock, TeamLogo, VideoIcon } from './score_block';
+import { FittedImage } from '@/core/widget/fitted_image';
 
 const PLAYING_GIF = 'assets/images/gif_play_accent.gif';
 const ALARM = 'assets/images/ic_alarm.png';
@@ -54,7 +55,7 @@ export function GameItem({ isShowTime, match, testID }: GameItemProps) {
             <TeamLine logo={match.awayLogo} name={match.awayChs} />
           </View>
           {phase === 'playing' && (
-            <Image source={assetImage(PLAYING_GIF)} style={styles.playing} testID={testID && `${testID}-playing`} />
+            <FittedImage source={assetImage(PLAYING_GIF)} style={styles.playing} fit="cover" testID={testID && `${testID}-playing`} />
           )}
           {match.state === 0 && (
             <ZImageButton

@@ -12,6 +12,7 @@ import { ZDivider } from '@/widget/z_divider';
 import { TeamPlaceholder } from '@/widget/z_team_placeholder';
 
 import { scoreSides } from './match_row_rules';
+import { FittedImage } from '@/core/widget/fitted_image';
 
 export const ROW_HEIGHT = 65;
 const TRI_LEFT = 'assets/images/ic_tri_left.png';
@@ -59,10 +60,10 @@ export function MiddleDivider({ hidden }: { hidden: boolean }) {
 
 export function VideoIcon({ live, testID }: { live: boolean; testID?: string }) {
   return (
-    <Image
+    <FittedImage
       source={assetImage(live ? VIDEO_LIVE : VIDEO_UNLIVE)}
       style={styles.video}
-      resizeMode="contain"
+      fit="contain"
       testID={testID && `${testID}-${live ? 'live' : 'unlive'}`}
     />
   );

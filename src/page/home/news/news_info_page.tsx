@@ -21,6 +21,7 @@ import { showShareSheet } from '@/widget/z_share_sheet';
 
 import { NewsItem } from './news_item';
 import { openArticle } from './sub_news_page';
+import { FittedImage } from '@/core/widget/fitted_image';
 
 export type NewsInfoPageProps = { id?: string; tid?: string };
 
@@ -49,6 +50,7 @@ export function NewsInfoPage({ id, tid }: NewsInfoPageProps) {
               imageSize={{ width: 20, height: 20 }}
               padding={{ left: 11, right: 11 }}
               onTap={() => void showShareSheet()}
+              accessibilityLabel="分享"
               testID="news-share"
             />,
           ]}
@@ -76,7 +78,7 @@ function ArticleBody({ detail, related, tid }: { detail: ArticleDetail; related?
   return (
     <ScrollView style={styles.fill} testID="news-info-scroll">
       <Pressable onPress={openMain} testID="news-info-banner">
-        <Image source={assetImage('assets/images/news_banner.png')} style={styles.banner} resizeMode="cover" />
+        <FittedImage source={assetImage('assets/images/news_banner.png')} style={styles.banner} fit="cover" />
       </Pressable>
       <View style={[styles.titleBlock, { backgroundColor: content }]}>
         <Text style={[styles.title, { color: theme.colors.textTitle }]} testID="news-info-title">

@@ -1,7 +1,7 @@
 // The two boards of the ranking screen, each over its own `RankViewModel`: the podium of the
 // first three, the viewer's own row, then the ranked rows.
 import React from 'react';
-import { FlatList, Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { guardRows } from '@/core/widget/error_boundary';
@@ -22,6 +22,7 @@ import {
   RichRankItem,
   type Size,
 } from './ranking_items';
+import { FittedImage } from '@/core/widget/fitted_image';
 
 /** The podium's slots, left to right: the second, the first, the third. */
 export const PODIUM_SLOTS: readonly { place: number; icon: string; size: Size; margin: number }[] = [
@@ -48,11 +49,8 @@ function Podium({ children }: { children: React.ReactNode }) {
   const { width } = useWindowDimensions();
   return (
     <View style={styles.podiumBox} testID="ranking-podium">
-      <Image
-        source={assetImage('assets/images/bg_ranking_bottom.png')}
-        style={[styles.podiumBackground, { width }]}
-        resizeMode="stretch"
-      />
+      {/* Covering, not stretched: the podium is taller than the picture's own shape. */}
+      <FittedImage source={assetImage('assets/images/bg_ranking_bottom.png')} style={[styles.podiumBackground, { width }]} fit="cover" />
       <View style={styles.podiumRow}>{children}</View>
     </View>
   );

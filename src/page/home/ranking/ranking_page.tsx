@@ -12,6 +12,7 @@ import { ZDividerSegment } from '@/widget/z_segment';
 
 import { McRankingPage, RichRankingPage } from './ranking_lists';
 import { RANKING_PERIODS, showTypeMenu } from './ranking_period_menu';
+import { FittedImage } from '@/core/widget/fitted_image';
 
 export const RANKING_SEGMENTS = ['主播榜', '土豪榜', '收益榜'] as const;
 
@@ -35,11 +36,7 @@ export function RankingPage({ index }: { index: number }) {
 
   const header = (
     <View style={styles.header} testID="ranking-header">
-      <Image
-        source={assetImage('assets/images/bg_ranking_top.png')}
-        style={styles.headerBg}
-        resizeMode="cover"
-      />
+      <FittedImage source={assetImage('assets/images/bg_ranking_top.png')} style={styles.headerBg} fit="cover" />
       <View ref={menuAnchor} collapsable={false} style={styles.anchor} />
       <ZAppBar
         title="排行榜"

@@ -1,7 +1,7 @@
 // "/shop/order_confirm": the exchange itself. The goods from the goods page, an address picked
 // from the address list, the shop's notice; "提交订单" places the order and the pay dialog pays it.
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { PagePartBoundary } from '@/core/widget/error_boundary';
@@ -17,6 +17,7 @@ import { ZScaffoldPage } from '@/widget/z_scaffold_page';
 
 import { CoinPrice, ImageDivider, ShopBottomBar, ShopPaths, useShown } from '../shop_views';
 import { PayDialog } from './pay_dialog';
+import { FittedImage } from '@/core/widget/fitted_image';
 
 export const ORDER_TIP =
   '*注意事项\n' +
@@ -77,7 +78,7 @@ export function OrderConfirmPage({ info }: { info?: Goods }) {
 
 function AddressRow({ address, onTap }: { address: Address | undefined; onTap: () => void }) {
   const theme = useAppTheme();
-  const arrow = <Image source={assetImage('assets/images/ic_right_arrow.png')} style={styles.arrow} resizeMode="contain" />;
+  const arrow = <FittedImage source={assetImage('assets/images/ic_right_arrow.png')} style={styles.arrow} fit="contain" />;
   return (
     <Pressable onPress={onTap} style={[styles.address, { backgroundColor: theme.colors.surfaceWhite }]} testID="order-address">
       {address ? (

@@ -18,6 +18,7 @@ import { ZCard } from '@/widget/z_card';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
 
 import { MenuGrid, type MenuEntry } from './user_menu';
+import { FittedImage } from '@/core/widget/fitted_image';
 
 export const RIGHT_ARROW_SMALL = 'assets/images/ic_right_arrow_small.png';
 
@@ -100,7 +101,7 @@ export function UserPage() {
           }
           body={
             <View style={styles.body}>
-              <Image source={assetImage(theme.images.bgHomeBottom)} resizeMode="cover" style={styles.background} />
+              <FittedImage source={assetImage(theme.images.bgHomeBottom)} fit="cover" style={styles.background} />
               <ScrollView contentContainerStyle={styles.list}>
                 <ProfileCard model={model} />
                 <View style={styles.gap} />

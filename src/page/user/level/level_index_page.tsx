@@ -16,6 +16,7 @@ import { ZAppBar } from '@/widget/z_app_bar';
 import { ZBorderRoundTextButton } from '@/widget/z_button';
 import { FULL_WIDTH, ZDivider } from '@/widget/z_divider';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
+import { FittedImage } from '@/core/widget/fitted_image';
 
 type Privilege = { text: string; des: string; icon: string };
 type Experience = { icon: string; title: string; subTitle: string };
@@ -117,7 +118,7 @@ export function LevelIndexPage() {
             <View style={styles.grow}>
               <ScrollView>
                 <View>
-                  <Image source={assetImage(theme.images.icLevelBg)} style={styles.bg} resizeMode="cover" />
+                  <FittedImage source={assetImage(theme.images.icLevelBg)} style={styles.bg} fit="cover" />
                   <View style={[styles.headerContent, { paddingTop: top }]}>
                     <Image source={assetImage(theme.images.icLevelCenter)} style={styles.center} />
                     <Text style={[styles.cha, { color: theme.colors.white }]} testID="level-cha">

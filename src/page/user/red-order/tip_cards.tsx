@@ -17,13 +17,14 @@ import { assetImage } from '@/theme/asset_images';
 import { ZCard } from '@/widget/z_card';
 import { FULL_WIDTH, ZDivider } from '@/widget/z_divider';
 import { ZTag } from '@/widget/z_tag';
+import { FittedImage } from '@/core/widget/fitted_image';
 
 const FACE = 'assets/images/test/face.jpg';
 
 function StateImage({ state }: { state: TipState }) {
   const theme = useAppTheme();
-  if (state === 'hit') return <Image source={assetImage(theme.images.icHit)} style={styles.stamp} testID="tip-hit" />;
-  if (state === 'missed') return <Image source={assetImage(theme.images.icNotHit)} style={styles.stamp} testID="tip-missed" />;
+  if (state === 'hit') return <FittedImage source={assetImage(theme.images.icHit)} style={styles.stamp} fit="cover" testID="tip-hit" />;
+  if (state === 'missed') return <FittedImage source={assetImage(theme.images.icNotHit)} style={styles.stamp} fit="cover" testID="tip-missed" />;
   return null;
 }
 

@@ -1,7 +1,7 @@
 // "我看过的": rooms now live, videos and rooms off the air, three sample rows each. A row opens
 // the system notices; nothing is recorded.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { useAppTheme } from '@/theme/app_theme';
@@ -9,6 +9,7 @@ import { assetImage } from '@/theme/asset_images';
 import { ZCard } from '@/widget/z_card';
 import { FULL_WIDTH, ZDivider } from '@/widget/z_divider';
 import { TextTabsScreen } from '@/widget/z_text_tab_pages';
+import { FittedImage } from '@/core/widget/fitted_image';
 
 export const SEEN_TITLES = ['直播中', '视频', '未开播'] as const;
 const POSTER = 'assets/images/test/live_poster.jpg';
@@ -22,7 +23,7 @@ function SeenRow({ owner }: { owner: string }) {
       testID="seen-row"
     >
       <ZCard isShowShadow={false} radius={5} width={120} height={70}>
-        <Image source={assetImage(POSTER)} style={styles.poster} />
+        <FittedImage source={assetImage(POSTER)} style={styles.poster} fit="cover" />
       </ZCard>
       <View style={styles.text}>
         <Text style={[styles.title, { color: theme.colors.textTitle }]}>新西兰 掘金VS巨人</Text>

@@ -1,7 +1,7 @@
 // The match pages' header: the animation page (or the sport's background until an address
 // arrives, the notice for an empty one), both teams, and the kick-off countdown or "比赛已结束".
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { CoreImage } from '@/core/widget/image/core_image';
 import type { FootballMatchModel } from '@/data/model/game/match_models';
@@ -12,6 +12,7 @@ import { GameColors } from '@/theme/game_colors';
 import { sw } from '@/utils/screen_util';
 
 import { KickOffCountdown, timeToKickOff } from '../../widget/kick_off_countdown';
+import { FittedImage } from '@/core/widget/fitted_image';
 
 export const MISSING_MATCH = '糟糕！该场次不见了';
 const BACKGROUNDS = { 1: 'assets/images/game/bg_football.png', 2: 'assets/images/game/bg_basket.png' } as const;
@@ -51,7 +52,7 @@ export function GameInfoHeader({ match, type, height }: GameInfoHeaderProps) {
 /** The background until an address is known; the notice for an empty one; else the page itself. */
 function GameAnimation({ pull, type }: { pull: string | null; type: 1 | 2 }) {
   if (pull == null) {
-    return <Image source={assetImage(BACKGROUNDS[type])} style={styles.fill} resizeMode="cover" testID="game-info-background" />;
+    return <FittedImage source={assetImage(BACKGROUNDS[type])} style={styles.fill} fit="cover" testID="game-info-background" />;
   }
   // Only web pages open here (an address without a host is the backend's own).
   const address = streamAddress(pull);

@@ -14,12 +14,13 @@ import { ZScaffoldPage } from '@/widget/z_scaffold_page';
 import { useTextEditingController } from '@/widget/z_text_controller';
 
 import { PillButton } from '../info_widgets';
+import { FittedImage } from '@/core/widget/fitted_image';
 
 function BoundView({ model }: { model: PhoneViewModel }) {
   const theme = useAppTheme();
   return (
     <View style={styles.bound} testID="phone-bound">
-      <Image source={assetImage(theme.images.icHBHP)} style={styles.boundImage} resizeMode="contain" />
+      <FittedImage source={assetImage(theme.images.icHBHP)} style={styles.boundImage} fit="contain" />
       <Text style={[styles.big, { color: theme.colors.textTitle }]}>您已经绑定登录手机</Text>
       <Text style={[styles.big, styles.phone, { color: theme.colors.accentGold }]} testID="phone-bound-number">
         {model.maskedPhone}

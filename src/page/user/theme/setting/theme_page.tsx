@@ -8,6 +8,7 @@ import { type ThemeStyle, themeStyleRv, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { ZAppBar } from '@/widget/z_app_bar';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
+import { FittedImage } from '@/core/widget/fitted_image';
 
 /** The tiles in the order of the styles they set: black and gold, blue, red. */
 export const THEME_TILES: readonly { name: string; style: ThemeStyle }[] = [
@@ -26,7 +27,7 @@ function ThemeItem({ selected, name, onTap, width }: { selected: boolean; name: 
   return (
     <Pressable onPress={onTap} style={[styles.tile, { width, height: width * 1.5 }]} accessibilityState={{ selected }} testID="theme-tile">
       <View>
-        <Image source={assetImage(theme.images.theme0)} resizeMode="contain" style={{ width: width - 16, height: (width - 16) * 1.2 }} />
+        <FittedImage source={assetImage(theme.images.theme0)} fit="contain" style={{ width: width - 16, height: (width - 16) * 1.2 }} />
         {selected ? <Image source={assetImage(theme.images.themeChecked)} style={styles.check} testID="theme-checked" /> : null}
       </View>
       <Text style={[styles.name, { color: theme.colors.textTitle }]}>{name}</Text>

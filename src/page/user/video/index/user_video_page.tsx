@@ -1,7 +1,7 @@
 // "我的视频": the published tab (always empty here) and the pending tab with its sample rows,
 // plus the way to the upload form.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CoreRouter } from '@/core/router/core_router';
@@ -12,6 +12,7 @@ import { ZImageButton } from '@/widget/z_button';
 import { ZCard } from '@/widget/z_card';
 import { ZEmpty } from '@/widget/z_empty';
 import { TextTabsScreen } from '@/widget/z_text_tab_pages';
+import { FittedImage } from '@/core/widget/fitted_image';
 
 export const VIDEO_TITLES = ['已发布', '待发布'] as const;
 const POSTER = 'assets/images/test/live_poster.jpg';
@@ -39,14 +40,14 @@ function PendingRow() {
   return (
     <View style={[styles.row, { backgroundColor: theme.colors.surfaceWhite }]} testID="pending-video">
       <ZCard isShowShadow={false} radius={5} width={120} height={70}>
-        <Image source={assetImage(POSTER)} style={styles.poster} />
+        <FittedImage source={assetImage(POSTER)} style={styles.poster} fit="cover" />
       </ZCard>
       <View style={styles.text}>
         <View style={styles.titleLine}>
           <Text style={[styles.title, { color: theme.colors.textTitle }]} numberOfLines={1}>
             标题标题标题标题标题标
           </Text>
-          <ZImageButton image={theme.images.icPoint2} imageSize={{ width: 20, height: 20 }} padding={4} onTap={showDeleteSheet} testID="pending-more" />
+          <ZImageButton image={theme.images.icPoint2} imageSize={{ width: 20, height: 20 }} padding={4} onTap={showDeleteSheet} accessibilityLabel="更多" testID="pending-more" />
         </View>
         <Text style={[styles.small, { color: theme.colors.textSecondary }]}>07-25 17:00</Text>
         <Text style={[styles.small, { color: theme.colors.accentGold }]}>待审核</Text>
