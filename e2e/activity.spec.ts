@@ -54,10 +54,10 @@ test('tips: header, bought and released tabs paged, recharge shortcut', async ({
 test('recharge: one marked amount, the amount due stays 10', async ({ page }) => {
   await open(page, '/user/recharge/index');
   await expect(page.getByTestId('recharge-velkaa')).toHaveText('火花：500');
-  await expect(page.getByTestId('recharge-option-10')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('recharge-option-10')).toHaveAttribute('aria-checked', 'true');
   await page.getByTestId('recharge-option-300').click();
-  await expect(page.getByTestId('recharge-option-300')).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByTestId('recharge-option-10')).toHaveAttribute('aria-selected', 'false');
+  await expect(page.getByTestId('recharge-option-300')).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('recharge-option-10')).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByTestId('recharge-due')).toHaveText('10');
   await shot(page, 'recharge');
 });

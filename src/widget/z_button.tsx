@@ -49,15 +49,19 @@ export type ZGradientButtonProps = {
   borderRadius?: CornerRadii;
   onTap?: () => void;
   margin?: Insets;
+  /** A gradient button can also be the highlighted tab of a tab row. */
+  role?: 'button' | 'tab';
+  selected?: boolean;
   testID?: string;
 };
 
-export function ZGradientButton({ height, width, children, size, borderRadius, onTap, margin, testID }: ZGradientButtonProps) {
+export function ZGradientButton({ height, width, children, size, borderRadius, onTap, margin, role = 'button', selected, testID }: ZGradientButtonProps) {
   const theme = useAppTheme();
   const box = presetBox(GRADIENT_PRESET, size, width, height);
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={role}
+      accessibilityState={role === 'tab' ? { selected: selected ?? false } : undefined}
       disabled={!onTap}
       onPress={onTap}
       style={[box, marginStyle(margin)]}
@@ -86,6 +90,8 @@ export type ZGradientTextButtonProps = {
   fontSize?: number;
   textWeight?: TextStyle['fontWeight'];
   margin?: Insets;
+  role?: ZGradientButtonProps['role'];
+  selected?: boolean;
   testID?: string;
 };
 
@@ -100,10 +106,14 @@ export function ZGradientTextButton({
   fontSize = 12,
   textWeight,
   margin,
+  role,
+  selected,
   testID,
 }: ZGradientTextButtonProps) {
   return (
     <ZGradientButton
+      role={role}
+      selected={selected}
       size={size}
       width={width}
       height={height}

@@ -17,7 +17,8 @@ export type ZImageButtonProps = {
   onTap?: () => void;
   padding?: Insets;
   testID?: string;
-  accessibilityLabel?: string;
+  /** What the button does, for screen readers: a picture alone names nothing. */
+  accessibilityLabel: string;
 };
 
 export function ZImageButton({

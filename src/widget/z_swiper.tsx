@@ -15,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { OffScreenPage } from '@/core/widget/off_screen_page';
 import { useAppTheme } from '@/theme/app_theme';
 
 export const AUTOPLAY_MS = 5000;
@@ -234,9 +235,9 @@ function Carousel({ itemCount, itemBuilder, paused = false, testID }: ZSwiperPro
       >
         {slots.map((item, slot) =>
           width > 0 || slot === 0 ? (
-            <View key={slot} style={width > 0 ? { width } : styles.fill} aria-hidden={slot === itemCount}>
+            <OffScreenPage key={slot} style={width > 0 ? { width } : styles.fill} hidden={slot === itemCount}>
               {itemBuilder(item)}
-            </View>
+            </OffScreenPage>
           ) : null,
         )}
       </Animated.View>

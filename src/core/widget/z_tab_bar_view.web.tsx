@@ -16,6 +16,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { OffScreenPage } from './off_screen_page';
 import { type ZTabController, useTabIndex } from './z_tab_controller';
 import {
   PAGE_ANIMATION_MS,
@@ -316,9 +317,9 @@ export function ZTabBarView({ linkWithAncestor = true, controller, children, tes
         >
           {shown.map((child) =>
             width > 0 || child === index ? (
-              <View key={child} style={width > 0 ? { width } : styles.fill} aria-hidden={child !== index}>
+              <OffScreenPage key={child} style={width > 0 ? { width } : styles.fill} hidden={child !== index}>
                 {built.has(child) || child === index ? children[child] : null}
-              </View>
+              </OffScreenPage>
             ) : null,
           )}
         </Animated.View>

@@ -63,6 +63,7 @@ function SearchBar({ model, onSearch }: { model: SearchViewModel; onSearch: (key
             padding={{ left: 11, right: 11 }}
             height={AppDimens.appBarHeight}
             onTap={() => model.showHistory()}
+            accessibilityLabel="返回"
             testID="search-back"
           />
         ) : (

@@ -57,6 +57,7 @@ function VideoPageView({ model }: { model: VideoPageViewModel }) {
                     imageSize={{ width: 20, height: 20 }}
                     padding={{ left: 11, right: 11 }}
                     onTap={() => void showShareSheet()}
+                    accessibilityLabel="分享"
                     testID="video-share"
                   />,
                 ]}

@@ -256,6 +256,7 @@ export function DefaultFijkPanel({ player }: DefaultFijkPanelProps) {
                 inactiveColor={SLIDER_COLORS.inactive}
                 thumbColor={SLIDER_COLORS.thumb}
                 height={CONTROL_BAR_HEIGHT}
+                label="播放进度"
                 testID="video-slider"
               />
             ) : null}

@@ -17,6 +17,7 @@ function setup(max = 100) {
       onChanged={(v) => changed.push(v)}
       onChangeEnd={(v) => ended.push(v)}
       {...colors}
+      label="进度"
       testID="s"
     />,
   );

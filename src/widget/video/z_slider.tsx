@@ -28,6 +28,8 @@ export type ZSliderProps = {
   inactiveColor: string;
   thumbColor: string;
   height?: number;
+  /** What the slider sets, for screen readers ("播放进度"). */
+  label: string;
   testID?: string;
 };
 
@@ -50,6 +52,7 @@ export function ZSlider({
   inactiveColor,
   thumbColor,
   height = 40,
+  label,
   testID,
 }: ZSliderProps) {
   const [width, setWidth] = useState(0);
@@ -96,7 +99,11 @@ export function ZSlider({
       <View
         testID={testID}
         accessibilityRole="adjustable"
-        accessibilityValue={{ min, max, now: Math.round(clamp(value, min, max)) }}
+        accessibilityLabel={label}
+        // The value as separate props: the browser build reads only these.
+        aria-valuemin={min}
+        aria-valuemax={max}
+        aria-valuenow={Math.round(clamp(value, min, max))}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onAction}
         ref={box}

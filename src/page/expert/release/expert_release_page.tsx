@@ -63,7 +63,7 @@ function OutcomeButton({
       ]}
       onPress={onTap}
       accessibilityRole="radio"
-      accessibilityState={{ selected }}
+      accessibilityState={{ checked: selected }}
       testID={`release-outcome-${index}`}
     >
       <Text style={[styles.outcomeText, { color: theme.colors.textMain }]}>{OUTCOMES[index].text}</Text>
@@ -127,7 +127,7 @@ function ReleaseForm() {
         testID="release-form"
       >
         <Heading title="推荐" />
-        <View style={styles.outcomes}>
+        <View style={styles.outcomes} accessibilityRole="radiogroup" accessibilityLabel="推荐">
           {([0, 1, 2] as const).map((i) => (
             <React.Fragment key={i}>
               {i > 0 && <View style={styles.outcomeGap} />}

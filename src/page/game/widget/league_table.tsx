@@ -7,6 +7,7 @@ import { FlatList, type ListRenderItem, StyleSheet, Text, View, type ViewStyle }
 import { CoreImage } from '@/core/widget/image/core_image';
 import { useAppTheme } from '@/theme/app_theme';
 import { sw } from '@/utils/screen_util';
+import { keyboardScrollable } from '@/widget/keyboard_scroll';
 import { TeamPlaceholder } from '@/widget/z_team_placeholder';
 
 /** A column: a fixed width in design units, or the rest of the row. */
@@ -46,7 +47,14 @@ function CellView({ cell }: { cell: Cell }) {
   }
   const size = cell.size ?? { width: 15, height: 21 };
   const picture = (
-    <CoreImage path={cell.picture} width={size.width} height={size.height} fit="contain" placeHolder={<TeamPlaceholder />} />
+    <CoreImage
+      path={cell.picture}
+      width={size.width}
+      height={size.height}
+      fit="contain"
+      placeHolder={<TeamPlaceholder />}
+      label={'name' in cell ? cell.name : undefined}
+    />
   );
   if ('alone' in cell) return picture;
   return (
@@ -88,7 +96,7 @@ export function LeagueTable<T>({ columns, rows, cells, spaceAbove, testID }: Lea
   return (
     <View style={styles.fill} testID={testID}>
       <TableHeader columns={columns} spaceAbove={spaceAbove} />
-      <FlatList data={rows} renderItem={render} keyExtractor={(_, i) => String(i)} style={styles.fill} />
+      <FlatList data={rows} renderItem={render} keyExtractor={(_, i) => String(i)} style={styles.fill} {...keyboardScrollable} />
     </View>
   );
 }

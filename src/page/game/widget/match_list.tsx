@@ -44,7 +44,9 @@ export function MatchList<T>({ load, renderRow, keyOf, onTap, topSpace = 0, test
               // A row that fails to draw leaves a gap, never a blank list.
               <PagePartBoundary>
                 {onTap ? (
-                  <Pressable onPress={() => onTap(item)} accessibilityRole="button">
+                  // A link to the match's page: a button may hold no other control, and a row
+                  // can hold the alarm.
+                  <Pressable onPress={() => onTap(item)} accessibilityRole="link">
                     {renderRow(item, index, items)}
                   </Pressable>
                 ) : (

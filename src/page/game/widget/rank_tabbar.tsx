@@ -16,7 +16,7 @@ export function RankTabbar({ items, onTap, testID = 'rank-tab' }: RankTabbarProp
   const theme = useAppTheme();
   const [selected, setSelected] = useState(0);
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} accessibilityRole="tablist" testID={testID}>
       {items.map((title, i) => {
         const tap = () => {
           onTap?.(i);
@@ -25,10 +25,11 @@ export function RankTabbar({ items, onTap, testID = 'rank-tab' }: RankTabbarProp
         return (
           <View key={title} style={styles.item}>
             {i === selected ? (
-              <ZGradientTextButton text={title} width={65} height={24} fontSize={13} textWeight="400" onTap={tap} testID={`${testID}-${i}`} />
+              <ZGradientTextButton text={title} width={65} height={24} fontSize={13} textWeight="400" onTap={tap} role="tab" selected testID={`${testID}-${i}`} />
             ) : (
               <Pressable
                 accessibilityRole="tab"
+                accessibilityState={{ selected: false }}
                 onPress={tap}
                 style={[styles.box, { borderColor: theme.colors.borderLight }]}
                 testID={`${testID}-${i}`}

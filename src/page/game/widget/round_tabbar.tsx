@@ -16,7 +16,7 @@ export type RoundTabbarProps = {
 export function RoundTabbar({ items, selectedBg, unselectedBg, selectedText, unselectedText, onTap, testID }: RoundTabbarProps) {
   const [selected, setSelected] = useState(0);
   return (
-    <View style={styles.row} testID={testID}>
+    <View style={styles.row} accessibilityRole="tablist" testID={testID}>
       {items.map((text, i) => (
         <RoundIndicator
           key={text}

@@ -31,6 +31,7 @@ import { RankingItem } from '@/widget/live/ranking_item';
 import { RecommendRooms } from '@/widget/live/recommend_item';
 import { noticeText, RANK_PLACES, rankingStrip } from './live_index_rules';
 import { buildSlopeLabel } from '@/widget/live/slope_label';
+import { FittedImage } from '@/core/widget/fitted_image';
 
 /** The live channel's banners. */
 const LIVE_BANNER_CID = 9;
@@ -92,8 +93,10 @@ function MatchStrip() {
         builder={(m) => (
           <FlatList
             horizontal
-            // Reachable by keyboard in the browser, so the strip scrolls with the arrow keys.
+            // Reachable by keyboard in the browser, so the strip scrolls with the arrow keys; a
+            // named region, since a name alone is not allowed on a plain box.
             focusable
+            role="region"
             aria-label="推荐赛事"
             data={m.matches ?? []}
             keyExtractor={(item, i) => item.matchId || String(i)}
@@ -159,7 +162,7 @@ function Ranking() {
           testID="live-ranking-all"
         >
           <Text style={[styles.linkText, { color: theme.colors.accentGold }]}>全部排行</Text>
-          <Image source={assetImage(theme.images.icArrowAccent)} style={styles.arrow} resizeMode="contain" />
+          <FittedImage source={assetImage(theme.images.icArrowAccent)} style={styles.arrow} fit="contain" />
         </Pressable>
       </View>
       <ViewModelBuilder

@@ -47,7 +47,7 @@ function AmountCard({ model }: { model: RechargeViewModel }) {
   return (
     <ZCard isShowShadow={false} radius={0} padding={{ horizontal: 11, vertical: 12 }}>
       <Text style={[styles.heading, { color: theme.colors.textSecondary }]}>选择数量</Text>
-      <View style={styles.grid}>
+      <View style={styles.grid} role="radiogroup" aria-label="选择数量">
         {RECHARGE_OPTIONS.map((o, i) => {
           const selected = i === model.selected;
           return (
@@ -55,7 +55,8 @@ function AmountCard({ model }: { model: RechargeViewModel }) {
               <Pressable
                 onPress={() => model.select(i)}
                 style={[styles.tile, { borderColor: selected ? theme.colors.accentGold : theme.colors.colorE1E1E1 }]}
-                aria-selected={selected}
+                role="radio"
+                aria-checked={selected}
                 testID={`recharge-option-${o.coin}`}
               >
                 <View style={styles.row}>

@@ -46,7 +46,16 @@ export function Selector({ type }: { type: SelectorType }) {
       style={[styles.tile, { borderColor: theme.colors.borderLight, backgroundColor: theme.colors.boxGrey }]}
       testID={`selector-${type}`}
     >
-      {thumb != null && <ExpoImage source={thumb} contentFit="cover" style={StyleSheet.absoluteFill} testID={`selector-${type}-thumb`} />}
+      {thumb != null && (
+        <ExpoImage
+          source={thumb}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          alt={type === 'video' ? '所选视频' : '所选封面'}
+          accessibilityLabel={type === 'video' ? '所选视频' : '所选封面'}
+          testID={`selector-${type}-thumb`}
+        />
+      )}
       <Image source={assetImage(type === 'video' ? theme.images.icCamera : theme.images.icUploadPic)} style={styles.tileIcon} />
       <Text style={[styles.tileLabel, { color: theme.colors.textSecondary }]}>{type === 'video' ? '选择视频' : '上传封面'}</Text>
     </Pressable>

@@ -9,6 +9,7 @@ import { BasketballLeagueRankViewModel, BasketballPlayerRankViewModel } from '@/
 import { type Cell, type Column, LeagueTable, TableHeader, TableRow } from '@/page/game/widget/league_table';
 import { useAppTheme } from '@/theme/app_theme';
 import { sw } from '@/utils/screen_util';
+import { keyboardScrollable } from '@/widget/keyboard_scroll';
 
 const STANDING_COLUMNS: readonly Column[] = [
   { label: '排名', width: 50 },
@@ -48,7 +49,7 @@ export function LeagueRankWidget() {
       builder={(m) =>
         m.hasWestOrEast ? (
           // Always draggable, even when the conferences are short.
-          <ScrollView style={styles.fill} alwaysBounceVertical testID="standings">
+          <ScrollView style={styles.fill} alwaysBounceVertical {...keyboardScrollable} testID="standings">
             <SectionTitle text="东部联盟" />
             <TableHeader columns={STANDING_COLUMNS} />
             <Rows rows={m.eastTeamRankList} />
@@ -56,7 +57,7 @@ export function LeagueRankWidget() {
             <Rows rows={m.westTeamRankList} />
           </ScrollView>
         ) : (
-          <ScrollView style={styles.fill} testID="standings">
+          <ScrollView style={styles.fill} {...keyboardScrollable} testID="standings">
             <Rows rows={m.teamRankList} />
           </ScrollView>
         )
