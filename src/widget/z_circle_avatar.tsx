@@ -4,9 +4,16 @@ import React from 'react';
 
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
 
-export type ZCircleAvatarProps = { path: string | null | undefined; size: number; placeHolder?: React.ReactNode; testID?: string };
+export type ZCircleAvatarProps = {
+  path: string | null | undefined;
+  size: number;
+  placeHolder?: React.ReactNode;
+  /** Whose avatar it is, for screen readers. */
+  name?: string | null;
+  testID?: string;
+};
 
-export function ZCircleAvatar({ path, size, placeHolder, testID }: ZCircleAvatarProps) {
+export function ZCircleAvatar({ path, size, placeHolder, name, testID }: ZCircleAvatarProps) {
   return (
     <CoreImage
       path={path ?? ''}
@@ -16,6 +23,7 @@ export function ZCircleAvatar({ path, size, placeHolder, testID }: ZCircleAvatar
       fit="cover"
       placeHolder={placeHolder ?? <AvatarPlaceholder />}
       errorWidget={<AvatarPlaceholder />}
+      label={name || undefined}
       testID={testID}
     />
   );

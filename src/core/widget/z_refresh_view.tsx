@@ -29,6 +29,7 @@ import { LoggerUtils } from '@/core/utils/logger_utils';
 import { useCoreTheme } from './core_theme';
 import { guardRows } from './error_boundary';
 import { RefreshFrame, useFrameScrollProps } from './z_refresh_frame';
+import { keyboardScrollable } from './keyboard_scroll';
 
 /** Gives the items of one page; an absent result counts as no items. */
 export type ZPageLoader<T> = (page: number) => Promise<readonly T[] | null | undefined>;
@@ -316,6 +317,7 @@ export function ZRefreshList<T>(props: ZRefreshListProps<T>) {
   );
   return (
     <FlashList
+      {...keyboardScrollable}
       {...props}
       {...scrollProps}
       renderItem={guarded}

@@ -17,7 +17,7 @@ export function McItem({ anchor }: { anchor: SearchAnchor }) {
   const theme = useAppTheme();
   return (
     <View style={styles.row} testID={`search-mc-${anchor.id}`}>
-      <CoreImage path={anchor.avatar} width={50} height={50} shape="circle" fit="cover" placeHolder={<AvatarPlaceholder />} errorWidget={<AvatarPlaceholder />} />
+      <CoreImage path={anchor.avatar} width={50} height={50} shape="circle" fit="cover" placeHolder={<AvatarPlaceholder />} errorWidget={<AvatarPlaceholder />} label={SAMPLE_NICKNAME} />
       <View style={styles.text}>
         <Text style={[styles.name, { color: theme.colors.textTitle }]}>{SAMPLE_NICKNAME}</Text>
         <Text style={[styles.fans, { color: theme.colors.textSecondary }]}>{`粉丝数：${anchor.fans}`}</Text>

@@ -18,6 +18,7 @@ import {
   NotLivingRow,
   RecommendLivingCard,
 } from './subscribe_cards';
+import { keyboardScrollable } from '@/core/widget/keyboard_scroll';
 
 export function SubscribeAnchorPage() {
   const state = useFollowedAnchors();
@@ -28,6 +29,7 @@ export function SubscribeAnchorPage() {
       body={
         <ScrollView
           alwaysBounceVertical
+          {...keyboardScrollable}
           contentContainerStyle={styles.content}
           testID="subscribe-anchor-page"
         >

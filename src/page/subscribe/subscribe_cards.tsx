@@ -103,7 +103,7 @@ export function NotLivingRow({ anchor, testID }: { anchor: FollowedAnchor; testI
   return (
     <ZCard margin={{ horizontal: 11, bottom: 10 }} padding={10} testID={testID}>
       <View style={styles.row}>
-        <ZCircleAvatar path={anchor.avatar} size={50} />
+        <ZCircleAvatar path={anchor.avatar} size={50} name={anchor.nickname} />
         <View style={styles.rowTexts}>
           <View style={styles.line}>
             <Text style={[styles.nickname, { color: theme.colors.textMain }]} numberOfLines={1}>

@@ -86,7 +86,7 @@ export function CommentItem({ comment, onTap, testID }: { comment: VideoComment;
   const theme = useAppTheme();
   return (
     <Pressable onPress={() => onTap(commentTarget(comment))} style={styles.comment} testID={testID}>
-      <CoreImage path={comment.avatar} width={34} height={34} shape="circle" fit="cover" placeHolder={<AvatarPlaceholder />} errorWidget={<AvatarPlaceholder />} />
+      <CoreImage path={comment.avatar} width={34} height={34} shape="circle" fit="cover" placeHolder={<AvatarPlaceholder />} errorWidget={<AvatarPlaceholder />} label={comment.nickname || undefined} />
       <View style={styles.commentText}>
         <Text style={[styles.nickname, { color: theme.colors.textTitle }]} numberOfLines={1}>
           {comment.nickname}

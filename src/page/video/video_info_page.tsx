@@ -86,7 +86,7 @@ function UploaderSection({ record, model }: { record: VideoRecord; model: VideoP
   const theme = useAppTheme();
   return (
     <View style={[styles.uploader, { borderTopColor: theme.colors.pageBg }]}>
-      <CoreImage path={record.avatar} width={40} height={40} shape="circle" fit="cover" placeHolder={<AvatarPlaceholder />} errorWidget={<AvatarPlaceholder />} />
+      <CoreImage path={record.avatar} width={40} height={40} shape="circle" fit="cover" placeHolder={<AvatarPlaceholder />} errorWidget={<AvatarPlaceholder />} label={record.nickname || undefined} />
       <View style={styles.uploaderText}>
         <Text style={[styles.nickname, { color: theme.colors.textTitle }]} numberOfLines={1}>
           {record.nickname}

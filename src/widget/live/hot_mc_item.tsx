@@ -8,7 +8,7 @@ import { useAppTheme } from '@/theme/app_theme';
 
 
 /** An anchor's round avatar with its thin gold ring, as the index's anchor strips show it. */
-export function AnchorAvatar({ path }: { path: string | undefined }) {
+export function AnchorAvatar({ path, name }: { path: string | undefined; name?: string }) {
   const theme = useAppTheme();
   return (
     <CoreImage
@@ -19,6 +19,7 @@ export function AnchorAvatar({ path }: { path: string | undefined }) {
       fit="cover"
       border={{ color: theme.colors.accentGold, width: 1 }}
       placeHolder={<AvatarPlaceholder />}
+      label={name || undefined}
     />
   );
 }
@@ -27,7 +28,7 @@ export function HotMcItem({ item, testID }: { item: HotAnchor; testID?: string }
   const theme = useAppTheme();
   return (
     <View style={styles.column} testID={testID}>
-      <AnchorAvatar path={item.avatar} />
+      <AnchorAvatar path={item.avatar} name={item.nickname} />
       <Text style={[styles.name, { color: theme.colors.textMain }]} numberOfLines={1}>
         {item.nickname}
       </Text>

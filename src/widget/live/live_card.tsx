@@ -23,7 +23,7 @@ function TeamRow({ side: { logo, name, score } }: { side: MatchSide }) {
   const theme = useAppTheme();
   return (
     <View style={styles.team}>
-      <CoreImage path={ImageUrlUtils.getFullPath(logo)} width={18} height={18} fit="cover" placeHolder={<TeamPlaceholder />} />
+      <CoreImage path={ImageUrlUtils.getFullPath(logo)} width={18} height={18} fit="cover" placeHolder={<TeamPlaceholder />} label={name || undefined} />
       <Text style={[styles.name, { color: theme.colors.textMain }]} numberOfLines={1}>
         {name}
       </Text>

@@ -26,7 +26,7 @@ export function RankingItem({ item, testID }: { item: RankedAnchor; testID?: str
   return (
     <View style={styles.column} testID={testID}>
       <View style={styles.avatarBox}>
-        <AnchorAvatar path={item.avatar} />
+        <AnchorAvatar path={item.avatar} name={item.nickname} />
         <FittedImage source={assetImage(getRankImage(item))} style={styles.badge} fit="contain" testID={testID && `${testID}-badge`} />
       </View>
       <Text style={[styles.name, { color: theme.colors.textMain }]} numberOfLines={1}>

@@ -13,6 +13,7 @@ import { ZSlopeLabel } from '@/widget/z_slope_label';
 import { ZSwiper } from '@/widget/z_swiper';
 
 import { AVATAR, BANNERS, mediaUrl } from './sample_data';
+import { keyboardScrollable } from '@/core/widget/keyboard_scroll';
 
 function Title({ text }: { text: string }) {
   const theme = useAppTheme();
@@ -41,7 +42,7 @@ export function GallerySection() {
     ));
 
   return (
-    <ScrollView style={{ backgroundColor: theme.colors.surfaceWhite }} contentContainerStyle={styles.content} testID="gallery">
+    <ScrollView style={{ backgroundColor: theme.colors.surfaceWhite }} contentContainerStyle={styles.content} {...keyboardScrollable} testID="gallery">
       <Title text="轮播" />
       <View style={styles.banner}>
         <ZSwiper

@@ -50,6 +50,7 @@ function TeamLine({ name, logo, score }: { name: string; logo: string; score: st
         height={23}
         fit="cover"
         placeHolder={<TeamPlaceholder />}
+        label={name || undefined}
         errorWidget={<TeamPlaceholder />}
       />
       <Text numberOfLines={1} style={[styles.teamName, { color: theme.colors.textMain }]}>
@@ -134,6 +135,7 @@ function ProjectRecommendItemView({ showHeader, tip, testID }: ProjectRecommendI
             shape="circle"
             placeHolder={<AvatarPlaceholder />}
             errorWidget={<AvatarPlaceholder />}
+            label={expert?.name || undefined}
           />
           <View style={[styles.grow, styles.expertText]}>
             <Text numberOfLines={1} style={[styles.tipTitle, { color: theme.colors.textMain }]}>

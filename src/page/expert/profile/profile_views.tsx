@@ -44,6 +44,7 @@ export function ProfileHeader({ expert }: { expert: ExpertRecord }) {
             border={{ width: 1, color: c.borderLight }}
             placeHolder={<AvatarPlaceholder />}
             errorWidget={<AvatarPlaceholder />}
+            label={expert.name || undefined}
           />
           <Text numberOfLines={1} style={[styles.name, white]}>
             {expert.name}

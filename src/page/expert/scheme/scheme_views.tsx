@@ -33,6 +33,7 @@ export function SchemeHeader({ tip, expert }: { tip?: TipRecord; expert?: Expert
           fit="cover"
           placeHolder={<NotLoginAvatarPlaceholder />}
           errorWidget={<AvatarPlaceholder />}
+          label={expert?.name || undefined}
         />
         <View style={styles.expertText}>
           <Text style={[styles.name, { color: theme.colors.textMain }]}>{expert?.name ?? ''}</Text>

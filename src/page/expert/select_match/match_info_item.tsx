@@ -24,7 +24,7 @@ function Team({ name, logo }: { name: string; logo: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.team}>
-      <CoreImage path={ImageUrlUtils.getFullPath(logo)} width={19} height={19} fit="contain" />
+      <CoreImage path={ImageUrlUtils.getFullPath(logo)} width={19} height={19} fit="contain" label={name || undefined} />
       <Text numberOfLines={1} style={[styles.teamName, { color: theme.colors.textTitle }]}>
         {name}
       </Text>

@@ -70,7 +70,7 @@ function TeamLine({ name, logo, isHome }: { name: string | null; logo: string | 
   return (
     <View style={styles.teamLine}>
       {/* Logos load as sent here, without the image flag and without a placeholder. */}
-      <CoreImage path={logo ?? ''} width={21} height={21} fit="cover" />
+      <CoreImage path={logo ?? ''} width={21} height={21} fit="cover" label={name || undefined} />
       <Text style={[styles.name, { width: sw(30), color: theme.colors.textTitle }]} numberOfLines={1}>
         {name ?? ''}
       </Text>

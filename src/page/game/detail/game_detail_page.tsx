@@ -111,7 +111,7 @@ function Side({ logo, name }: { logo: string; name: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.third}>
-      <CoreImage path={ImageUrlUtils.getFullPath(logo || null)} width={42} height={42} fit="cover" />
+      <CoreImage path={ImageUrlUtils.getFullPath(logo || null)} width={42} height={42} fit="cover" label={name || undefined} />
       <Text style={[styles.name, { color: theme.colors.textTitle }]} numberOfLines={1}>
         {name}
       </Text>

@@ -85,7 +85,7 @@ function TeamLine({ logo, name }: { logo: string; name: string }) {
   const theme = useAppTheme();
   return (
     <View style={styles.teamLine}>
-      <TeamLogo path={logo} size={19} />
+      <TeamLogo path={logo} size={19} team={name} />
       <Text style={[styles.name, { color: theme.colors.textTitle }]} numberOfLines={1} ellipsizeMode="tail">
         {name}
       </Text>

@@ -18,7 +18,7 @@ export function ListItem({ league, onTap }: { league: LeagueModel; onTap: () => 
   const theme = useAppTheme();
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={styles.row} testID={`league-${league.leagueId}`}>
-      <CoreImage path={league.logo} width={15.5} height={15.5} fit="contain" />
+      <CoreImage path={league.logo} width={15.5} height={15.5} fit="contain" label={league.name || undefined} />
       <Text style={[styles.name, { color: theme.colors.textTitle }]}>{league.name}</Text>
       <View style={styles.gap} />
       <Text style={[styles.hint, { color: theme.colors.textSecondary }]}>{''}</Text>

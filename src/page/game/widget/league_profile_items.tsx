@@ -22,7 +22,7 @@ export function GameLogo({ logo }: { logo: string }) {
     <View style={styles.logoRow}>
       <Text style={[styles.text, { color: theme.colors.textSecondary }]}>赛事LOGO</Text>
       <View style={styles.logo}>
-        <CoreImage path={logo} width={51} height={24} fit="contain" testID="profile-logo" />
+        <CoreImage path={logo} width={51} height={24} fit="contain" label="赛事LOGO" testID="profile-logo" />
       </View>
     </View>
   );

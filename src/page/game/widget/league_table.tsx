@@ -7,7 +7,7 @@ import { FlatList, type ListRenderItem, StyleSheet, Text, View, type ViewStyle }
 import { CoreImage } from '@/core/widget/image/core_image';
 import { useAppTheme } from '@/theme/app_theme';
 import { sw } from '@/utils/screen_util';
-import { keyboardScrollable } from '@/widget/keyboard_scroll';
+import { keyboardScrollable } from '@/core/widget/keyboard_scroll';
 import { TeamPlaceholder } from '@/widget/z_team_placeholder';
 
 /** A column: a fixed width in design units, or the rest of the row. */

@@ -35,8 +35,8 @@ export function ScheduleFrame<T>({ header, rows, renderRow, dividerColor, testID
   );
 }
 
-function Logo({ path }: { path: string }) {
-  return <CoreImage path={path} width={24} height={24} fit="contain" placeHolder={<TeamPlaceholder />} />;
+function Logo({ path, team }: { path: string; team: string }) {
+  return <CoreImage path={path} width={24} height={24} fit="contain" placeHolder={<TeamPlaceholder />} label={team || undefined} />;
 }
 
 export type TeamsLineProps = {
@@ -58,11 +58,11 @@ export function TeamsLine({ home, homeLogo, away, awayLogo, middleWidth, middle 
         <Text numberOfLines={1} style={name}>
           {home}
         </Text>
-        <Logo path={homeLogo} />
+        <Logo path={homeLogo} team={home} />
       </View>
       <Text style={[styles.middle, { width: sw(middleWidth), color: theme.colors.textMain }]}>{middle}</Text>
       <View style={styles.side}>
-        <Logo path={awayLogo} />
+        <Logo path={awayLogo} team={away} />
         <Text numberOfLines={1} style={name}>
           {away}
         </Text>

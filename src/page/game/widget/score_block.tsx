@@ -70,7 +70,7 @@ export function VideoIcon({ live, testID }: { live: boolean; testID?: string }) 
 }
 
 /** A team logo (the address with the image service's flag), the placeholder while it loads. */
-export function TeamLogo({ path, size }: { path: string | null | undefined; size: number }) {
+export function TeamLogo({ path, size, team }: { path: string | null | undefined; size: number; team?: string | null }) {
   return (
     <CoreImage
       path={ImageUrlUtils.getFullPath(path)}
@@ -79,6 +79,7 @@ export function TeamLogo({ path, size }: { path: string | null | undefined; size
       fit="cover"
       placeHolder={<TeamPlaceholder />}
       errorWidget={<TeamPlaceholder />}
+      label={team || undefined}
     />
   );
 }

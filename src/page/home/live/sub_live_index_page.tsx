@@ -32,6 +32,7 @@ import { RecommendRooms } from '@/widget/live/recommend_item';
 import { noticeText, RANK_PLACES, rankingStrip } from './live_index_rules';
 import { buildSlopeLabel } from '@/widget/live/slope_label';
 import { FittedImage } from '@/core/widget/fitted_image';
+import { keyboardScrollable } from '@/core/widget/keyboard_scroll';
 
 /** The live channel's banners. */
 const LIVE_BANNER_CID = 9;
@@ -93,9 +94,8 @@ function MatchStrip() {
         builder={(m) => (
           <FlatList
             horizontal
-            // Reachable by keyboard in the browser, so the strip scrolls with the arrow keys; a
-            // named region, since a name alone is not allowed on a plain box.
-            focusable
+            {...keyboardScrollable}
+            // A named region: a name alone is not allowed on a plain box.
             role="region"
             aria-label="推荐赛事"
             data={m.matches ?? []}

@@ -61,6 +61,7 @@ function PodiumFrame({ head, icon, margin, rankingIconSize, name, second, third,
           border={{ width: 1, color: theme.colors.accentGold }}
           placeHolder={<AvatarPlaceholder />}
           errorWidget={<AvatarPlaceholder />}
+          label={name || undefined}
         />
         <Image source={assetImage(icon)} style={[styles.frame, rankingIconSize]} resizeMode="contain" />
       </View>
@@ -219,6 +220,7 @@ function ContentFrame({ entry, isSelf: ownRow, idKey, detail, testID }: ContentF
         border={{ width: 1, color: theme.colors.roundButtonBorder }}
         placeHolder={<AvatarPlaceholder />}
         errorWidget={<AvatarPlaceholder />}
+        label={name || undefined}
       />
       {/* Without an address the avatar slot shows the placeholder. */}
       {!entry && (

@@ -23,6 +23,7 @@ import {
   type Size,
 } from './ranking_items';
 import { FittedImage } from '@/core/widget/fitted_image';
+import { keyboardScrollable } from '@/core/widget/keyboard_scroll';
 
 /** The podium's slots, left to right: the second, the first, the third. */
 export const PODIUM_SLOTS: readonly { place: number; icon: string; size: Size; margin: number }[] = [
@@ -84,6 +85,7 @@ function Board({ header, rows, row, testID, shown }: BoardProps) {
   if (!drawn) return null;
   return (
     <FlatList
+      {...keyboardScrollable}
       data={rows}
       keyExtractor={(_, i) => String(i)}
       ListHeaderComponent={<>{header}</>}

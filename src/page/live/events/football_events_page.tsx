@@ -138,6 +138,7 @@ export function TeamInfoItem({ logo, name }: { logo: string; name: string }) {
         height={56}
         shape="circle"
         fit="cover"
+        label={name || undefined}
       />
       <Text style={[styles.teamName, { color: theme.colors.textMain }]} numberOfLines={1}>
         {name}

@@ -19,6 +19,7 @@ import { ZSwiper } from '@/widget/z_swiper';
 import { UserInfoWidget } from '@/widget/z_user_info_widget';
 
 import { CoinIcon, ShopBottomBar, ShopPaths } from '../shop_views';
+import { keyboardScrollable } from '@/core/widget/keyboard_scroll';
 
 export function GoodsDetailPage({ id }: { id?: string }) {
   const goods = useGoodsDetail(id);
@@ -33,7 +34,7 @@ export function GoodsDetailPage({ id }: { id?: string }) {
       appBar={<ZAppBar title="商品详情" />}
       body={
         <View style={styles.fill}>
-          <ScrollView style={styles.fill}>
+          <ScrollView style={styles.fill} {...keyboardScrollable}>
             <GoodsPicture goods={goods} />
             <PagePartBoundary>
               <GoodsSummary goods={goods} />

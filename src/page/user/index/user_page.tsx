@@ -42,6 +42,7 @@ function ProfileCard({ model }: { model: UserPageViewModel }) {
           shape="circle"
           placeHolder={<NotLoginAvatarPlaceholder />}
           errorWidget={<AvatarPlaceholder />}
+          label={card.nickname || undefined}
           testID="user-card-avatar"
         />
         <View style={styles.cardText}>

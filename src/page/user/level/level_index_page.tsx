@@ -17,6 +17,7 @@ import { ZBorderRoundTextButton } from '@/widget/z_button';
 import { FULL_WIDTH, ZDivider } from '@/widget/z_divider';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
 import { FittedImage } from '@/core/widget/fitted_image';
+import { keyboardScrollable } from '@/core/widget/keyboard_scroll';
 
 type Privilege = { text: string; des: string; icon: string };
 type Experience = { icon: string; title: string; subTitle: string };
@@ -116,7 +117,7 @@ export function LevelIndexPage() {
           backgroundColor={theme.colors.surfaceWhite}
           body={
             <View style={styles.grow}>
-              <ScrollView>
+              <ScrollView {...keyboardScrollable}>
                 <View>
                   <FittedImage source={assetImage(theme.images.icLevelBg)} style={styles.bg} fit="cover" />
                   <View style={[styles.headerContent, { paddingTop: top }]}>

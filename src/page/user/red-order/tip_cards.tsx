@@ -39,7 +39,7 @@ export function BoughtTipCard({ tip }: { tip: ActivityTip }) {
   return (
     <Pressable onPress={open} style={[styles.bought, { backgroundColor: theme.colors.surfaceWhite }]} testID="bought-tip">
       <View style={styles.row}>
-        <ZCircleAvatar path={expert?.avatar} size={40} />
+        <ZCircleAvatar path={expert?.avatar} size={40} name={expert?.name} />
         <View style={styles.expertText}>
           <Text style={[styles.name, { color: theme.colors.textTitle }]} numberOfLines={1}>
             {expert?.name ?? ''}

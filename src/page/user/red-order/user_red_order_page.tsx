@@ -37,6 +37,7 @@ function Header() {
           <ZCircleAvatar
             path={m.avatar}
             size={44}
+            name={m.nickname}
             placeHolder={<Image source={assetImage('assets/images/not_login_avatar.png')} style={styles.avatar} />}
           />
           <Text style={[styles.nickname, { color: theme.colors.buttonText }]} numberOfLines={1} testID="red-order-nickname">

@@ -74,7 +74,7 @@ function TeamInfo({ logo, name, testID }: { logo: string | null; name: string | 
   return (
     <View style={[styles.team, { width: sw(83) }]} testID={testID}>
       {/* The header loads logos as sent. */}
-      <CoreImage path={logo ?? ''} width={70} height={70} shape="circle" fit="cover" />
+      <CoreImage path={logo ?? ''} width={70} height={70} shape="circle" fit="cover" label={name || undefined} />
       <Text style={styles.name} numberOfLines={2}>
         {name ?? ''}
       </Text>

@@ -71,7 +71,7 @@ function TeamInfo({ logo, name, corners, red, yellow, testID }: TeamInfoProps) {
   const theme = useAppTheme();
   return (
     <View style={styles.teamLine} testID={testID}>
-      <TeamLogo path={logo} size={sw(19)} />
+      <TeamLogo path={logo} size={sw(19)} team={name} />
       <Text
         style={[styles.name, { maxWidth: sw(83.5), color: theme.colors.textTitle }]}
         numberOfLines={1}

@@ -24,7 +24,7 @@ function UserCard() {
         return (
           <ZCard isShowShadow={false} margin={11} padding={12} testID="recharge-user">
             <View style={styles.row}>
-              <ZCircleAvatar path={user?.avatar} size={50} />
+              <ZCircleAvatar path={user?.avatar} size={50} name={user?.user_nicename} />
               <View style={styles.userText}>
                 <Text style={[styles.nickname, { color: theme.colors.textTitle }]}>{user?.user_nicename ?? ''}</Text>
                 <View style={[styles.row, styles.balances]}>

@@ -9,7 +9,7 @@ import { BasketballLeagueRankViewModel, BasketballPlayerRankViewModel } from '@/
 import { type Cell, type Column, LeagueTable, TableHeader, TableRow } from '@/page/game/widget/league_table';
 import { useAppTheme } from '@/theme/app_theme';
 import { sw } from '@/utils/screen_util';
-import { keyboardScrollable } from '@/widget/keyboard_scroll';
+import { keyboardScrollable } from '@/core/widget/keyboard_scroll';
 
 const STANDING_COLUMNS: readonly Column[] = [
   { label: '排名', width: 50 },

@@ -8,6 +8,7 @@ import { ZAppBar } from '@/widget/z_app_bar';
 import { ZGradientTextButton } from '@/widget/z_button';
 import { ZDivider } from '@/widget/z_divider';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
+import { keyboardScrollable } from '@/core/widget/keyboard_scroll';
 
 const BLOCKS = Array.from({ length: 10 }, (_, i) => i);
 const CELLS = Array.from({ length: 20 }, (_, i) => i);
@@ -46,7 +47,7 @@ export function FootballDataFilterPage() {
       testID="football-data-filter-page"
       body={
         <View style={styles.fill}>
-          <FlatList data={BLOCKS} keyExtractor={String} renderItem={() => <GroupItem selected={selection.D} />} style={styles.fill} />
+          <FlatList data={BLOCKS} keyExtractor={String} renderItem={() => <GroupItem selected={selection.D} />} style={styles.fill} {...keyboardScrollable} />
           <View style={[styles.bar, { borderTopColor: theme.colors.dividerLine }]}>
             <Text style={[styles.barText, { color: theme.colors.textTitle }]}>全选</Text>
             <ZDivider width={1} height={14} margin={{ left: 12, right: 12 }} />
