@@ -61,7 +61,7 @@ export function ZGradientButton({ height, width, children, size, borderRadius, o
   return (
     <Pressable
       accessibilityRole={role}
-      accessibilityState={role === 'tab' ? { selected: selected ?? false } : undefined}
+      aria-selected={role === 'tab' ? (selected ?? false) : undefined}
       disabled={!onTap}
       onPress={onTap}
       style={[box, marginStyle(margin)]}

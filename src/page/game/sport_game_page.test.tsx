@@ -39,7 +39,7 @@ test('a pill tapped while the types are on their way is where the sub-pages open
   const answer = open();
   act(() => press(getByTestId('football-pills-1')));
   expect(findByTestId('football-sub-pages')).toBeUndefined();
-  expect(getByTestId('football-pills-1').props.accessibilityState).toEqual({ selected: true });
+  expect(getByTestId('football-pills-1').props['aria-selected']).toBe(true);
   await answer({ code: 1, info: { football: [], basketball: [] } });
   expect([0, 1, 2, 3].map(shown)).toEqual([false, true, false, false]);
   // All four were built at once and each started its first load; switching sends nothing.

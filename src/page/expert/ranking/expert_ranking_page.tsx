@@ -28,7 +28,7 @@ function TabStrip({ controller }: { controller: ZTabController }) {
             style={styles.tab}
             onPress={() => controller.animateTo(i)}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             testID={`expert-ranking-tab-${i}`}
           >
             <Text style={[styles.tabText, { color: colour }]}>{title}</Text>

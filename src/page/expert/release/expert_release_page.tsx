@@ -63,7 +63,7 @@ function OutcomeButton({
       ]}
       onPress={onTap}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       testID={`release-outcome-${index}`}
     >
       <Text style={[styles.outcomeText, { color: theme.colors.textMain }]}>{OUTCOMES[index].text}</Text>

@@ -29,7 +29,7 @@ export function RankTabbar({ items, onTap, testID = 'rank-tab' }: RankTabbarProp
             ) : (
               <Pressable
                 accessibilityRole="tab"
-                accessibilityState={{ selected: false }}
+                aria-selected={false}
                 onPress={tap}
                 style={[styles.box, { borderColor: theme.colors.borderLight }]}
                 testID={`${testID}-${i}`}

@@ -51,7 +51,7 @@ export function RoundIndicator({ text, textColor, background, selected, onTap, t
       onPress={onTap}
       style={[styles.pill, { backgroundColor: background }]}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       <Text style={[styles.text, { color: textColor }]}>{text}</Text>

@@ -17,6 +17,7 @@ import { ZCard } from '@/widget/z_card';
 import { ZEmpty } from '@/widget/z_empty';
 
 import { LIVE_ITEM_HEIGHT, LiveItem } from '@/widget/live/live_item';
+import { keyboardScrollable } from '@/core/widget/keyboard_scroll';
 
 const COLUMN_GAP = 8;
 const ROW_GAP = 10;
@@ -75,7 +76,7 @@ export function EmptyHotMc() {
           viewModelBuilder={() => new HotMcViewModel()}
           onModelReady={(m) => void m.getHotMc(1)}
           builder={(m) => (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} {...keyboardScrollable}>
               {(m.mcList ?? []).map((anchor, i) => (
                 <View key={`${anchor.uid}:${i}`} style={[styles.hotMc, { width: itemWidth }]}>
                   <HotMcItem item={anchor} testID={`hot-mc-${i}`} />
