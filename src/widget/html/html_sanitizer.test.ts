@@ -4,13 +4,13 @@ import { safeUrl, sanitizingParseOptions } from './html_sanitizer';
 
 const BASE = 'https://api.example.com/api/public/?service=';
 
-type Seen = { tags: string[]; attributes: string[]; addresses: string[]; text: string };
+type Seen = { tags: string[]; attributes: string[]; addresses: string[]; alts: string[]; text: string };
 
 /** Parses as the renderer does, with the allow-list, and lists what survived. */
 function parse(html: string): Seen {
   const { ignoreDomNode, domVisitors } = sanitizingParseOptions(BASE);
   const doc = new TRenderEngine({ ignoreDomNode, domVisitors }).parseDocument(html);
-  const seen: Seen = { tags: [], attributes: [], addresses: [], text: '' };
+  const seen: Seen = { tags: [], attributes: [], addresses: [], alts: [], text: '' };
   const walk = (node: Node) => {
     const n = node as unknown as { type: string; name?: string; attribs?: Record<string, string>; data?: string; children?: Node[] };
     if (n.type === 'text') seen.text += n.data ?? '';
@@ -18,6 +18,7 @@ function parse(html: string): Seen {
     for (const [k, v] of Object.entries(n.attribs ?? {})) {
       seen.attributes.push(k);
       if (k === 'href' || k === 'src') seen.addresses.push(v);
+      if (k === 'alt') seen.alts.push(v);
     }
     n.children?.forEach(walk);
   };
@@ -72,6 +73,10 @@ describe('the HTML allow-list', () => {
     expect(seen.addresses).toEqual(['https://example.com/a', 'https://api.example.com/media/banner/banner_1.jpg']);
     // A whole document keeps its body's content and loses its head.
     expect(parse('<html><head><title>t</title></head><body onload="x()"><p>正文</p></body></html>').text).toBe('正文');
+  });
+
+  it('names a picture the backend did not describe, and keeps a given description', () => {
+    expect(parse('<img src="/a.png"><img src="/b.png" alt=" "><img src="/c.png" alt="队徽">').alts).toEqual(['图片', '图片', '队徽']);
   });
 
   it.each([

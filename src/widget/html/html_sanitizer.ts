@@ -63,7 +63,10 @@ function attribute(element: Element, name: string): string | undefined {
   return key === undefined ? undefined : element.attribs[key];
 }
 
-/** Leaves the element only the attributes of its list, with safe addresses; a link without one keeps its text. */
+/**
+ * Leaves the element only the attributes of its list, with safe addresses; a link without one
+ * keeps its text, a picture without a description gets a plain one.
+ */
 export function cleanElement(element: Element, base?: string): void {
   const tag = element.name.toLowerCase();
   const allowed = ALLOWED_ATTRIBUTES[tag];
@@ -78,6 +81,9 @@ export function cleanElement(element: Element, base?: string): void {
       kept[key] = value;
     }
   }
+  // A picture the backend did not describe still needs a name: the renderer names the picture
+  // (or the frame it draws when the picture fails) by its alt alone.
+  if (tag === 'img' && !kept.alt?.trim()) kept.alt = '图片';
   element.attribs = kept;
 }
 
