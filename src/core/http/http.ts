@@ -98,7 +98,12 @@ export class Http {
    * certificate that fails that check is refused (there is no hook to accept a pinned one here).
    */
   static getInstance(client: DioClient): Http {
-    return new Http(client);
+    const http = new Http(client);
+    // Benchmark exports only (EXPO_PUBLIC_BENCH_HOOKS=1, set by `npm run bench`): the page can
+    // send a request through exactly the path a screen's request takes. The setting is inlined
+    // at bundle time, so every other export folds this away and ships no trace of it.
+    if (process.env.EXPO_PUBLIC_BENCH_HOOKS === '1') (globalThis as { __benchHttp?: Http }).__benchHttp = http;
+    return http;
   }
 
   get(args: { url: string; queryParams?: Params | null }): Promise<ReplyMap> {
