@@ -37,7 +37,7 @@ try {
     console.error(`release bundle check failed (${took} s):\n  ${problems.join('\n  ')}`);
     process.exitCode = 1;
   } else {
-    console.log(`release bundle: none of ${DEV_PATHS.join(', ')} in ${files.length} scripts (${took} s)`);
+    console.log(`release bundle: none of ${[...DEV_PATHS, ...BENCH_HOOKS].join(', ')} in ${files.length} scripts (${took} s)`);
   }
 } finally {
   rmSync(outDir, { recursive: true, force: true });

@@ -99,10 +99,13 @@ export class Http {
    */
   static getInstance(client: DioClient): Http {
     const http = new Http(client);
-    // Benchmark exports only (EXPO_PUBLIC_BENCH_HOOKS=1, set by `npm run bench`): the page can
-    // send a request through exactly the path a screen's request takes. The setting is inlined
-    // at bundle time, so every other export folds this away and ships no trace of it.
-    if (process.env.EXPO_PUBLIC_BENCH_HOOKS === '1') (globalThis as { __benchHttp?: Http }).__benchHttp = http;
+    // Benchmark and browser-test exports only (EXPO_PUBLIC_BENCH_HOOKS=1 from `npm run bench`,
+    // EXPO_PUBLIC_DEV_ROUTES=1 from the browser tests): the page can send a request through
+    // exactly the path a screen's request takes. The settings are inlined at bundle time, so a
+    // release export folds this away and ships no trace of it (scripts/check_release_bundle.mjs).
+    if (process.env.EXPO_PUBLIC_BENCH_HOOKS === '1' || process.env.EXPO_PUBLIC_DEV_ROUTES === '1') {
+      (globalThis as { __benchHttp?: Http }).__benchHttp = http;
+    }
     return http;
   }
 

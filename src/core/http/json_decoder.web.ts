@@ -175,12 +175,28 @@ function startWorker(): Worker | null {
   }
 }
 
+let warming = false;
+
+/** Starts the worker when the page is idle, so the first large reply does not wait for it. */
+function warmUpWorker() {
+  if (worker !== undefined || warming || typeof Worker === 'undefined') return;
+  warming = true;
+  const start = () => {
+    if (worker === undefined) worker = startWorker();
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 5000 });
+  else setTimeout(start, 1000);
+}
+
 /**
  * Decodes a JSON reply body. A buffer handed to the worker is moved there: the caller's buffer is
  * empty afterwards (a body that fails to parse comes back as the error's text).
  */
 export async function decodeJson(body: ReplyBody): Promise<unknown> {
-  if (bodyLength(body) < SMALL_BODY) return parseJsonText(await bodyText(body));
+  if (bodyLength(body) < SMALL_BODY) {
+    warmUpWorker();
+    return parseJsonText(await bodyText(body));
+  }
   if (worker === undefined) worker = startWorker();
   const w = worker;
   if (!w) return decodeJsonInTask(body);
