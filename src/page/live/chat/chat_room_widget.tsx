@@ -60,6 +60,8 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
   }, [viewModel]);
 
   const anchorName = viewModel.detail.nickname;
+  // The gift list comes without a notification of the room; the chat log says when it is there.
+  const gifts = useSyncExternalStore(viewModel.chatLog.subscribe, () => viewModel.gifts);
   return (
     <View style={styles.fill} testID="chat-room">
       <View style={styles.list}>
@@ -69,7 +71,7 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
           wantsEndRef={wantsEnd}
           followingRef={following}
           anchorName={anchorName}
-          gifts={viewModel.gifts}
+          gifts={gifts}
         />
       </View>
       <ChatInputBar controller={controllerRef} />
