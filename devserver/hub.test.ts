@@ -593,3 +593,61 @@ describe('the app IM client against the hub', () => {
     expect(got).toEqual(['seen', 'missed']);
   });
 });
+
+describe('the app IM client against a scripted server', () => {
+  /** A socket whose server side the test plays frame by frame. */
+  class ScriptedSocket implements SocketLike {
+    readyState = 1;
+    readonly sent: Frame[] = [];
+    onopen: ((event: unknown) => void) | null = null;
+    onmessage: ((event: { data: unknown }) => void) | null = null;
+    onclose: ((event: unknown) => void) | null = null;
+    onerror: ((event: unknown) => void) | null = null;
+    send(data: string) {
+      this.sent.push(JSON.parse(data) as Frame);
+    }
+    close() {
+      this.readyState = 3;
+    }
+    say(frame: Frame) {
+      this.onmessage?.({ data: JSON.stringify(frame) });
+    }
+  }
+
+  it('takes the messages of a hub restarted with new ids after a reconnect', async () => {
+    const sockets: ScriptedSocket[] = [];
+    const client = new WsImClient({
+      url: () => 'ws://scripted/chat',
+      createSocket: () => {
+        const s = new ScriptedSocket();
+        sockets.push(s);
+        queueMicrotask(() => s.onopen?.({}));
+        return s;
+      },
+      reconnectDelaysMs: [5],
+    });
+    client.init('k');
+    const got: string[] = [];
+    client.onMessageReceived = (m) => got.push((m.content as { content: string }).content);
+    const msg = (id: number, text: string) => ({ t: 'msg', m: { id, room: 'r', sender: 'x', text }, left: 0 });
+
+    const done = new Promise((resolve) => client.connect('token', resolve));
+    await new Promise((r) => setTimeout(r, 0));
+    sockets[0].say({ t: 'auth', code: 0, userId: 'u' });
+    await done;
+    const joined = client.joinChatRoom('r', 0);
+    sockets[0].say({ t: 'joined', room: 'r', code: 0, last: 500 });
+    await joined;
+    sockets[0].say(msg(501, 'old hub'));
+
+    sockets[0].onclose?.({});
+    await new Promise((r) => setTimeout(r, 20));
+    sockets[1].say({ t: 'auth', code: 0, userId: 'u' });
+    expect(sockets[1].sent.at(-1)).toEqual({ t: 'join', room: 'r', count: 50, after: 501 });
+    // The new hub has no history and numbers from 1.
+    sockets[1].say({ t: 'joined', room: 'r', code: 0, last: 0 });
+    sockets[1].say(msg(1, 'new hub'));
+    expect(got).toEqual(['old hub', 'new hub']);
+    client.disconnect();
+  });
+});

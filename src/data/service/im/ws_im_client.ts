@@ -431,8 +431,9 @@ export class WsImClient implements ImClient {
       : { t: 'join', room: roomId, count: room.firstCount };
   }
 
-  private markSeen(roomId: string, hubId: number) {
-    if (!Number.isFinite(hubId) || hubId <= (this.seen.get(roomId) ?? 0)) return;
+  /** Raises the room's mark to `hubId`; `exact` sets it, lower or not. */
+  private markSeen(roomId: string, hubId: number, exact = false) {
+    if (!Number.isFinite(hubId) || (!exact && hubId <= (this.seen.get(roomId) ?? 0))) return;
     // Newest last, so the room left longest ago is the one forgotten.
     this.seen.delete(roomId);
     this.seen.set(roomId, hubId);
@@ -453,7 +454,10 @@ export class WsImClient implements ImClient {
     if (room) {
       if (code === ImCode.SUCCESS) {
         room.acked = true;
-        this.markSeen(roomId, last);
+        // What the room holds now is the mark from here on: everything up to its newest message
+        // has come or was not asked for, and a mark above it (a hub restarted, numbering anew)
+        // would drop the new messages as already seen.
+        this.markSeen(roomId, last, true);
       } else {
         this.rooms.delete(roomId);
       }
