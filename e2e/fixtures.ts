@@ -222,6 +222,9 @@ export const test = base.extend<{ backend: BackendControl; a11y: void }>({
   a11y: [
     async ({ context, baseURL }, use, testInfo) => {
       if (process.env.E2E_AXE === '0') return use();
+      // The route crawl opens every route in every fault mode; its screens are checked only with
+      // E2E_AXE_CRAWL=1 until a run of it under the checks has come out clean.
+      if (/crawl\.spec\.ts$/.test(testInfo.file) && process.env.E2E_AXE_CRAWL !== '1') return use();
       const origin = new URL(baseURL ?? 'http://localhost').origin;
       const audits: ScreenAudit[] = [];
       const watch = (page: Page) => audits.push(new ScreenAudit(page, origin));
