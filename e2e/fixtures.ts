@@ -58,7 +58,9 @@ export class BackendControl {
 
 /** The critical and serious accessibility faults axe finds on the page as it is now, one line each. */
 export async function accessibilityFaults(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page }).analyze();
+  // Legacy mode runs axe inside the page's own frames: the default finishes each run in a blank
+  // page it opens, which tests that watch for new pages (a link opening a tab) would see.
+  const { violations } = await new AxeBuilder({ page }).setLegacyMode().analyze();
   const faults: string[] = [];
   for (const v of violations) {
     if (v.impact !== 'critical' && v.impact !== 'serious') continue;
