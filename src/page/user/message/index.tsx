@@ -9,6 +9,7 @@ import { assetImage } from '@/theme/asset_images';
 import { TextTabsScreen } from '@/widget/z_text_tab_pages';
 
 import { BellBadge } from './system_message';
+import { keyboardScrollable } from '@/core/widget/keyboard_scroll';
 
 export const MESSAGE_TITLES = ['系统通知', '评论', '赞'] as const;
 const FACE = 'assets/images/test/face.jpg';
@@ -52,7 +53,7 @@ function ReplyRow({ action, testID }: { action: string; testID: string }) {
 /** Kept mounted by the tab view, so switching tabs does not build it again. */
 function SystemMessage() {
   return (
-    <ScrollView>
+    <ScrollView {...keyboardScrollable}>
       <NoticeRow />
       <NoticeRow />
       <NoticeRow />
@@ -62,7 +63,7 @@ function SystemMessage() {
 
 function RecommendMessage() {
   return (
-    <ScrollView>
+    <ScrollView {...keyboardScrollable}>
       <ReplyRow action="回复了你的评论" testID="comment-row" />
     </ScrollView>
   );
@@ -70,7 +71,7 @@ function RecommendMessage() {
 
 function LikeMessage() {
   return (
-    <ScrollView>
+    <ScrollView {...keyboardScrollable}>
       <ReplyRow action="赞了你的评论" testID="like-row" />
     </ScrollView>
   );

@@ -7,6 +7,7 @@ import { assetImage } from '@/theme/asset_images';
 import { ZAppBar } from '@/widget/z_app_bar';
 import { ZCard } from '@/widget/z_card';
 import { ZScaffoldPage } from '@/widget/z_scaffold_page';
+import { keyboardScrollable } from '@/core/widget/keyboard_scroll';
 
 const TIME = '2020/03/12 下午 12:00';
 const CARDS: (string | undefined)[] = [TIME, undefined, undefined, TIME, undefined, undefined];
@@ -51,7 +52,7 @@ export function UserSystemMessagePage() {
       testID="system-message-page"
       appBar={<ZAppBar title="系统通知" />}
       // The cards are taller than a small screen: the column scrolls so none is out of reach.
-      body={<ScrollView contentContainerStyle={styles.column}>{CARDS.map((time, i) => messageItem({ time }, i))}</ScrollView>}
+      body={<ScrollView contentContainerStyle={styles.column} {...keyboardScrollable}>{CARDS.map((time, i) => messageItem({ time }, i))}</ScrollView>}
     />
   );
 }
