@@ -13,9 +13,14 @@
 //
 // CRAWL_SHOTS=1 keeps a screenshot of every opened page under /tmp/shots/crawl/.
 //
+// A second test opens every route BY ITS ADDRESS in a fresh tab and reloads it once, as a guest
+// and logged in: what a deep link, a bookmark or the reload button give the app. The page must
+// show itself from its address alone, or, when it needs a Bundle that a fresh load cannot give
+// back, its empty view with the back arrow; the same checks hold after the reload.
+//
 // The route list comes from the running web export (the crawl page's manifest), so pages that
 // other work registers later are crawled without touching this file.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import { FAULT_KINDS, type FaultKind } from '../devserver/faults';
 
@@ -23,7 +28,7 @@ import { type BackendControl, expect, type FaultRule, test } from './fixtures';
 import { FIRST_RUN_STORAGE_KEY } from './fixtures_app';
 
 type Step = { tap: string } | { type: string; text: string };
-type Sample = { i: number; route: string; path: string; steps: Step[] };
+type Sample = { i: number; route: string; path: string; bundle: boolean; steps: Step[] };
 type Manifest = { timeoutMs: number | null; samples: Sample[] };
 type Mode = 'none' | FaultKind | 'oneService';
 
@@ -126,14 +131,17 @@ async function screenState(page: Page) {
       const r = el.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
     };
+    // The static first paint of index.html stays until the app renders: it is not the page.
+    const firstPaint = document.getElementById('first-paint');
     let text = root?.innerText ?? '';
+    if (firstPaint) text = text.replace(firstPaint.innerText, '');
     for (const id of ['loading-layer', 'toast-layer']) {
       for (const el of document.querySelectorAll(`[data-testid="${id}"]`)) {
         for (const line of (el as HTMLElement).innerText.split('\n')) if (line) text = text.replace(line, '');
       }
     }
     const images = [...document.querySelectorAll('#root img, #root [style*="background-image"], #root svg, #root iframe, #root video')].filter(
-      visible,
+      (el) => visible(el) && !firstPaint?.contains(el),
     ).length;
     const byId = (id: string) => [...document.querySelectorAll(`[data-testid="${id}"]`)].some(visible);
     const testIds = [...document.querySelectorAll('[data-testid]')].filter(visible).map((el) => el.getAttribute('data-testid')!);
@@ -151,9 +159,15 @@ async function screenState(page: Page) {
       fallback: document.querySelectorAll('[data-testid="page-part-fallback"]').length,
       testIds,
       shownIds,
+      mounted: !firstPaint,
     };
   });
 }
+
+type ScreenState = Awaited<ReturnType<typeof screenState>>;
+
+/** Nothing shown: no text, picture, empty view or toast. */
+const isBlank = (st: ScreenState) => !st.text && st.images === 0 && !st.empty && !st.toast;
 
 /** Waits until the page's requests have been answered (or timed out) and the overlay is gone. */
 async function settle(page: Page, maxMs: number): Promise<void> {
@@ -177,11 +191,11 @@ async function openCrawlPage(page: Page): Promise<Manifest> {
 type Failure = { route: string; path: string; mode: string; problems: string[] };
 
 function describeFailure(f: Failure): string {
-  return `${f.route} (opened as ${f.path}) in fault mode "${f.mode}":\n    ${f.problems.join('\n    ')}`;
+  return `${f.route} (opened as ${f.path}) [${f.mode}]:\n    ${f.problems.join('\n    ')}`;
 }
 
 /** The text of the screen and its toasts that was made from a value that was not text. */
-function brokenTexts(state: Awaited<ReturnType<typeof screenState>>, where: string): string[] {
+function brokenTexts(state: ScreenState, where: string): string[] {
   const problems: string[] = [];
   for (const [kind, text] of [['screen', state.text], ...state.toastTexts.map((t) => ['toast', t])]) {
     const bad = BROKEN_TEXT.exec(text);
@@ -255,10 +269,9 @@ async function crawlOne(
     await page.screenshot({ path: `/tmp/shots/crawl/${name}.png` });
   };
   await shot('');
-  const blank = (st: Awaited<ReturnType<typeof screenState>>) => !st.text && st.images === 0 && !st.empty && !st.toast;
   let state = await screenState(page);
   // A busy machine may take a moment longer to lay the page out.
-  for (let tries = 0; tries < 10 && blank(state) && state.fallback === 0; tries++) {
+  for (let tries = 0; tries < 10 && isBlank(state) && state.fallback === 0; tries++) {
     await page.waitForTimeout(300);
     state = await screenState(page);
   }
@@ -266,7 +279,7 @@ async function crawlOne(
   if (state.fallback > 0) problems.push(`${state.fallback} screen part(s) failed to build and show as empty boxes`);
   if (designed) {
     if (!state.shownIds.includes(designed)) problems.push(`the page "${designed}" is not shown`);
-  } else if (blank(state)) {
+  } else if (isBlank(state)) {
     problems.push('blank screen: no text, image, empty view or toast');
   }
   if (state.loading) {
@@ -331,6 +344,16 @@ const LOGIN_KEYS = ['token', 'uid', 'rongToken', 'spPhone'];
 type Identity = 'guest' | 'user';
 type Pass = { mode: Mode; identity: Identity };
 
+/** What the login page stores for the identity: nothing for a guest, a fresh login of the sample account. */
+async function storedLogin(request: APIRequestContext, identity: Identity): Promise<Record<string, string>> {
+  if (identity === 'guest') return {};
+  const res = await request.post(
+    `/api/public/?service=Login.UserLoginRong&user_login=${ACCOUNT.mobile}&user_pass=${ACCOUNT.password}`,
+  );
+  const record = ((await res.json()) as { data: { info: { token: string; id: string; rtoken: string }[] } }).data.info[0];
+  return { token: record.token, uid: String(record.id), rongToken: record.rtoken, spPhone: ACCOUNT.mobile };
+}
+
 /**
  * Starts the app on the crawl page as a guest or logged in as the sample account (the login
  * stored the way the login page stores it), after the backend's state was reset.
@@ -341,14 +364,7 @@ async function startApp(
   identity: Identity,
   beforeStart: () => Promise<void>,
 ): Promise<Manifest> {
-  let stored: Record<string, string> = {};
-  if (identity === 'user') {
-    const res = await request.post(
-      `/api/public/?service=Login.UserLoginRong&user_login=${ACCOUNT.mobile}&user_pass=${ACCOUNT.password}`,
-    );
-    const record = ((await res.json()) as { data: { info: { token: string; id: string; rtoken: string }[] } }).data.info[0];
-    stored = { token: record.token, uid: String(record.id), rongToken: record.rtoken, spPhone: ACCOUNT.mobile };
-  }
+  const stored = await storedLogin(request, identity);
   await beforeStart();
   await openCrawlPage(page);
   await page.evaluate(
@@ -493,4 +509,136 @@ test('every registered route opens, shows something and goes back, as it is and 
       `${opens} pages opened, ${failures.length} failed`,
   );
   expect(failures.map(describeFailure), `${failures.length} of ${opens} crawled pages failed`).toEqual([]);
+});
+
+/** Tabs loading addresses at once in the address pass, each in a browser context of its own. */
+const ADDRESS_CONTEXTS = 4;
+/** Longest wait for a fresh load to go quiet: the app's code, the page's own chunk, its replies. */
+const LOAD_QUIET_MS = 8_000;
+/** The view a page shows when it needs a Bundle that its address cannot give back. */
+const NO_BUNDLE_VIEW = 'page-no-bundle';
+
+/**
+ * Checks a page that was just loaded by its address (or reloaded): it drew itself, or its
+ * empty view with the back arrow where its sample carries a Bundle; no failed part, no
+ * overlay left up, no raw text, no error.
+ */
+async function checkLoaded(page: Page, probe: Probe, sample: Sample): Promise<string[]> {
+  await page.waitForLoadState('networkidle', { timeout: LOAD_QUIET_MS }).catch(() => undefined);
+  await settle(page, SETTLE_MS);
+  const problems: string[] = [];
+  let state = await screenState(page);
+  for (let tries = 0; tries < 10 && (!state.mounted || isBlank(state)) && state.fallback === 0; tries++) {
+    await page.waitForTimeout(300);
+    state = await screenState(page);
+  }
+  if (!state.mounted) problems.push('the app never drew: the first paint of index.html is still shown');
+  if (state.fallback > 0) problems.push(`${state.fallback} screen part(s) failed to build and show as empty boxes`);
+  const designed = BLANK_BY_DESIGN[sample.route];
+  if (state.shownIds.includes(NO_BUNDLE_VIEW)) {
+    if (!sample.bundle) problems.push('shows the view of a missing Bundle, though its sample passes none');
+    if (!state.shownIds.includes('appbar-back')) problems.push('the view of a missing Bundle has no back arrow');
+  } else if (designed) {
+    if (!state.shownIds.includes(designed)) problems.push(`the page "${designed}" is not shown`);
+  } else if (isBlank(state)) {
+    problems.push('blank screen: no text, image, empty view or toast');
+  }
+  if (state.loading) {
+    await settle(page, LATE_OVERLAY_MS);
+    state = await screenState(page);
+    if (state.loading) problems.push('the loading overlay is still shown after the replies settled');
+  }
+  problems.push(...brokenTexts(state, ''));
+  problems.push(...(await drainErrors(page, probe)));
+  return problems;
+}
+
+/** Loads one route's address in a fresh tab of the context, checks it, reloads it and checks it again. */
+async function loadByAddress(page: Page, probe: Probe, sample: Sample, shotName: string): Promise<string[]> {
+  const problems: string[] = [];
+  const shot = async (suffix: string) => {
+    if (!process.env.CRAWL_SHOTS) return;
+    await page.screenshot({ path: `/tmp/shots/crawl/${sample.route.replace(/\W+/g, '_')}_${shotName}${suffix}.png` });
+  };
+  for (const [where, load] of [
+    ['opened by address: ', () => page.goto(sample.path, { waitUntil: 'domcontentloaded' })],
+    ['after a reload: ', () => page.reload({ waitUntil: 'domcontentloaded' })],
+  ] as const) {
+    try {
+      await load();
+      const found = await checkLoaded(page, probe, sample);
+      await shot(where.startsWith('after') ? '_reloaded' : '');
+      problems.push(...found.map((p) => where + p));
+    } catch (e) {
+      problems.push(`${where}failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+    }
+  }
+  return problems;
+}
+
+/**
+ * Every sample's address loaded afresh and reloaded, by `ADDRESS_CONTEXTS` tabs at once: each
+ * context starts with the identity's stored login and opens one new tab per address, so no page
+ * inherits the tab state (the kept Bundles) of another.
+ */
+async function crawlByAddress(
+  browser: Browser,
+  baseURL: string | undefined,
+  stored: Record<string, string>,
+  samples: readonly Sample[],
+  label: string,
+): Promise<Failure[]> {
+  const failures: Failure[] = [];
+  const queue = [...samples];
+  const worker = async () => {
+    const context = await browser.newContext({
+      baseURL,
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    });
+    await context.addInitScript(
+      ([keys, values]) => {
+        if (window !== window.top) return;
+        for (const key of keys) window.localStorage.removeItem(`sp:${key}`);
+        for (const [key, value] of Object.entries(values)) window.localStorage.setItem(`sp:${key}`, JSON.stringify(value));
+      },
+      [LOGIN_KEYS, stored] as const,
+    );
+    try {
+      for (let sample = queue.shift(); sample; sample = queue.shift()) {
+        const page = await context.newPage();
+        const probe = await installProbe(page);
+        const problems = await loadByAddress(page, probe, sample, `address_${label.replace(/\W+/g, '_')}`);
+        if (problems.length) failures.push({ route: sample.route, path: sample.path, mode: label, problems });
+        await page.close();
+      }
+    } finally {
+      await context.close();
+    }
+  };
+  await Promise.all(Array.from({ length: ADDRESS_CONTEXTS }, worker));
+  return failures;
+}
+
+test('every registered route opens by its address and survives a reload, as a guest and logged in', async ({
+  browser,
+  page,
+  request,
+}, testInfo) => {
+  const manifest = await openCrawlPage(page);
+  const samples = manifest.samples;
+  expect(samples.length, 'the crawl page lists the sample navigations').toBeGreaterThan(0);
+  // Two loads per route and identity, ADDRESS_CONTEXTS at a time.
+  test.setTimeout(60_000 + Math.ceil((samples.length * 2 * 2) / ADDRESS_CONTEXTS) * 25_000);
+  const failures: Failure[] = [];
+  for (const identity of ['guest', 'user'] as const) {
+    const started = Date.now();
+    const label = `by address, ${identity === 'user' ? 'logged in' : 'guest'}`;
+    const stored = await storedLogin(request, identity);
+    failures.push(...(await crawlByAddress(browser, testInfo.project.use.baseURL, stored, samples, label)));
+    console.log(`crawl [${label}]: ${samples.length} routes loaded and reloaded in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+  }
+  expect(failures.map(describeFailure), `${failures.length} of ${samples.length * 2} addresses failed`).toEqual([]);
 });
