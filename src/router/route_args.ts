@@ -3,7 +3,7 @@
 import React, { type ComponentType, createElement, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Bundle, type BundleType } from '@/core/router/bundle';
+import { Bundle, type BundleType, MissingBundleError } from '@/core/router/bundle';
 import { PageBuilder, type PageParams, type RouteTable } from '@/core/router/core_router';
 import { MapUtils } from '@/core/utils/map_utils';
 import { AppTheme } from '@/theme/app_theme';
@@ -13,17 +13,6 @@ export const NO_BUNDLE_PASSED = 'No Bundle was passed with the navigation to thi
 
 /** Test id of the view a page shows when it needs a Bundle and its navigation brought none. */
 export const NO_BUNDLE_VIEW = 'page-no-bundle';
-
-/**
- * A page that needs a Bundle was opened without one. Not a fault of the page: an address opened
- * in the browser (a deep link, a reload whose Bundle could not be kept) carries none.
- */
-export class MissingBundleError extends Error {
-  constructor() {
-    super(NO_BUNDLE_PASSED);
-    this.name = 'MissingBundleError';
-  }
-}
 
 /** The two inputs of a builder: the navigation's Bundle (or none) and the first value of each query key. */
 export class PageArgs {
@@ -60,7 +49,7 @@ export class PageArgs {
    * fails the build (the page shows the empty fallback).
    */
   bundleEntry<T>(key: string, type: BundleType<T>): T | undefined {
-    if (!this.bundle) throw new MissingBundleError();
+    if (!this.bundle) throw new MissingBundleError(NO_BUNDLE_PASSED);
     return this.bundle.get(key, type) ?? undefined;
   }
 
