@@ -16,7 +16,9 @@
 // A second test opens every route BY ITS ADDRESS in a fresh tab and reloads it once, as a guest
 // and logged in: what a deep link, a bookmark or the reload button give the app. The page must
 // show itself from its address alone, or, when it needs a Bundle that a fresh load cannot give
-// back, its empty view with the back arrow; the same checks hold after the reload.
+// back, its empty view with the back arrow; the same checks hold after the reload. A page whose
+// sample carries a Bundle is also opened with it (from the crawl page) and reloaded: the tab
+// keeps the Bundle, so the page must come back with it.
 //
 // The route list comes from the running web export (the crawl page's manifest), so pages that
 // other work registers later are crawled without touching this file.
@@ -517,13 +519,19 @@ const ADDRESS_CONTEXTS = 4;
 const LOAD_QUIET_MS = 8_000;
 /** The view a page shows when it needs a Bundle that its address cannot give back. */
 const NO_BUNDLE_VIEW = 'page-no-bundle';
+/**
+ * Routes whose sample Bundle holds a value the tab cannot write down (a class without a codec):
+ * reloaded, they show their empty view. Every other page opened with its Bundle must come back
+ * with it after a reload.
+ */
+const BUNDLE_NOT_KEPT = new Set<string>([]);
 
 /**
  * Checks a page that was just loaded by its address (or reloaded): it drew itself, or its
  * empty view with the back arrow where its sample carries a Bundle; no failed part, no
  * overlay left up, no raw text, no error.
  */
-async function checkLoaded(page: Page, probe: Probe, sample: Sample): Promise<string[]> {
+async function checkLoaded(page: Page, probe: Probe, sample: Sample, withBundle = false): Promise<string[]> {
   await page.waitForLoadState('networkidle', { timeout: LOAD_QUIET_MS }).catch(() => undefined);
   await settle(page, SETTLE_MS);
   const problems: string[] = [];
@@ -537,6 +545,7 @@ async function checkLoaded(page: Page, probe: Probe, sample: Sample): Promise<st
   const designed = BLANK_BY_DESIGN[sample.route];
   if (state.shownIds.includes(NO_BUNDLE_VIEW)) {
     if (!sample.bundle) problems.push('shows the view of a missing Bundle, though its sample passes none');
+    else if (withBundle) problems.push('shows the view of a missing Bundle, though it was given one (or it was kept)');
     if (!state.shownIds.includes('appbar-back')) problems.push('the view of a missing Bundle has no back arrow');
   } else if (designed) {
     if (!state.shownIds.includes(designed)) problems.push(`the page "${designed}" is not shown`);
@@ -553,24 +562,53 @@ async function checkLoaded(page: Page, probe: Probe, sample: Sample): Promise<st
   return problems;
 }
 
-/** Loads one route's address in a fresh tab of the context, checks it, reloads it and checks it again. */
+type Load = { where: string; shot: string; load: () => Promise<unknown>; withBundle?: boolean };
+
+/**
+ * Loads one route's address in a fresh tab of the context, checks it, reloads it and checks it
+ * again. A route whose sample carries a Bundle is then opened from the crawl page with it and
+ * reloaded: the tab keeps the Bundle where it can be written down, so the page may come back
+ * with it (or show its empty view where it could not be kept).
+ */
 async function loadByAddress(page: Page, probe: Probe, sample: Sample, shotName: string): Promise<string[]> {
   const problems: string[] = [];
-  const shot = async (suffix: string) => {
-    if (!process.env.CRAWL_SHOTS) return;
-    await page.screenshot({ path: `/tmp/shots/crawl/${sample.route.replace(/\W+/g, '_')}_${shotName}${suffix}.png` });
-  };
-  for (const [where, load] of [
-    ['opened by address: ', () => page.goto(sample.path, { waitUntil: 'domcontentloaded' })],
-    ['after a reload: ', () => page.reload({ waitUntil: 'domcontentloaded' })],
-  ] as const) {
+  const reload = () => page.reload({ waitUntil: 'domcontentloaded' });
+  const loads: Load[] = [
+    { where: 'opened by address', shot: '', load: () => page.goto(sample.path, { waitUntil: 'domcontentloaded' }) },
+    { where: 'after a reload', shot: '_reloaded', load: reload },
+  ];
+  if (sample.bundle) {
+    loads.push(
+      {
+        where: 'opened with its Bundle',
+        shot: '_bundle',
+        withBundle: true,
+        load: async () => {
+          await page.goto(`/dev/crawl?i=${sample.i}`, { waitUntil: 'domcontentloaded' });
+          const outcome = page.getByTestId('crawl-outcome').first();
+          await expect(outcome).toHaveText(new RegExp(`^(已打开|已返回|打开失败) ${sample.i}\\b`), { timeout: 30_000 });
+          const text = (await outcome.textContent()) ?? '';
+          if (!text.startsWith('已打开')) throw new Error(`the crawl page says "${text}"`);
+        },
+      },
+      {
+        where: 'reloaded after opening with its Bundle',
+        shot: '_bundle_reloaded',
+        withBundle: !BUNDLE_NOT_KEPT.has(sample.route),
+        load: reload,
+      },
+    );
+  }
+  for (const { where, shot, load, withBundle } of loads) {
     try {
       await load();
-      const found = await checkLoaded(page, probe, sample);
-      await shot(where.startsWith('after') ? '_reloaded' : '');
-      problems.push(...found.map((p) => where + p));
+      const found = await checkLoaded(page, probe, sample, withBundle);
+      if (process.env.CRAWL_SHOTS) {
+        await page.screenshot({ path: `/tmp/shots/crawl/${sample.route.replace(/\W+/g, '_')}_${shotName}${shot}.png` });
+      }
+      problems.push(...found.map((p) => `${where}: ${p}`));
     } catch (e) {
-      problems.push(`${where}failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+      problems.push(`${where}: failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
     }
   }
   return problems;
@@ -630,15 +668,20 @@ test('every registered route opens by its address and survives a reload, as a gu
   const manifest = await openCrawlPage(page);
   const samples = manifest.samples;
   expect(samples.length, 'the crawl page lists the sample navigations').toBeGreaterThan(0);
-  // Two loads per route and identity, ADDRESS_CONTEXTS at a time.
-  test.setTimeout(60_000 + Math.ceil((samples.length * 2 * 2) / ADDRESS_CONTEXTS) * 25_000);
+  // Two loads per route and identity (four with a Bundle), ADDRESS_CONTEXTS at a time.
+  const loads = samples.reduce((n, s) => n + (s.bundle ? 4 : 2), 0) * 2;
+  test.setTimeout(60_000 + Math.ceil(loads / ADDRESS_CONTEXTS) * 25_000);
   const failures: Failure[] = [];
   for (const identity of ['guest', 'user'] as const) {
     const started = Date.now();
     const label = `by address, ${identity === 'user' ? 'logged in' : 'guest'}`;
     const stored = await storedLogin(request, identity);
     failures.push(...(await crawlByAddress(browser, testInfo.project.use.baseURL, stored, samples, label)));
-    console.log(`crawl [${label}]: ${samples.length} routes loaded and reloaded in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    const withBundle = samples.filter((s) => s.bundle).length;
+    console.log(
+      `crawl [${label}]: ${samples.length} routes loaded by address and reloaded, the ${withBundle} with a Bundle ` +
+        `also opened with it and reloaded, in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
   }
   expect(failures.map(describeFailure), `${failures.length} of ${samples.length * 2} addresses failed`).toEqual([]);
 });
