@@ -234,6 +234,45 @@ async function takeStep(page: Page, step: Step): Promise<boolean> {
 
 const stepName = (step: Step) => ('tap' in step ? `tap ${step.tap}` : `type into ${step.type}`);
 
+/** The view a page shows when it needs a Bundle that its address cannot give back. */
+const NO_BUNDLE_VIEW = 'page-no-bundle';
+
+/**
+ * Checks the page just opened, once its replies settled: the app drew it (or, when it needs a
+ * Bundle and was not given one, its empty view with the back arrow); no part failed, no overlay
+ * left up, no raw text, no error. `withBundle`: the page was given its Bundle (or it was kept).
+ */
+async function checkShown(page: Page, probe: Probe, sample: Sample, withBundle: boolean): Promise<string[]> {
+  const problems: string[] = [];
+  let state = await screenState(page);
+  // A busy machine may take a moment longer to lay the page out.
+  for (let tries = 0; tries < 10 && (!state.mounted || isBlank(state)) && state.fallback === 0; tries++) {
+    await page.waitForTimeout(300);
+    state = await screenState(page);
+  }
+  if (!state.mounted) problems.push('the app never drew: the first paint of index.html is still shown');
+  if (state.fallback > 0) problems.push(`${state.fallback} screen part(s) failed to build and show as empty boxes`);
+  const designed = BLANK_BY_DESIGN[sample.route];
+  if (state.shownIds.includes(NO_BUNDLE_VIEW)) {
+    if (!sample.bundle) problems.push('shows the view of a missing Bundle, though its sample passes none');
+    else if (withBundle) problems.push('shows the view of a missing Bundle, though it was given one (or it was kept)');
+    if (!state.shownIds.includes('appbar-back')) problems.push('the view of a missing Bundle has no back arrow');
+  } else if (designed) {
+    if (!state.shownIds.includes(designed)) problems.push(`the page "${designed}" is not shown`);
+  } else if (isBlank(state)) {
+    problems.push('blank screen: no text, image, empty view or toast');
+  }
+  if (state.loading) {
+    // A busy machine answers a chain of requests later: give it a while more before calling it.
+    await settle(page, LATE_OVERLAY_MS);
+    state = await screenState(page);
+    if (state.loading) problems.push('the loading overlay is still shown after the replies settled');
+  }
+  problems.push(...brokenTexts(state, ''));
+  problems.push(...(await drainErrors(page, probe)));
+  return problems;
+}
+
 /**
  * Opens one sample from the crawl page, checks it, takes its steps and goes back. Returns the
  * problems found (none when the page behaved) and the services it asked for.
@@ -271,27 +310,7 @@ async function crawlOne(
     await page.screenshot({ path: `/tmp/shots/crawl/${name}.png` });
   };
   await shot('');
-  let state = await screenState(page);
-  // A busy machine may take a moment longer to lay the page out.
-  for (let tries = 0; tries < 10 && isBlank(state) && state.fallback === 0; tries++) {
-    await page.waitForTimeout(300);
-    state = await screenState(page);
-  }
-  const designed = BLANK_BY_DESIGN[sample.route];
-  if (state.fallback > 0) problems.push(`${state.fallback} screen part(s) failed to build and show as empty boxes`);
-  if (designed) {
-    if (!state.shownIds.includes(designed)) problems.push(`the page "${designed}" is not shown`);
-  } else if (isBlank(state)) {
-    problems.push('blank screen: no text, image, empty view or toast');
-  }
-  if (state.loading) {
-    // A busy machine answers a chain of requests later: give it a while more before calling it.
-    await settle(page, LATE_OVERLAY_MS);
-    state = await screenState(page);
-    if (state.loading) problems.push('the loading overlay is still shown after the replies settled');
-  }
-  problems.push(...brokenTexts(state, ''));
-  problems.push(...(await drainErrors(page, probe)));
+  problems.push(...(await checkShown(page, probe, sample, true)));
 
   for (const [n, step] of sample.steps.entries()) {
     const where = `step ${n + 1} (${stepName(step)}): `;
@@ -517,8 +536,6 @@ test('every registered route opens, shows something and goes back, as it is and 
 const ADDRESS_CONTEXTS = 4;
 /** Longest wait for a fresh load to go quiet: the app's code, the page's own chunk, its replies. */
 const LOAD_QUIET_MS = 8_000;
-/** The view a page shows when it needs a Bundle that its address cannot give back. */
-const NO_BUNDLE_VIEW = 'page-no-bundle';
 /**
  * Routes whose sample Bundle holds a value the tab cannot write down (a class without a codec):
  * reloaded, they show their empty view. Every other page opened with its Bundle must come back
@@ -526,40 +543,11 @@ const NO_BUNDLE_VIEW = 'page-no-bundle';
  */
 const BUNDLE_NOT_KEPT = new Set<string>([]);
 
-/**
- * Checks a page that was just loaded by its address (or reloaded): it drew itself, or its
- * empty view with the back arrow where its sample carries a Bundle; no failed part, no
- * overlay left up, no raw text, no error.
- */
+/** Checks a page that was just loaded by its address (or reloaded), once its load went quiet. */
 async function checkLoaded(page: Page, probe: Probe, sample: Sample, withBundle = false): Promise<string[]> {
   await page.waitForLoadState('networkidle', { timeout: LOAD_QUIET_MS }).catch(() => undefined);
   await settle(page, SETTLE_MS);
-  const problems: string[] = [];
-  let state = await screenState(page);
-  for (let tries = 0; tries < 10 && (!state.mounted || isBlank(state)) && state.fallback === 0; tries++) {
-    await page.waitForTimeout(300);
-    state = await screenState(page);
-  }
-  if (!state.mounted) problems.push('the app never drew: the first paint of index.html is still shown');
-  if (state.fallback > 0) problems.push(`${state.fallback} screen part(s) failed to build and show as empty boxes`);
-  const designed = BLANK_BY_DESIGN[sample.route];
-  if (state.shownIds.includes(NO_BUNDLE_VIEW)) {
-    if (!sample.bundle) problems.push('shows the view of a missing Bundle, though its sample passes none');
-    else if (withBundle) problems.push('shows the view of a missing Bundle, though it was given one (or it was kept)');
-    if (!state.shownIds.includes('appbar-back')) problems.push('the view of a missing Bundle has no back arrow');
-  } else if (designed) {
-    if (!state.shownIds.includes(designed)) problems.push(`the page "${designed}" is not shown`);
-  } else if (isBlank(state)) {
-    problems.push('blank screen: no text, image, empty view or toast');
-  }
-  if (state.loading) {
-    await settle(page, LATE_OVERLAY_MS);
-    state = await screenState(page);
-    if (state.loading) problems.push('the loading overlay is still shown after the replies settled');
-  }
-  problems.push(...brokenTexts(state, ''));
-  problems.push(...(await drainErrors(page, probe)));
-  return problems;
+  return checkShown(page, probe, sample, withBundle);
 }
 
 type Load = { where: string; shot: string; load: () => Promise<unknown>; withBundle?: boolean };
