@@ -69,7 +69,7 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
           wantsEndRef={wantsEnd}
           followingRef={following}
           anchorName={anchorName}
-          gifts={viewModel.gifts}
+          giftList={viewModel}
         />
       </View>
       <ChatInputBar controller={controllerRef} />
@@ -84,16 +84,21 @@ function ChatList({
   wantsEndRef,
   followingRef,
   anchorName,
-  gifts,
+  giftList,
 }: {
   log: ChatLog<ChatEntry>;
   listRef: React.RefObject<FlashListRef<ChatEntry> | null>;
   wantsEndRef: React.RefObject<boolean>;
   followingRef: React.RefObject<boolean>;
   anchorName: string;
-  gifts: readonly unknown[] | undefined;
+  /**
+   * The room's gift list. Its load does not notify the room; the message log tells its
+   * listeners when it lands, and it is read again at each batch.
+   */
+  giftList: { readonly gifts: readonly unknown[] | undefined };
 }) {
   const messages = useSyncExternalStore(log.subscribe, log.snapshot);
+  const gifts = useSyncExternalStore(log.subscribe, () => giftList.gifts);
 
   // The own line may arrive in the list just after the send report: jump once it is there.
   const count = messages.length;
