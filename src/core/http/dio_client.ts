@@ -9,12 +9,14 @@
 // - receive: runs once the request is out, and restarts with every chunk of the reply.
 // Uploading a body is not limited (no send time-out is set).
 import { type AxiosProgressEvent, type AxiosResponse, create as createAxios, isAxiosError, isCancel } from 'axios';
+import { Platform } from 'react-native';
 
 import { CoreHttpTransformer } from './core_http_transformer';
 import { DioException, type DioExceptionType } from './dio_exception';
 import type { DioInterceptor } from './dio_interceptor';
 import type { DioRequest, DioResponse, HttpMethod } from './dio_types';
 import { buildAddress } from './http_address';
+import { bodyText, isBlob, JsonDecodeError, type ReplyBody } from './reply_body';
 
 export type DioClientOptions = {
   baseUrl: string;
@@ -43,14 +45,24 @@ function headerMap(headers: AxiosResponse['headers'] | undefined): Record<string
   return out;
 }
 
+/** What axios hands over as the body: text, a Blob, bytes or nothing. */
+function replyBody(data: unknown): ReplyBody {
+  if (data == null) return '';
+  if (typeof data === 'string' || isBlob(data) || data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data;
+  return String(data);
+}
+
 export class DioClient {
   readonly interceptors: DioInterceptor[] = [];
   readonly transformer: CoreHttpTransformer;
   private readonly reachedOrigins = new Set<string>();
   private readonly axios = createAxios({
     timeout: 0,
-    responseType: 'text',
-    // The body stays text here; the transformer decodes it (off the interface thread).
+    // In the browser the body arrives as a Blob: its bytes stay in the browser's storage, so the
+    // page never copies or decodes a large body itself, and the transformer hands the Blob to its
+    // worker, which reads it. Phones' networking hands over text.
+    responseType: Platform.OS === 'web' ? 'blob' : 'text',
+    // The body stays as it came; the transformer decodes it (off the interface thread).
     transformResponse: [(data: unknown) => data],
     validateStatus: (status) => status >= 200 && status < 300,
     maxRedirects: 5,
@@ -181,14 +193,15 @@ export class DioClient {
 
   private async toResponse(request: DioRequest, raw: AxiosResponse<unknown>, failed: boolean): Promise<DioResponse> {
     const headers = headerMap(raw.headers);
-    const text = typeof raw.data === 'string' ? raw.data : raw.data == null ? '' : String(raw.data);
+    const body = replyBody(raw.data);
     let data: unknown;
     try {
-      data = await this.transformer.transformResponse(text, headers['content-type']);
+      data = await this.transformer.transformResponse(body, headers['content-type']);
     } catch (e) {
       // A failed reply keeps its text; an accepted reply whose JSON is broken is a failure.
       if (!failed) throw new DioException('unknown', request, e instanceof Error ? e.message : String(e));
-      data = text;
+      // Bytes handed to the decoder's worker are gone from here: the error brings the text back.
+      data = e instanceof JsonDecodeError ? e.text : await bodyText(body).catch(() => '');
     }
     return { request, status: raw.status, statusText: raw.statusText ?? '', headers, data };
   }
