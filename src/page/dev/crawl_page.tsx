@@ -77,7 +77,14 @@ export function CrawlPage({ index, samples }: { index?: number; samples: readonl
 
   const manifest = JSON.stringify({
     timeoutMs: AppConfig.httpTimeoutMs ?? null,
-    samples: crawlSamples.map(({ index: i, route, path, steps }) => ({ i, route, path, steps: steps ?? [] })),
+    // "bundle": the sample carries a Bundle, which an address opened afresh cannot give the page.
+    samples: crawlSamples.map(({ index: i, route, path, bundle, steps }) => ({
+      i,
+      route,
+      path,
+      bundle: bundle !== undefined,
+      steps: steps ?? [],
+    })),
   });
 
   return (
