@@ -2,7 +2,8 @@
 // requests are under way. It is not counted (the first reply hides it) and lays no blocking
 // layer over the page: only its box is on top, everything else still takes touches.
 import React, { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { Observable, useObservable } from '@/core/mvvm/observable';
 import { AppTheme } from '@/theme/app_theme';

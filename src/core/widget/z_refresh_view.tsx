@@ -21,7 +21,8 @@ import React, {
   useMemo,
   useState,
 } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from './text';
 
 import { Observable, useObservable } from '@/core/mvvm/observable';
 import { LoggerUtils } from '@/core/utils/logger_utils';
