@@ -127,3 +127,27 @@ test('after a window resize the banner shows its current slide whole', async ({ 
     await page.screenshot({ path: `${SHOTS}/banner-after-resize-${size.width}x${size.height}.png` });
   }
 });
+
+test('pictures show in the home lists: the live index, news and videos', async ({ page }) => {
+  await page.setViewportSize({ width: 375, height: 667 });
+  await openHome(page);
+  await page.waitForTimeout(1_000);
+  await page.screenshot({ path: `${SHOTS}/pictures-live-375.png` });
+  for (const [i, name] of [
+    [2, 'news'],
+    [3, 'video'],
+  ] as const) {
+    await page.getByTestId(`home-tabs-tab-${i}`).click();
+    await page.waitForTimeout(1_500);
+    // Pictures have arrived and are drawn in the boxes on show.
+    const shown = await page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid$="-fade"]')].filter((fade) => {
+          const r = fade.getBoundingClientRect();
+          return r.width > 0 && r.left < innerWidth && r.top < innerHeight && getComputedStyle(fade).opacity === '1';
+        }).length,
+    );
+    expect(shown).toBeGreaterThan(0);
+    await page.screenshot({ path: `${SHOTS}/pictures-${name}-375.png` });
+  }
+});
