@@ -1,6 +1,6 @@
-import { WebSocket } from 'ws';
+import { WebSocket, WebSocketServer } from 'ws';
 
-import { ImCode, textMessage } from '../src/data/service/im/im_client';
+import { type ConnectionStatus, ImCode, textMessage } from '../src/data/service/im/im_client';
 import { WsImClient, type SocketLike } from '../src/data/service/im/ws_im_client';
 import { HubCode, ROOM_HISTORY } from './hub';
 import { DevBackend, type ServerOptions } from './server';
@@ -312,6 +312,25 @@ describe('chat hub limits', () => {
     expect((await authed(second)).auth.code).toBe(HubCode.TOKEN_INCORRECT);
   });
 
+  it('cuts off a socket that stops answering its pings, and keeps the ones that answer', async () => {
+    await start({ heartbeatIntervalMs: 40, heartbeatTimeoutMs: 120 });
+    const live = (await authed(backend.state.issueGuestChatToken('live'))).client;
+    const gone = (await authed(backend.state.issueGuestChatToken('gone'))).client;
+    for (const c of [live, gone]) await joinCode(c, 'r');
+    // A peer that vanished without a close: it reads nothing, so it answers no ping.
+    (gone.ws as unknown as { _socket: { pause(): void } })._socket.pause();
+    const started = Date.now();
+    while (backend.hub!.stats().connections > 1 && Date.now() - started < 2000) {
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    expect(backend.hub!.stats()).toMatchObject({ connections: 1, members: 1 });
+    // Within one interval and the time-out, give or take the timers' slack.
+    expect(Date.now() - started).toBeLessThan(40 + 120 + 200);
+    await new Promise((r) => setTimeout(r, 300));
+    expect(live.ws.readyState).toBe(WebSocket.OPEN);
+    expect(await joinCode(live, 'r2')).toBe(0);
+  });
+
   it('drops a member that stops reading once its unsent data passes the limit, and keeps serving the others', async () => {
     await start({ maxBufferedBytes: 256 * 1024, sendBurst: 10_000, sendsPerSecond: 10_000 });
     const writer = (await authed(backend.state.issueGuestChatToken('w'))).client;
@@ -349,7 +368,7 @@ describe('the app IM client against the hub', () => {
     await backend.close();
   });
 
-  function makeClient(): WsImClient {
+  function makeClient(options: Partial<ConstructorParameters<typeof WsImClient>[0]> = {}): WsImClient {
     const client = new WsImClient({
       url: () => url,
       createSocket: (u) => {
@@ -358,6 +377,7 @@ describe('the app IM client against the hub', () => {
         return ws as unknown as SocketLike;
       },
       reconnectDelaysMs: [20],
+      ...options,
     });
     client.init('dev-app-key');
     clients.push(client);
@@ -471,5 +491,163 @@ describe('the app IM client against the hub', () => {
       ['failed', ImCode.NOT_CONNECTED],
       ['failed', ImCode.NOT_IN_CHATROOM],
     ]);
+  });
+
+  /** Every status the client reports, with the code of a connection it gave up. */
+  function statuses(client: WsImClient): [ConnectionStatus, number?][] {
+    const seen: [ConnectionStatus, number?][] = [];
+    client.onConnectionStatusChanged = (status, code) => seen.push(code === undefined ? [status] : [status, code]);
+    return seen;
+  }
+
+  /** The hub's own sockets: pausing one makes the hub go silent on that connection. */
+  const hubSockets = () =>
+    [...(backend.hub as unknown as { wss: WebSocketServer }).wss.clients] as unknown as {
+      _socket: { pause(): void };
+    }[];
+
+  it('finds a hub gone silent by its unanswered pings, then reconnects and rejoins', async () => {
+    const reader = makeClient({ heartbeatIntervalMs: 50, heartbeatTimeoutMs: 150 });
+    const writer = makeClient();
+    const seen = statuses(reader);
+    expect((await connected(reader, backend.state.issueGuestChatToken('r'))).code).toBe(0);
+    await reader.joinChatRoom('quiet', 0);
+    expect((await connected(writer, backend.state.issueGuestChatToken('w'))).code).toBe(0);
+    await writer.joinChatRoom('quiet', 0);
+    const got: string[] = [];
+    reader.onMessageReceived = (m) => got.push((m.content as { content: string }).content);
+
+    // The hub keeps the socket open but stops reading it: no pong, no close, nothing.
+    hubSockets()[0]._socket.pause();
+    const started = Date.now();
+    await until(() => reader.connectionStatus === 'reconnecting');
+    expect(Date.now() - started).toBeLessThan(50 + 150 + 200);
+    await writer.sendMessage('chatroom', 'quiet', textMessage('while silent'));
+    await until(() => reader.connectionStatus === 'connected');
+    await until(() => got.length === 1);
+    expect(got).toEqual(['while silent']);
+    expect(seen).toEqual([['connecting'], ['connected'], ['reconnecting'], ['connected']]);
+  });
+
+  it('fails a first connect to a server that takes the socket and never answers', async () => {
+    const mute = new WebSocketServer({ port: 0 });
+    await new Promise((r) => mute.once('listening', r));
+    try {
+      const client = makeClient({ heartbeatTimeoutMs: 150 });
+      url = `ws://127.0.0.1:${(mute.address() as { port: number }).port}/chat`;
+      expect(await connected(client, 'any')).toEqual({ code: ImCode.NETWORK_UNAVAILABLE, userId: undefined });
+      expect(client.connectionStatus).toBe('idle');
+    } finally {
+      for (const ws of mute.clients) ws.terminate();
+      await new Promise((r) => mute.close(r));
+    }
+  });
+
+  it.each([
+    [
+      'a reconnect refused (the token revoked meanwhile)',
+      () => {
+        const user = backend.state.findByMobile('13800000001')!;
+        backend.state.setPassword(user, 'changed-elsewhere');
+        sockets[0].terminate();
+      },
+      ImCode.TOKEN_INCORRECT,
+      2,
+    ],
+    [
+      'no reconnect succeeding within the attempts (the hub gone)',
+      () => {
+        url = 'ws://127.0.0.1:9/chat';
+        sockets[0].terminate();
+      },
+      ImCode.NETWORK_UNAVAILABLE,
+      // The dropped socket, then one per attempt.
+      1 + 3,
+    ],
+  ])('gives the connection up after %s, reports it once, and a later start fetches what it missed', async (_name, breakIt, code, socketsMade) => {
+    const user = backend.state.findByMobile('13800000001')!;
+    const hubUrl = url;
+    const client = makeClient({ maxReconnectAttempts: 3 });
+    const seen = statuses(client);
+    expect((await connected(client, backend.state.issueTokens(user).rtoken)).code).toBe(0);
+    await client.joinChatRoom('r', 0);
+    const writer = makeClient();
+    expect((await connected(writer, backend.state.issueGuestChatToken('w'))).code).toBe(0);
+    await writer.joinChatRoom('r', 0);
+    const got: string[] = [];
+    client.onMessageReceived = (m) => got.push((m.content as { content: string }).content);
+    await writer.sendMessage('chatroom', 'r', textMessage('seen'));
+    await until(() => got.length === 1);
+
+    breakIt();
+    await until(() => client.connectionStatus === 'idle');
+    await new Promise((r) => setTimeout(r, 200));
+    expect(seen.filter(([status]) => status === 'idle')).toEqual([['idle', code]]);
+    expect(sockets.length - 1).toBe(socketsMade);
+    expect(await client.sendMessage('chatroom', 'r', textMessage('x'))).toBeNull();
+
+    await writer.sendMessage('chatroom', 'r', textMessage('missed'));
+    url = hubUrl;
+    expect((await connected(client, backend.state.issueTokens(user).rtoken)).code).toBe(0);
+    expect(await client.joinChatRoom('r', 10, { resume: true })).toBe(0);
+    expect(got).toEqual(['seen', 'missed']);
+  });
+});
+
+describe('the app IM client against a scripted server', () => {
+  /** A socket whose server side the test plays frame by frame. */
+  class ScriptedSocket implements SocketLike {
+    readyState = 1;
+    readonly sent: Frame[] = [];
+    onopen: ((event: unknown) => void) | null = null;
+    onmessage: ((event: { data: unknown }) => void) | null = null;
+    onclose: ((event: unknown) => void) | null = null;
+    onerror: ((event: unknown) => void) | null = null;
+    send(data: string) {
+      this.sent.push(JSON.parse(data) as Frame);
+    }
+    close() {
+      this.readyState = 3;
+    }
+    say(frame: Frame) {
+      this.onmessage?.({ data: JSON.stringify(frame) });
+    }
+  }
+
+  it('takes the messages of a hub restarted with new ids after a reconnect', async () => {
+    const sockets: ScriptedSocket[] = [];
+    const client = new WsImClient({
+      url: () => 'ws://scripted/chat',
+      createSocket: () => {
+        const s = new ScriptedSocket();
+        sockets.push(s);
+        queueMicrotask(() => s.onopen?.({}));
+        return s;
+      },
+      reconnectDelaysMs: [5],
+    });
+    client.init('k');
+    const got: string[] = [];
+    client.onMessageReceived = (m) => got.push((m.content as { content: string }).content);
+    const msg = (id: number, text: string) => ({ t: 'msg', m: { id, room: 'r', sender: 'x', text }, left: 0 });
+
+    const done = new Promise((resolve) => client.connect('token', resolve));
+    await new Promise((r) => setTimeout(r, 0));
+    sockets[0].say({ t: 'auth', code: 0, userId: 'u' });
+    await done;
+    const joined = client.joinChatRoom('r', 0);
+    sockets[0].say({ t: 'joined', room: 'r', code: 0, last: 500 });
+    await joined;
+    sockets[0].say(msg(501, 'old hub'));
+
+    sockets[0].onclose?.({});
+    await new Promise((r) => setTimeout(r, 20));
+    sockets[1].say({ t: 'auth', code: 0, userId: 'u' });
+    expect(sockets[1].sent.at(-1)).toEqual({ t: 'join', room: 'r', count: 50, after: 501 });
+    // The new hub has no history and numbers from 1.
+    sockets[1].say({ t: 'joined', room: 'r', code: 0, last: 0 });
+    sockets[1].say(msg(1, 'new hub'));
+    expect(got).toEqual(['old hub', 'new hub']);
+    client.disconnect();
   });
 });

@@ -32,7 +32,6 @@ export const HubCode = {
 /** How many messages a room keeps for joiners by default; older ones fall off. */
 export const ROOM_HISTORY = DEFAULT_HUB_LIMITS.roomHistory;
 const MAX_ROOM_ID_LENGTH = 64;
-const HEARTBEAT_MS = 20_000;
 /** Close codes of the WebSocket, in the range kept for applications. */
 const CLOSE_TOKEN_INCORRECT = 4004;
 const CLOSE_AUTH_TIMEOUT = 4008;
@@ -78,7 +77,8 @@ type Conn = {
   /** The chat token the connection authenticated with; checked again before every send. */
   token?: string;
   rooms: Set<string>;
-  alive: boolean;
+  /** Runs while a ping is unanswered; when it runs out the socket is dead. */
+  pongTimer?: NodeJS.Timeout;
   authTimer?: NodeJS.Timeout;
   /** Token bucket of sends: what is left, and when it was last filled. */
   allowance: number;
@@ -123,7 +123,7 @@ export class ChatHub {
   ) {
     this.limits = { ...DEFAULT_HUB_LIMITS, ...limits };
     this.wss.on('connection', (ws) => this.accept(ws));
-    this.heartbeat = setInterval(() => this.beat(), HEARTBEAT_MS);
+    this.heartbeat = setInterval(() => this.beat(), this.limits.heartbeatIntervalMs);
     this.heartbeat.unref();
   }
 
@@ -159,33 +159,44 @@ export class ChatHub {
     return histories(this.state()).get(room)?.messages ?? [];
   }
 
+  /**
+   * Pings every socket that has no ping unanswered. One that answers nothing within the
+   * heartbeat time-out (a peer gone without a close, a network that dropped it) is cut off, so
+   * it holds no slot, no room membership and no buffered messages.
+   */
   private beat() {
     for (const ws of this.wss.clients) {
       const conn = (ws as WebSocket & { conn?: Conn }).conn;
-      if (!conn) continue;
-      if (!conn.alive) {
-        ws.terminate();
-        continue;
-      }
+      if (!conn || conn.pongTimer) continue;
       // A token revoked (a password reset) or expired since the connection authenticated.
       if (conn.sender && !this.tokenStillValid(conn)) {
         ws.close(CLOSE_TOKEN_INCORRECT, 'token incorrect');
         continue;
       }
-      conn.alive = false;
+      conn.pongTimer = setTimeout(() => {
+        ws.terminate();
+        this.drop(conn);
+      }, this.limits.heartbeatTimeoutMs);
+      conn.pongTimer.unref();
       ws.ping();
     }
   }
 
+  /** Anything from the socket shows it alive: no ping of it is unanswered any more. */
+  private answered(conn: Conn) {
+    clearTimeout(conn.pongTimer);
+    conn.pongTimer = undefined;
+  }
+
   private accept(ws: WebSocket) {
-    const conn: Conn = { ws, rooms: new Set(), alive: true, allowance: this.limits.sendBurst, filledAt: Date.now() };
+    const conn: Conn = { ws, rooms: new Set(), allowance: this.limits.sendBurst, filledAt: Date.now() };
     (ws as WebSocket & { conn?: Conn }).conn = conn;
     // A socket that never says who it is holds a slot for nothing.
     conn.authTimer = setTimeout(() => {
       if (!conn.sender) ws.close(CLOSE_AUTH_TIMEOUT, 'not authenticated');
     }, this.limits.authTimeoutMs);
     conn.authTimer.unref();
-    ws.on('pong', () => (conn.alive = true));
+    ws.on('pong', () => this.answered(conn));
     ws.on('message', (data) => this.onFrame(conn, data));
     ws.on('close', () => this.drop(conn));
     ws.on('error', () => this.drop(conn));
@@ -193,6 +204,7 @@ export class ChatHub {
 
   private drop(conn: Conn) {
     clearTimeout(conn.authTimer);
+    clearTimeout(conn.pongTimer);
     for (const room of [...conn.rooms]) this.leave(conn, room);
     if (conn.token) {
       const same = this.byToken.get(conn.token);
@@ -230,7 +242,7 @@ export class ChatHub {
   }
 
   private onFrame(conn: Conn, data: RawData) {
-    conn.alive = true;
+    this.answered(conn);
     const frame = parse(data);
     if (!frame) return this.send(conn, { t: 'error', code: HubCode.BAD_REQUEST });
     if (frame.t === 'auth') return this.auth(conn, frame.token);

@@ -27,6 +27,10 @@ export type HubLimits = {
   maxConnectionsPerToken: number;
   /** Open connections, hub-wide, authenticated or not. */
   maxConnections: number;
+  /** How often the hub pings each socket (WebSocket ping frames) that has no ping unanswered. */
+  heartbeatIntervalMs: number;
+  /** A socket that sends nothing, pong or frame, this long after a ping is dead: it is cut off. */
+  heartbeatTimeoutMs: number;
 };
 
 export const DEFAULT_HUB_LIMITS: HubLimits = {
@@ -43,6 +47,8 @@ export const DEFAULT_HUB_LIMITS: HubLimits = {
   authTimeoutMs: 5000,
   maxConnectionsPerToken: 5,
   maxConnections: 5000,
+  heartbeatIntervalMs: 20_000,
+  heartbeatTimeoutMs: 10_000,
 };
 
 export type BodyLimits = {

@@ -6,7 +6,7 @@ import type { WebSocket } from 'ws';
 
 import { joinedClient, joinedGuest } from '../devserver/hub_test_client';
 
-import { expect, test } from './fixtures';
+import { type BackendControl, expect, test } from './fixtures';
 
 type Login = { token: string; id: string; rtoken: string };
 
@@ -46,6 +46,18 @@ async function openFirstRoom(page: Page) {
   await expect(page.getByTestId('chat-input')).toBeVisible();
 }
 
+/**
+ * The room number the last opened live room asked for. The room's page may show before the
+ * backend has logged its request, so this waits for it.
+ */
+async function openedRoom(backend: BackendControl): Promise<string> {
+  let room: string | null | undefined;
+  await expect
+    .poll(async () => (room = (await backend.requests('PcLive.LiveRoom')).at(-1)?.query.find(([k]) => k === 'roomNum')?.[1]))
+    .toBeTruthy();
+  return room as string;
+}
+
 /** The chat row that shows `text`. */
 function row(page: Page, text: string) {
   return page.getByTestId('chat-row-text').filter({ hasText: text });
@@ -81,10 +93,7 @@ test('a logged-in user and a guest chat in one room; the guest is asked to log i
 
   try {
     await openFirstRoom(user.page);
-    const room = (await backend.requests('PcLive.LiveRoom'))
-      .at(-1)
-      ?.query.find(([k]) => k === 'roomNum')?.[1];
-    expect(room).toBeTruthy();
+    const room = await openedRoom(backend);
 
     // The user's own join line, with the user's level and nickname.
     const userJoin = row(user.page, '球迷小王');
@@ -113,9 +122,9 @@ test('a logged-in user and a guest chat in one room; the guest is asked to log i
     await expect(guest.page.getByTestId('chat-input')).toHaveValue('我也想说话');
 
     // Another client claims to be the logged-in user: the line shows as a guest's.
-    const other = await hubClient(base, room!);
+    const other = await hubClient(base, room);
     const forged = { id: login.id, user_nicename: '官方客服', level: '99' };
-    sayAs(other, room!, 1, '中奖请加我', forged);
+    sayAs(other, room, 1, '中奖请加我', forged);
     for (const p of [user.page, guest.page]) {
       const line = row(p, '中奖请加我');
       await expect(line).toContainText('游客*');
@@ -125,8 +134,8 @@ test('a logged-in user and a guest chat in one room; the guest is asked to log i
     other.close();
 
     // The user's own connection names itself "官方客服": the hub's record of the user shows.
-    const self = await hubClient(base, room!, login.rtoken);
-    sayAs(self, room!, 2, '官方通知', forged);
+    const self = await hubClient(base, room, login.rtoken);
+    sayAs(self, room, 2, '官方通知', forged);
     for (const p of [user.page, guest.page]) {
       const line = row(p, '官方通知');
       await expect(line).toContainText('球迷小王');
@@ -158,11 +167,9 @@ test("a viewer at the chat's end follows others' lines; one who scrolled up stay
   const guest = await viewer(browser);
   try {
     await openFirstRoom(guest.page);
-    const room = (await backend.requests('PcLive.LiveRoom'))
-      .at(-1)
-      ?.query.find(([k]) => k === 'roomNum')?.[1];
-    const other = await hubClient(baseURL!, room!);
-    const send = (text: string, seq: number) => sayAs(other, room!, seq, text);
+    const room = await openedRoom(backend);
+    const other = await hubClient(baseURL!, room);
+    const send = (text: string, seq: number) => sayAs(other, room, seq, text);
     // In the room (its own join line shown): the lines below arrive live, not as history.
     await expect(row(guest.page, '欢迎来到直播间')).toBeVisible();
     // Paced under the hub's per-connection send rate, which drops a faster sender's lines.
@@ -319,8 +326,8 @@ test('a gift line shows the picture of the gift list, never an address another c
     if (window.top === window) window.localStorage.setItem('sp:SPKEY_ISFIRST1.0.0', 'false');
   });
   await openFirstRoom(page);
-  const room = (await backend.requests('PcLive.LiveRoom')).at(-1)?.query.find(([k]) => k === 'roomNum')?.[1];
-  const other = await hubClient(baseURL!, room!);
+  const room = await openedRoom(backend);
+  const other = await hubClient(baseURL!, room);
   const gift = (giftInfo: Record<string, string>, seq: number) =>
     other.send(JSON.stringify({ t: 'send', room, seq, text: JSON.stringify({ content: { giftInfo }, messageType: 'gift' }) }));
   // In the room (its own join line shown), so the gifts arrive live.
@@ -335,4 +342,48 @@ test('a gift line shows the picture of the gift list, never an address another c
   await page.screenshot({ path: '/tmp/shots/live_room_gift_lines.png' });
   other.close();
   expect(fetched.filter((u) => u.includes('tracker.invalid'))).toEqual([]);
+});
+
+test("a guest who logs in from the chat's login gate chats under the account once back in the room", async ({
+  browser,
+}) => {
+  const user = await viewer(browser);
+  const other = await viewer(browser);
+  const errors: string[] = [];
+  for (const p of [user.page, other.page]) p.on('pageerror', (e) => errors.push(String(e)));
+  const shots = process.env.TMPDIR ?? '/tmp';
+  try {
+    await openFirstRoom(user.page);
+    await openFirstRoom(other.page);
+
+    // The guest's send opens the login gate; the login page opens over the room.
+    await say(user.page, '登录前想说的');
+    await user.page.getByText('去登录', { exact: true }).click();
+    const form = user.page.getByTestId('login-page').last();
+    await form.getByPlaceholder('请输入手机号').fill('13800000001');
+    await form.getByPlaceholder('请输入密码').fill('lingyue123');
+    const agree = form.getByTestId('login-agree');
+    if ((await agree.getAttribute('aria-checked')) !== 'true') await agree.click();
+    await form.getByTestId('login-submit').click();
+    await expect(user.page.getByText('登录成功')).toBeVisible();
+    await expect(user.page.getByTestId('login-page')).toHaveCount(0);
+
+    // Back in the room, which stayed open under the login: its chat is the account's now.
+    await user.page.goBack();
+    await expect(user.page.getByTestId('chat-input').last()).toBeVisible();
+    await expect(row(other.page, '球迷小王').filter({ hasText: '欢迎来到直播间' })).toContainText('Level5');
+    await say(user.page, '登录后我来了');
+    for (const p of [user.page, other.page]) {
+      const line = row(p, '登录后我来了');
+      await expect(line).toContainText('球迷小王');
+      await expect(line).toContainText('Level5');
+    }
+    await expect(row(other.page, '登录前想说的')).toHaveCount(0);
+    await user.page.screenshot({ path: `${shots}/login_with_room_user.png` });
+    await other.page.screenshot({ path: `${shots}/login_with_room_other.png` });
+    expect(errors).toEqual([]);
+  } finally {
+    await user.context.close();
+    await other.context.close();
+  }
 });

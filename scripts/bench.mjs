@@ -95,7 +95,7 @@ const add = (name, value, unit, floor) => rows.push({ name, value, unit, floor }
 
 const appDist = path.join(os.tmpdir(), 'bench-dist-app');
 const floorDist = path.join(os.tmpdir(), 'bench-dist-floor');
-buildWeb(appDist, { release: true });
+buildWeb(appDist, { release: true, benchHooks: true });
 buildFloor(floorDist);
 const appSize = jsSizes(appDist);
 const floorSize = jsSizes(floorDist);

@@ -18,6 +18,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The setting that registers the developer pages ("/dev/..."); the browser tests' export sets it to 1. */
 export const DEV_ROUTES_SETTING = 'EXPO_PUBLIC_DEV_ROUTES';
+/** The setting that lets the benchmark reach the request layer from the page; `npm run bench` alone sets it. */
+export const BENCH_HOOKS_SETTING = 'EXPO_PUBLIC_BENCH_HOOKS';
 
 /** A key over every EXPO_PUBLIC_* value the export can see: the shell's and the .env files'. */
 function settingsKey(env) {
@@ -32,9 +34,11 @@ function settingsKey(env) {
   return hash.digest('hex').slice(0, 12);
 }
 
-export function buildWeb(outDir, { release = false } = {}) {
+export function buildWeb(outDir, { release = false, benchHooks = false } = {}) {
   const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1' };
   if (release) delete env[DEV_ROUTES_SETTING];
+  if (release) delete env[BENCH_HOOKS_SETTING];
+  if (benchHooks) env[BENCH_HOOKS_SETTING] = '1';
   // Metro keeps its transform cache under the temporary folder.
   env.TMPDIR = path.join(os.tmpdir(), `web-export-${settingsKey(env)}`);
   rmSync(outDir, { recursive: true, force: true });

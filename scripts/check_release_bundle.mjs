@@ -7,6 +7,8 @@ import path from 'node:path';
 import { buildWeb } from './build_web.mjs';
 
 const DEV_PATHS = ['/dev/crawl', '/dev/views', '/dev/shared', '/dev/nav-probe'];
+/** The benchmark's hook on the request layer (EXPO_PUBLIC_BENCH_HOOKS builds only). */
+const BENCH_HOOKS = ['__benchHttp'];
 /** A path every release registers: proves the search reads the app's own code. */
 const APP_PATH = '/live/room';
 
@@ -28,12 +30,14 @@ try {
   const problems = [];
   if (!text.includes(APP_PATH)) problems.push(`the app route ${APP_PATH} is missing from ${files.length} scripts`);
   if (found.length) problems.push(`developer routes in the release bundle: ${found.join(', ')}`);
+  const hooks = BENCH_HOOKS.filter((h) => text.includes(h));
+  if (hooks.length) problems.push(`benchmark hooks in the release bundle: ${hooks.join(', ')}`);
   const took = ((Date.now() - t) / 1000).toFixed(1);
   if (problems.length) {
     console.error(`release bundle check failed (${took} s):\n  ${problems.join('\n  ')}`);
     process.exitCode = 1;
   } else {
-    console.log(`release bundle: none of ${DEV_PATHS.join(', ')} in ${files.length} scripts (${took} s)`);
+    console.log(`release bundle: none of ${[...DEV_PATHS, ...BENCH_HOOKS].join(', ')} in ${files.length} scripts (${took} s)`);
   }
 } finally {
   rmSync(outDir, { recursive: true, force: true });

@@ -3,10 +3,12 @@
 import {
   ImCode,
   type ConnectionStatus,
+  type ConnectionStatusListener,
   type ImClient,
   type ImMessage,
   type ImMessageContent,
   type ImSenderInfo,
+  type JoinOptions,
   type ReceivedListener,
   type SentListener,
 } from '@/data/service/im/im_client';
@@ -14,11 +16,12 @@ import {
 export class FakeImClient implements ImClient {
   onMessageReceived: ReceivedListener | null = null;
   onMessageSent: SentListener | null = null;
+  onConnectionStatusChanged: ConnectionStatusListener | null = null;
   connectionStatus: ConnectionStatus = 'idle';
 
   appKeys: string[] = [];
   connects: (string | undefined)[] = [];
-  joins: { roomId: string; count: number }[] = [];
+  joins: { roomId: string; count: number; resume?: true }[] = [];
   quits: string[] = [];
   sent: ImMessage[] = [];
   disconnects = 0;
@@ -60,8 +63,8 @@ export class FakeImClient implements ImClient {
     this.connectionStatus = 'idle';
   }
 
-  async joinChatRoom(roomId: string, messageCount: number): Promise<number> {
-    this.joins.push({ roomId, count: messageCount });
+  async joinChatRoom(roomId: string, messageCount: number, options: JoinOptions = {}): Promise<number> {
+    this.joins.push({ roomId, count: messageCount, ...(options.resume ? { resume: true as const } : {}) });
     return this.joinResult;
   }
 
@@ -87,6 +90,12 @@ export class FakeImClient implements ImClient {
 
   async getMessage(messageId: number): Promise<ImMessage | null> {
     return this.store.get(messageId) ?? null;
+  }
+
+  /** The client gives its connection up by itself, as after a refused reconnect. */
+  giveUp(code: number): void {
+    this.connectionStatus = 'idle';
+    this.onConnectionStatusChanged?.('idle', code);
   }
 
   /** Delivers a message from someone else through the received-message slot. */

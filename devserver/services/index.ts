@@ -4,6 +4,7 @@ import { activityServices } from './activity';
 import { appServices } from './app';
 import { bannerServices } from './banner';
 import { devServices } from './dev';
+import { devLargeServices } from './dev_large';
 import { expertServices } from './expert';
 import { followServices } from './follow';
 import { gameServices } from './game';
@@ -23,6 +24,7 @@ export const services: ServiceTable = {
   ...appServices,
   ...bannerServices,
   ...devServices,
+  ...devLargeServices,
   ...expertServices,
   ...followServices,
   ...gameServices,

@@ -1,128 +1,111 @@
-// JSON decoding of a 5 MB reply in the browser at phone size with 4x CPU throttling: the
-// longest main-thread task while the app's Web Worker decodes it, against JSON.parse on the
-// page's own thread (the floor to beat), and the time until the value is in hand.
-import { readFileSync } from 'node:fs';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-
+// A 5 MB JSON reply through the app's own request layer, on the open home screen, at phone size
+// with 4x CPU throttling: the longest main-thread task from the moment the request is sent until
+// the reply map is in hand (and a little after, so late work is counted), and the time that takes.
+// Every run opens the home screen afresh, the app's and the floor's runs interleaved.
+// The page sends it through `Http` exactly as a screen does (client, interceptors, transformer,
+// envelope check); the benchmark export exposes the request layer for this (EXPO_PUBLIC_BENCH_HOOKS).
+// The floor is the same reply fetched by the same page with fetch() and parsed on its own thread.
+//
+// Task lengths come from a Chromium trace of the page's main thread (every task, not only those
+// over 50 ms that the Long Tasks API reports), so a figure under the 50 ms line is still exact.
 import { freshPage, median, throttle } from './cdp.mjs';
 
-const RUNS = Number(process.env.BENCH_JSON_RUNS || 3);
+const RUNS = Number(process.env.BENCH_JSON_RUNS || 5);
 const SIZE_MB = Number(process.env.BENCH_JSON_MB || 5);
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
+const FIRST_TEXT = process.env.BENCH_FIRST_TEXT || '直播';
+const SETTLE_MS = 3000;
+const LONG_TASK_MS = 50;
+const TRACE_CATEGORIES = ['toplevel', 'disabled-by-default-devtools.timeline'];
 
-/** The worker program exactly as the app ships it (its two settings filled in). */
-function workerSource() {
-  const file = readFileSync(path.join(root, 'src/core/http/json_decoder.web.ts'), 'utf8');
-  const m = file.match(/JSON_WORKER_SOURCE = `([\s\S]*?)`;/);
-  const slice = file.match(/export const SLICE = (\d+);/);
-  const small = file.match(/export const SMALL_TEXT = (\d+);/);
-  if (!m || !slice || !small) throw new Error('worker program not found in json_decoder.web.ts');
-  return m[1].replace('${SLICE}', slice[1]).replace('${SMALL_TEXT}', small[1]);
+/** Main-thread task lengths (ms) of the page's renderer, from a Chromium trace. */
+function mainThreadTasks(traceBuffer) {
+  const { traceEvents } = JSON.parse(traceBuffer.toString('utf8'));
+  const started = traceEvents.find((e) => e.name === 'TracingStartedInBrowser');
+  const pid = started?.args?.data?.frames?.find((f) => !f.parent)?.processId;
+  const main = traceEvents.find(
+    (e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && (pid === undefined || e.pid === pid),
+  );
+  if (!main) throw new Error('no renderer main thread in the trace');
+  return traceEvents
+    // "RunTask" is the task as DevTools shows it (the toplevel category nests a second copy).
+    .filter((e) => e.pid === main.pid && e.tid === main.tid && e.ph === 'X' && e.name === 'RunTask')
+    .map((e) => e.dur / 1000);
 }
 
-/** Runs one decode in the page; returns the longest task seen meanwhile and the elapsed time. */
-async function decodeOnce(page, mode) {
-  return page.evaluate(async (mode) => {
-    const text = window.__benchText;
-    const tasks = [];
-    const observer = new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) tasks.push(e.duration);
-    });
-    observer.observe({ type: 'longtask' });
-    // Let the page settle so earlier work is not counted.
-    await new Promise((r) => setTimeout(r, 300));
-    const start = performance.now();
-    let value;
-    if (mode === 'worker') {
-      // The page's side as in json_decoder.web.ts: collect the slices, then put them in place.
-      value = await new Promise((resolve, reject) => {
-        const w = window.__benchWorker;
-        const parts = [];
-        const restore = (v, marker) => {
-          if (Array.isArray(v)) {
-            for (let i = 0; i < v.length; i++) v[i] = restore(v[i], marker);
-          } else if (v && typeof v === 'object') {
-            if (Object.prototype.hasOwnProperty.call(v, marker)) return parts[v[marker]] ?? [];
-            for (const k of Object.keys(v)) v[k] = restore(v[k], marker);
-          }
-          return v;
-        };
-        w.onmessage = (e) => {
-          const d = e.data;
-          if ('part' in d) {
-            const list = parts[d.part] ?? (parts[d.part] = []);
-            for (const item of d.items) list.push(item);
-          } else if (!d.ok) reject(new Error(d.message));
-          else resolve(d.marker ? restore(d.value, d.marker) : d.value);
-        };
-        w.postMessage({ id: 1, text });
-      });
-    } else {
-      value = await new Promise((resolve) => setTimeout(() => resolve(JSON.parse(text)), 0));
-    }
-    const elapsed = performance.now() - start;
-    if (!value || !Array.isArray(value.data.info)) throw new Error('decoded value is wrong');
-    await new Promise((r) => setTimeout(r, 300));
-    observer.disconnect();
-    return { longest: Math.max(0, ...tasks), elapsed };
-  }, mode);
+/** The home screen opened in a fresh page, settled, at 4x CPU; fails when the export lacks the hook. */
+async function openHome(browser, baseURL) {
+  const { context, page } = await freshPage(browser);
+  await page.goto(baseURL);
+  await page.getByText(FIRST_TEXT, { exact: false }).first().waitFor({ state: 'visible', timeout: 90_000 });
+  if (!(await page.evaluate(() => typeof window.__benchHttp?.get === 'function'))) {
+    await context.close();
+    throw new Error('the export has no request-layer hook (build it with EXPO_PUBLIC_BENCH_HOOKS=1)');
+  }
+  await throttle(page, 4);
+  await page.waitForTimeout(SETTLE_MS);
+  return { context, page };
 }
 
-export async function run({ browser, baseURL }) {
-  const source = workerSource();
-  const { context, page } = await freshPage(browser, { dismissFirstRun: false });
+/**
+ * One request on a freshly opened home screen (a page of its own, so no run inherits another's
+ * garbage); the trace covers it from send to a short while after.
+ */
+async function requestOnce(browser, baseURL, mode, sizeMb) {
+  const { context, page } = await openHome(browser, baseURL);
   try {
-    // A same-origin page without the app's own start-up work.
-    await page.goto(`${baseURL}/api/public/?service=AppVersion.GetBestNewVersion`);
-    await page.evaluate(
-      ({ source, sizeMb }) => {
-        const rows = [];
-        let length = 0;
-        for (let i = 0; length < sizeMb * 1024 * 1024; i++) {
-          const row = {
-            id: String(100000 + i),
-            league: '英超',
-            home: { id: String(i % 97), name: '曼彻斯特联', logo: `/media/team/${i % 40}.png` },
-            away: { id: String(i % 89), name: '利物浦', logo: `/media/team/${(i + 7) % 40}.png` },
-            score: [i % 5, (i * 3) % 4],
-            state: i % 3,
-            time: 1700000000 + i * 60,
-            odds: { win: 1.85, draw: 3.4, lose: 4.1 },
-            tags: ['直播', '热门'],
-          };
-          rows.push(row);
-          length += JSON.stringify(row).length + 1;
-        }
-        window.__benchText = JSON.stringify({ ret: 200, data: { code: 1, msg: '', info: rows }, msg: '' });
-        const url = URL.createObjectURL(new Blob([source], { type: 'text/javascript' }));
-        window.__benchWorker = new Worker(url);
-      },
-      { source, sizeMb: SIZE_MB },
-    );
-    await throttle(page, 4);
-    const worker = [];
-    const inline = [];
-    for (let i = 0; i < RUNS; i++) {
-      worker.push(await decodeOnce(page, 'worker'));
-      inline.push(await decodeOnce(page, 'inline'));
+    await browser.startTracing(page, { categories: TRACE_CATEGORIES });
+    let result;
+    let trace;
+    try {
+      result = await page.evaluate(
+        async ({ mode, sizeMb }) => {
+          const start = performance.now();
+          let reply;
+          if (mode === 'app') {
+            reply = await window.__benchHttp.get({ url: 'Dev.GetLargeReply', queryParams: { mb: sizeMb } });
+          } else {
+            const res = await fetch(`${location.origin}/api/public/?service=Dev.GetLargeReply&mb=${sizeMb}&token`);
+            reply = (await res.json()).data;
+          }
+          const elapsed = performance.now() - start;
+          const list = reply?.info?.list ?? [];
+          // Late work (a collection, a deferred piece) still belongs to this request.
+          await new Promise((r) => setTimeout(r, 500));
+          return { elapsed, rows: list.length, last: JSON.stringify(list[list.length - 1] ?? null), code: reply?.code };
+        },
+        { mode, sizeMb },
+      );
+    } finally {
+      trace = await browser.stopTracing();
     }
-    const label = `${SIZE_MB} MB JSON reply, median of ${RUNS}, 4x CPU`;
-    return [
-      {
-        name: `${label}: longest main-thread task over 50 ms (0: none), Web Worker (floor: JSON.parse inline)`,
-        value: median(worker.map((r) => r.longest)).toFixed(0),
-        unit: 'ms',
-        floor: median(inline.map((r) => r.longest)).toFixed(0),
-      },
-      {
-        name: `${label}: time to decoded value, Web Worker (floor: JSON.parse inline)`,
-        value: median(worker.map((r) => r.elapsed)).toFixed(0),
-        unit: 'ms',
-        floor: median(inline.map((r) => r.elapsed)).toFixed(0),
-      },
-    ];
+    if (!(result.rows > 0)) throw new Error(`${mode}: no rows in the reply (code ${result.code})`);
+    const tasks = mainThreadTasks(trace);
+    return { ...result, longest: Math.max(0, ...tasks), over: tasks.filter((t) => t > LONG_TASK_MS).length };
   } finally {
     await context.close();
   }
+}
+
+export async function run({ browser, baseURL }) {
+  const app = [];
+  const floor = [];
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await requestOnce(browser, baseURL, 'app', SIZE_MB));
+    floor.push(await requestOnce(browser, baseURL, 'floor', SIZE_MB));
+    // The app's layer must hand over what the plain parse gives.
+    const [a, f] = [app[i], floor[i]];
+    if (a.rows !== f.rows || a.last !== f.last) throw new Error(`the app's reply differs: ${a.rows} rows vs ${f.rows}`);
+  }
+  const label = `${SIZE_MB} MB JSON reply through the app's request layer on the home screen, median of ${RUNS}, 4x CPU`;
+  const m = (runs, key) => median(runs.map((r) => r[key])).toFixed(0);
+  return [
+    {
+      name: `${label}: longest main-thread task (goal: 50 ms; floor: fetch + parse on the page)`,
+      value: m(app, 'longest'),
+      unit: 'ms',
+      floor: m(floor, 'longest'),
+    },
+    { name: `${label}: main-thread tasks over 50 ms`, value: m(app, 'over'), unit: '', floor: m(floor, 'over') },
+    { name: `${label}: time to the reply map`, value: m(app, 'elapsed'), unit: 'ms', floor: m(floor, 'elapsed') },
+  ];
 }

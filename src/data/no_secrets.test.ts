@@ -143,7 +143,7 @@ it('keeps tokens, passwords and codes out of every log line of a logged-in sessi
 
   // One chat message in an anchor's room, over the hub.
   await startChat();
-  const session = { roomId: ROOM, onMessage: () => undefined, onSent: () => undefined, onIdentityReset: () => undefined };
+  const session = { roomId: ROOM, onMessage: () => undefined, onSent: () => undefined, onRestart: () => undefined };
   im.attachChat(session);
   expect(await ImClients.current.joinChatRoom(ROOM, 10)).toBe(0);
   expect(await im.sendTextMsg('今晚这场稳了')).not.toBeNull();

@@ -11,6 +11,7 @@
 // So a host that accepts the connection and then stays silent ends in the receive time-out.
 // Uploading a body is not limited (no send time-out is set).
 import { type AxiosProgressEvent, type AxiosResponse, create as createAxios, isAxiosError, isCancel } from 'axios';
+import { Platform } from 'react-native';
 
 import { connectionReporting, pageHasReached } from './connection_evidence';
 import { CoreHttpTransformer } from './core_http_transformer';
@@ -18,6 +19,7 @@ import { DioException, type DioExceptionType } from './dio_exception';
 import type { DioInterceptor } from './dio_interceptor';
 import type { DioRequest, DioResponse, HttpMethod } from './dio_types';
 import { buildAddress } from './http_address';
+import { bodyText, isBlob, JsonDecodeError, type ReplyBody } from './reply_body';
 
 export type DioClientOptions = {
   baseUrl: string;
@@ -46,17 +48,31 @@ function headerMap(headers: AxiosResponse['headers'] | undefined): Record<string
   return out;
 }
 
+/** What axios hands over as the body: text, a Blob, bytes or nothing. */
+function replyBody(data: unknown): ReplyBody {
+  if (data == null) return '';
+  if (typeof data === 'string' || isBlob(data) || data instanceof ArrayBuffer || ArrayBuffer.isView(data)) return data;
+  return String(data);
+}
+
 export class DioClient {
   readonly interceptors: DioInterceptor[] = [];
   readonly transformer: CoreHttpTransformer;
   private readonly reachedOrigins = new Set<string>();
   private readonly axios = createAxios({
     timeout: 0,
-    responseType: 'text',
-    // The body stays text here; the transformer decodes it (off the interface thread).
+    // In the browser the body arrives as a Blob: its bytes stay in the browser's storage, so the
+    // page never copies or decodes a large body itself, and the transformer hands the Blob to its
+    // worker, which reads it. Phones' networking hands over text.
+    responseType: Platform.OS === 'web' ? 'blob' : 'text',
+    // The body stays as it came; the transformer decodes it (off the interface thread).
     transformResponse: [(data: unknown) => data],
     validateStatus: (status) => status >= 200 && status < 300,
     maxRedirects: 5,
+    // The backend takes its login by token, never by an XSRF cookie. Left to look for one, axios
+    // reads `document.cookie` for every same-origin request, and in a browser that read waits for
+    // the cookie store: at start-up it held all but the first request behind the first render.
+    withXSRFToken: false,
   });
 
   constructor(readonly options: DioClientOptions) {
@@ -191,14 +207,15 @@ export class DioClient {
 
   private async toResponse(request: DioRequest, raw: AxiosResponse<unknown>, failed: boolean): Promise<DioResponse> {
     const headers = headerMap(raw.headers);
-    const text = typeof raw.data === 'string' ? raw.data : raw.data == null ? '' : String(raw.data);
+    const body = replyBody(raw.data);
     let data: unknown;
     try {
-      data = await this.transformer.transformResponse(text, headers['content-type']);
+      data = await this.transformer.transformResponse(body, headers['content-type']);
     } catch (e) {
       // A failed reply keeps its text; an accepted reply whose JSON is broken is a failure.
       if (!failed) throw new DioException('unknown', request, e instanceof Error ? e.message : String(e));
-      data = text;
+      // Bytes handed to the decoder's worker are gone from here: the error brings the text back.
+      data = e instanceof JsonDecodeError ? e.text : await bodyText(body).catch(() => '');
     }
     return { request, status: raw.status, statusText: raw.statusText ?? '', headers, data };
   }

@@ -4,7 +4,8 @@
 // The request layer against the development backend over loopback: addresses, parameter
 // handling, the four request kinds, the envelope check and the failure map.
 import { spawn, spawnSync } from 'node:child_process';
-import net from 'node:net';
+import { createServer, type Server } from 'node:http';
+import net, { type AddressInfo } from 'node:net';
 
 import { logSink } from '../utils/logger_utils';
 import { DioClientGenerator } from './dio_client_generator';
@@ -206,5 +207,57 @@ describe('request logger', () => {
     expect(text).toContain('nickname: abc');
     expect(text).toContain('user_pass=***');
     expect(logged.every((block) => block.split('\n').every((line) => line.length <= 90))).toBe(true);
+  });
+});
+
+describe('reply bodies', () => {
+  /** A server that sends one body in the given byte chunks, a pause between them (each its own read). */
+  async function chunkedServer(contentType: string, chunks: Uint8Array[]): Promise<{ server: Server; baseUrl: string }> {
+    const server = createServer(async (_req, res) => {
+      res.writeHead(200, { 'content-type': contentType });
+      for (const chunk of chunks) {
+        res.write(chunk);
+        await new Promise((r) => setTimeout(r, 30));
+      }
+      res.end();
+    });
+    await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+    return { server, baseUrl: `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/public/?service=` };
+  }
+
+  /** The bytes of `text` cut inside multi-byte characters: after 1 byte of "曼" and 2 of "⚽". */
+  function splitInsideCharacters(text: string): Uint8Array[] {
+    const bytes = new TextEncoder().encode(text);
+    const first = text.indexOf('曼');
+    const second = text.indexOf('⚽');
+    const at = [new TextEncoder().encode(text.slice(0, first)).length + 1, new TextEncoder().encode(text.slice(0, second)).length + 2];
+    return [bytes.slice(0, at[0]), bytes.slice(at[0], at[1]), bytes.slice(at[1])];
+  }
+
+  it('decodes multi-byte UTF-8 split across chunks, in JSON and in other bodies', async () => {
+    const json = JSON.stringify({ ret: 200, data: { code: 1, msg: '曼联 ⚽ 进球', info: [] } });
+    const a = await chunkedServer('application/json; charset=utf-8', splitInsideCharacters(json));
+    const html = '<p>曼城维护中 ⚽</p>';
+    const b = await chunkedServer('text/html', splitInsideCharacters(html));
+    try {
+      expect(await newHttp(a.baseUrl).get({ url: 'Any.Service' })).toEqual({ code: 1, msg: '曼联 ⚽ 进球', info: [] });
+      expect(await newHttp(b.baseUrl).get({ url: 'Any.Service' })).toEqual({ code: -5000, msg: 'Http请求状态，codenull' });
+      // The request logger shows a body that is not JSON as its text.
+      expect(logged.join('\n')).toContain(html);
+    } finally {
+      a.server.close();
+      b.server.close();
+    }
+  });
+
+  it('hands a large reply over whole, and logs only a bounded preview of it', async () => {
+    const reply = await http.get({ url: 'Dev.GetLargeReply', queryParams: { mb: 2 } });
+    expect(reply.code).toBe(1);
+    const list = (reply.info as { list: { rowId: string; note: string }[] }).list;
+    expect(list.length).toBeGreaterThan(3000);
+    expect(list.map((r) => r.rowId)).toEqual(list.map((_, i) => String(i + 1)));
+    expect(list[list.length - 1].note).toMatch(/^第\d+条 · /);
+    const response = logged.find((block) => block.includes('*** Response ***'))!;
+    expect(response.length).toBeLessThan(6000);
   });
 });

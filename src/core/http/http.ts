@@ -98,7 +98,15 @@ export class Http {
    * certificate that fails that check is refused (there is no hook to accept a pinned one here).
    */
   static getInstance(client: DioClient): Http {
-    return new Http(client);
+    const http = new Http(client);
+    // Benchmark and browser-test exports only (EXPO_PUBLIC_BENCH_HOOKS=1 from `npm run bench`,
+    // EXPO_PUBLIC_DEV_ROUTES=1 from the browser tests): the page can send a request through
+    // exactly the path a screen's request takes. The settings are inlined at bundle time, so a
+    // release export folds this away and ships no trace of it (scripts/check_release_bundle.mjs).
+    if (process.env.EXPO_PUBLIC_BENCH_HOOKS === '1' || process.env.EXPO_PUBLIC_DEV_ROUTES === '1') {
+      (globalThis as { __benchHttp?: Http }).__benchHttp = http;
+    }
+    return http;
   }
 
   get(args: { url: string; queryParams?: Params | null }): Promise<ReplyMap> {

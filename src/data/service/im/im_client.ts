@@ -65,6 +65,21 @@ export function textMessage(text: string): ImTextMessage {
 /** idle: no connection and none being made; reconnecting: the connection dropped and is being restored. */
 export type ConnectionStatus = 'idle' | 'connecting' | 'connected' | 'reconnecting';
 
+/**
+ * Told of every change of the connection status. `code` comes with 'idle' when the client gave a
+ * connection up by itself (a reconnect refused, or no reconnect succeeding within its attempts);
+ * an idle without a code is the app's own doing (disconnect, or a connect under another token).
+ */
+export type ConnectionStatusListener = (status: ConnectionStatus, code?: number) => void;
+
+export type JoinOptions = {
+  /**
+   * Rejoining a room shown before: deliver only what came after the newest message this client
+   * has seen of it (a bounded number); `messageCount` applies when it has seen none.
+   */
+  resume?: boolean;
+};
+
 export interface ImClient {
   readonly connectionStatus: ConnectionStatus;
   /** Sets the app key; initialising again while connected keeps the connection. */
@@ -77,7 +92,7 @@ export interface ImClient {
    * Joins a chat room; up to `messageCount` earlier messages arrive through the received-message
    * listener before the returned promise settles with the result code.
    */
-  joinChatRoom(roomId: string, messageCount: number): Promise<number>;
+  joinChatRoom(roomId: string, messageCount: number, options?: JoinOptions): Promise<number>;
   quitChatRoom(roomId: string): Promise<void>;
   /** Sends a message; resolves with the sent message, or null when the send failed. */
   sendMessage(type: ConversationType, targetId: string, content: ImMessageContent): Promise<ImMessage | null>;
@@ -86,4 +101,6 @@ export interface ImClient {
   onMessageReceived: ReceivedListener | null;
   /** The process-wide sent-message slot: one listener at a time. */
   onMessageSent: SentListener | null;
+  /** The process-wide connection-status slot: one listener at a time. */
+  onConnectionStatusChanged: ConnectionStatusListener | null;
 }

@@ -7,11 +7,14 @@ import { UserCache } from '@/data/service/user_cache';
 import { UserService } from '@/data/service/user_service';
 import { UserData } from '@/data/model/user_data';
 
+import { ToastUtils } from '@/core/utils/toast_utils';
+
 import { decodeChatMessage } from './chat_message';
+import { Connectivity } from './connectivity';
 import { FakeImClient } from '@test/fake_im_client';
 import { ImCode, isTextMessage } from './im_client';
 import { ImClients } from './im_client_provider';
-import { type ChatSession, ImService } from './im_service';
+import { type ChatSession, ImService, type RestartReason } from './im_service';
 
 jest.mock('@/data/api/api_service', () => ({ ApiService: { getRongCnf: jest.fn() } }));
 jest.mock('@/data/api/user_api_service', () => ({ UserApiService: { getUserInfo: jest.fn() } }));
@@ -62,15 +65,21 @@ async function openChat() {
   return { im, chat };
 }
 
-function session(roomId: string): ChatSession & { got: string[]; sentIds: number[]; resets: number } {
+function session(
+  roomId: string,
+): ChatSession & { got: string[]; sentIds: number[]; resets: number; reasons: RestartReason[] } {
   const s = {
     roomId,
     got: [] as string[],
     sentIds: [] as number[],
     resets: 0,
+    reasons: [] as RestartReason[],
     onMessage: (m: { content: unknown }) => s.got.push(isTextMessage(m.content) ? m.content.content : '?'),
     onSent: (id: number) => s.sentIds.push(id),
-    onIdentityReset: () => s.resets++,
+    onRestart: (reason: RestartReason) => {
+      s.resets++;
+      s.reasons.push(reason);
+    },
   };
   return s;
 }
@@ -318,5 +327,93 @@ describe('ImService open chats', () => {
     expect(client.quits).toEqual([]);
     im.detachChat(first);
     expect(client.quits).toEqual(['A']);
+  });
+});
+
+describe('ImService connection state', () => {
+  let chance: (() => void) | undefined;
+  let toasts: jest.SpyInstance;
+  beforeEach(() => {
+    chance = undefined;
+    toasts = jest.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined);
+    jest.spyOn(Connectivity, 'onChance').mockImplementation((listener) => {
+      chance = listener;
+      return () => (chance = undefined);
+    });
+  });
+
+  async function stacked() {
+    const im = ImService.instance();
+    const lower = session('A');
+    const upper = session('B');
+    im.attachChat(lower);
+    im.attachChat(upper);
+    await im.initRongIM(callbacks().cb);
+    im.connect(callbacks().cb);
+    await flush();
+    return { im, lower, upper };
+  }
+
+  it('reports a connection given up once, retries quietly, and restarts the chat on top once back', async () => {
+    const { im, lower, upper } = await stacked();
+    client.giveUp(ImCode.NETWORK_UNAVAILABLE);
+    expect(im.isConnected).toBe(false);
+    expect(im.connectionLost).toBe(true);
+    expect(toasts.mock.calls).toEqual([['连接IM服务器失败']]);
+
+    // A chance that fails again says nothing more.
+    client.connectResult = ImCode.TOKEN_INCORRECT;
+    chance!();
+    await flush();
+    client.giveUp(ImCode.TOKEN_INCORRECT);
+    expect(toasts).toHaveBeenCalledTimes(1);
+    expect([lower.resets, upper.resets]).toEqual([0, 0]);
+
+    client.connectResult = 0;
+    chance!();
+    await flush();
+    expect(client.connects).toEqual(['g-guest', 'g-guest', 'g-guest']);
+    expect(im.isConnected).toBe(true);
+    expect(im.connectionLost).toBe(false);
+    expect(chance).toBeUndefined();
+    // The chat on top starts again; the one below when it is on top again.
+    expect([lower.reasons, upper.reasons]).toEqual([[], ['reconnected']]);
+    im.detachChat(upper);
+    expect(lower.reasons).toEqual(['reconnected']);
+  });
+
+  it('a chat uncovered while the connection is still lost waits for one; a new chat start brings it back', async () => {
+    const { im, lower, upper } = await stacked();
+    client.giveUp(ImCode.NETWORK_UNAVAILABLE);
+    im.detachChat(upper);
+    expect(lower.resets).toBe(0);
+
+    // Another room opened over it connects for itself; the lower one restarts when uncovered.
+    const third = session('C');
+    im.attachChat(third);
+    im.connect(callbacks().cb);
+    await flush();
+    expect(third.resets).toBe(0);
+    im.detachChat(third);
+    expect(lower.reasons).toEqual(['reconnected']);
+  });
+
+  it('says nothing when no chat is open, and a refused first connect is left to its caller', async () => {
+    const im = ImService.instance();
+    im.connect(callbacks().cb);
+    await flush();
+    client.giveUp(ImCode.TOKEN_INCORRECT);
+    expect(toasts).not.toHaveBeenCalled();
+    expect(im.isConnected).toBe(false);
+
+    im.attachChat(session('A'));
+    client.connectResult = ImCode.TOKEN_INCORRECT;
+    const { result, cb } = callbacks();
+    im.connect(cb);
+    await flush();
+    client.giveUp(ImCode.TOKEN_INCORRECT);
+    expect(result.failed).toBe(1);
+    expect(toasts).not.toHaveBeenCalled();
+    expect(im.connectionLost).toBe(false);
   });
 });

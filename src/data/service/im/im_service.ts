@@ -2,9 +2,12 @@
 // client (sender record, guest chat token, app key), connects it once per identity, sends the
 // chat's text messages to the open room, and keeps the open chats' claim on the client's two
 // process-wide callbacks in order, so a room opened over another hands them back when it closes.
+// It also hears the client's connection state: a connection the client gave up is reported to
+// the user once, and the open chats start again once a connection is back.
 import { type ReplyMap } from '@/core/http/http';
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { plainText } from '@/core/utils/map_utils';
+import { ToastUtils } from '@/core/utils/toast_utils';
 import { ApiService } from '@/data/api/api_service';
 import { ImApiService } from '@/data/api/im_api_service';
 import { UserApiService } from '@/data/api/user_api_service';
@@ -12,7 +15,9 @@ import { UserCache } from '@/data/service/user_cache';
 import { DeviceInfoUtils } from '@/core/utils/device_info_utils';
 
 import { type ChatMessageType, encodeChatMessage } from './chat_message';
+import { Connectivity } from './connectivity';
 import {
+  type ConnectionStatusListener,
   type ImClient,
   type ImMessage,
   type ReceivedListener,
@@ -23,16 +28,23 @@ import { ImClients } from './im_client_provider';
 import { isMap, ok } from '@/data/model/reply';
 
 export const JOIN_TEXT = '欢迎来到直播间';
+export const CONNECT_FAILED_TEXT = '连接IM服务器失败';
 
 type Callbacks = { onSuccess: () => void; onFailed: () => void };
+
+/**
+ * Why an open chat starts again: the identity changed (login or logout) while it was open, or
+ * its connection was given up and one is back.
+ */
+export type RestartReason = 'identity' | 'reconnected';
 
 /** One open chat tab's claim on the IM client. */
 export type ChatSession = {
   readonly roomId: string;
   readonly onMessage: ReceivedListener;
   readonly onSent: SentListener;
-  /** The identity changed (login or logout) while this chat was open: start it again. */
-  readonly onIdentityReset: () => void;
+  /** Start this chat again: rejoin its room, fetching what it missed. */
+  readonly onRestart: (reason: RestartReason) => void;
 };
 
 /** Who the chat speaks for: a logged-in user by id, or the device's guest. */
@@ -53,7 +65,11 @@ export class ImService {
   /** Bumped on every identity change; replies and results of an older identity are dropped. */
   private epoch = 0;
   private readonly sessions: ChatSession[] = [];
-  private readonly stale = new Set<ChatSession>();
+  /** Open chats to start again when they are next on top, and why. */
+  private readonly stale = new Map<ChatSession, RestartReason>();
+  /** The client gave the connection up while chats were open; they restart once one is back. */
+  private lost = false;
+  private stopWatching: (() => void) | undefined;
 
   static instance(): ImService {
     if (!ImService._instance) ImService._instance = new ImService();
@@ -63,6 +79,7 @@ export class ImService {
   /** Forgets the single instance (tests). */
   static resetForTests(): void {
     ImService._instance?.unwatch();
+    ImService._instance?.stopWatchingForReturn();
     ImService._instance = undefined;
   }
 
@@ -111,6 +128,7 @@ export class ImService {
     }
     this.isConnected = false;
     const epoch = this.epoch;
+    this.client.onConnectionStatusChanged = this.onConnectionStatus;
     this.client.connect(UserCache.rongToken, (code) => {
       LoggerUtils.d('融云连接状态' + code);
       if (epoch !== this.epoch) return;
@@ -118,10 +136,53 @@ export class ImService {
         LoggerUtils.d('融云连接状态：连接成功');
         this.isConnected = true;
         onSuccess();
+        this.connectionBack();
       } else {
         onFailed();
       }
     });
+  }
+
+  /** Whether the connection was given up while chats were open and is not back yet. */
+  get connectionLost(): boolean {
+    return this.lost;
+  }
+
+  /**
+   * The client gave an established connection up by itself (a reconnect refused, or none
+   * succeeding within its attempts). Said once; nothing retries loudly after it.
+   */
+  private readonly onConnectionStatus: ConnectionStatusListener = (status, code) => {
+    if (status !== 'idle' || code === undefined || !this.isConnected) return;
+    LoggerUtils.d('融云连接状态' + code);
+    this.isConnected = false;
+    if (this.sessions.length === 0) return;
+    this.lost = true;
+    for (const session of this.sessions) if (!this.stale.has(session)) this.stale.set(session, 'reconnected');
+    ToastUtils.showToast(CONNECT_FAILED_TEXT);
+    this.watchForReturn();
+  };
+
+  /** While the connection is lost, each chance of it being back is tried, quietly. */
+  private watchForReturn() {
+    if (this.stopWatching) return;
+    this.stopWatching = Connectivity.onChance(() => {
+      if (!this.lost || this.sessions.length === 0 || this.client.connectionStatus !== 'idle') return;
+      this.connect({ onSuccess: () => undefined, onFailed: () => undefined });
+    });
+  }
+
+  private stopWatchingForReturn() {
+    this.stopWatching?.();
+    this.stopWatching = undefined;
+  }
+
+  /** A connect succeeded: after a loss the chat on top starts again (the others when on top). */
+  private connectionBack() {
+    if (!this.lost) return;
+    this.lost = false;
+    this.stopWatchingForReturn();
+    this.restartTopIfStale();
   }
 
   async getUserInfo(): Promise<Record<string, unknown> | undefined> {
@@ -181,11 +242,15 @@ export class ImService {
     if (!top) {
       this.client.onMessageReceived = null;
       this.client.onMessageSent = null;
+      // No chat is left to bring back: the next one connects anew.
+      this.lost = false;
+      this.stopWatchingForReturn();
       return;
     }
     if (!wasTop) return;
     this.roomId = top.roomId;
-    if (this.stale.delete(top)) top.onIdentityReset();
+    // A chat left behind by a lost connection waits for one; a new identity starts at once.
+    if (!this.lost || this.stale.get(top) === 'identity') this.restartTopIfStale();
   }
 
   /** Whether a chat session is still open (tests). */
@@ -195,6 +260,14 @@ export class ImService {
 
   private get top(): ChatSession | undefined {
     return this.sessions[this.sessions.length - 1];
+  }
+
+  private restartTopIfStale() {
+    const top = this.top;
+    const reason = top && this.stale.get(top);
+    if (!top || !reason) return;
+    this.stale.delete(top);
+    top.onRestart(reason);
   }
 
   private removeSession(session: ChatSession): boolean {
@@ -224,10 +297,13 @@ export class ImService {
     this.epoch++;
     this.isConnected = false;
     this.userInfo = undefined;
+    // The new identity connects for itself; a loss of the old one's connection is moot.
+    this.lost = false;
+    this.stopWatchingForReturn();
     this.client.disconnect();
-    for (const session of this.sessions) this.stale.add(session);
+    for (const session of this.sessions) this.stale.set(session, 'identity');
     const top = this.top;
     // After the change has settled (it is reported from inside the user record's assignment).
-    if (top && this.stale.delete(top)) queueMicrotask(() => top.onIdentityReset());
+    if (top && this.stale.delete(top)) queueMicrotask(() => top.onRestart('identity'));
   }
 }

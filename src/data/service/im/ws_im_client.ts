@@ -1,16 +1,20 @@
 // The IM client over the chat hub's WebSocket. Like a hosted IM library it keeps one connection,
-// reconnects by itself after a drop (rejoining its chat rooms and fetching what it missed) and
-// keeps the messages it has seen for look-ups. Pure TypeScript: no React Native imports, so the
+// finds a dead one by its own heartbeat, reconnects by itself after a drop (rejoining its chat
+// rooms and fetching what it missed), gives the connection up when a reconnect is refused or
+// none succeeds within its attempts (telling the connection-status listener why), and keeps the
+// messages it has seen for look-ups. Pure TypeScript: no React Native imports, so the
 // development backend's tests can run it against the real hub.
 import {
   ImCode,
   type ConnectionStatus,
+  type ConnectionStatusListener,
   isTextMessage,
   type ConversationType,
   type ImClient,
   type ImMessage,
   type ImMessageContent,
   type ImSenderInfo,
+  type JoinOptions,
   type ReceivedListener,
   type SentListener,
 } from './im_client';
@@ -31,14 +35,33 @@ export type WsImClientOptions = {
   createSocket?: (url: string) => SocketLike;
   /** Waits between reconnection attempts; the last one repeats. */
   reconnectDelaysMs?: readonly number[];
+  /** Reconnection attempts after a drop before the connection is given up. */
+  maxReconnectAttempts?: number;
+  /** How often a connected client pings the server. */
+  heartbeatIntervalMs?: number;
+  /** A socket that says nothing this long after a ping (or after it was opened) is dead. */
+  heartbeatTimeoutMs?: number;
   sendTimeoutMs?: number;
   /** How many messages stay available to `getMessage`. */
   cacheSize?: number;
 };
 
+/** The client's timings unless told otherwise. */
+export const IM_CLIENT_DEFAULTS = {
+  reconnectDelaysMs: [500, 1000, 2000, 4000, 8000],
+  // About a minute of trying: a hub gone longer than that is reported, not waited for silently.
+  maxReconnectAttempts: 10,
+  heartbeatIntervalMs: 15_000,
+  heartbeatTimeoutMs: 10_000,
+  sendTimeoutMs: 10_000,
+  cacheSize: 2000,
+} as const;
+
 const OPEN = 1;
 /** Earlier messages asked for when rejoining after a drop (only those after the last one seen). */
 const REJOIN_HISTORY = 50;
+/** Rooms whose newest seen message is remembered for a later rejoin. */
+const SEEN_ROOMS = 100;
 
 type Status = ConnectionStatus;
 
@@ -46,8 +69,8 @@ type JoinedRoom = {
   /** Earlier messages asked for by the first join, until the hub has acknowledged it. */
   firstCount: number;
   acked: boolean;
-  /** The newest hub message id this client has seen in the room. */
-  lastSeen: number;
+  /** The first join asks only for what came after the newest message seen of the room. */
+  resume: boolean;
 };
 
 type PendingSend = {
@@ -99,6 +122,7 @@ function defaultSocket(url: string): SocketLike {
 export class WsImClient implements ImClient {
   onMessageReceived: ReceivedListener | null = null;
   onMessageSent: SentListener | null = null;
+  onConnectionStatusChanged: ConnectionStatusListener | null = null;
 
   private appKey?: string;
   private status: Status = 'idle';
@@ -109,8 +133,16 @@ export class WsImClient implements ImClient {
   private generation = 0;
   private attempt = 0;
   private reconnectTimer?: ReturnType<typeof setTimeout>;
+  private beatTimer?: ReturnType<typeof setInterval>;
+  /** Runs out when the socket has said nothing since the last ping (or since it was opened). */
+  private deadTimer?: ReturnType<typeof setTimeout>;
   private connectCallbacks: ((code: number, userId?: string) => void)[] = [];
   private readonly rooms = new Map<string, JoinedRoom>();
+  /**
+   * The newest hub message id seen per room. It outlives the connection and the room's
+   * membership, so a chat restarted later asks only for what it missed.
+   */
+  private readonly seen = new Map<string, number>();
   private readonly joinWaiters = new Map<string, ((code: number) => void)[]>();
   private readonly pendingSends = new Map<number, PendingSend>();
   private readonly cache = new Map<number, ImMessage>();
@@ -118,14 +150,21 @@ export class WsImClient implements ImClient {
 
   private readonly createSocket: (url: string) => SocketLike;
   private readonly reconnectDelays: readonly number[];
+  private readonly maxReconnectAttempts: number;
+  private readonly heartbeatIntervalMs: number;
+  private readonly heartbeatTimeoutMs: number;
   private readonly sendTimeoutMs: number;
   private readonly cacheSize: number;
 
   constructor(private readonly options: WsImClientOptions) {
+    const d = IM_CLIENT_DEFAULTS;
     this.createSocket = options.createSocket ?? defaultSocket;
-    this.reconnectDelays = options.reconnectDelaysMs ?? [500, 1000, 2000, 4000, 8000];
-    this.sendTimeoutMs = options.sendTimeoutMs ?? 10_000;
-    this.cacheSize = options.cacheSize ?? 2000;
+    this.reconnectDelays = options.reconnectDelaysMs ?? d.reconnectDelaysMs;
+    this.maxReconnectAttempts = options.maxReconnectAttempts ?? d.maxReconnectAttempts;
+    this.heartbeatIntervalMs = options.heartbeatIntervalMs ?? d.heartbeatIntervalMs;
+    this.heartbeatTimeoutMs = options.heartbeatTimeoutMs ?? d.heartbeatTimeoutMs;
+    this.sendTimeoutMs = options.sendTimeoutMs ?? d.sendTimeoutMs;
+    this.cacheSize = options.cacheSize ?? d.cacheSize;
   }
 
   get connectionStatus(): Status {
@@ -165,22 +204,19 @@ export class WsImClient implements ImClient {
     this.teardown();
   }
 
-  joinChatRoom(roomId: string, messageCount: number): Promise<number> {
+  joinChatRoom(roomId: string, messageCount: number, options: JoinOptions = {}): Promise<number> {
     if (this.status === 'idle') return Promise.resolve(ImCode.NOT_CONNECTED);
-    const known = this.rooms.get(roomId);
-    this.rooms.set(roomId, known ?? { firstCount: Math.max(0, messageCount), acked: false, lastSeen: 0 });
+    const room: JoinedRoom = this.rooms.get(roomId) ?? {
+      firstCount: Math.max(0, messageCount),
+      acked: false,
+      resume: !!options.resume && this.seen.has(roomId),
+    };
+    this.rooms.set(roomId, room);
     return new Promise((resolve) => {
       const waiters = this.joinWaiters.get(roomId) ?? [];
       waiters.push(resolve);
       this.joinWaiters.set(roomId, waiters);
-      if (this.status === 'connected') {
-        // A room joined again while joined asks only for what this client has not seen.
-        this.write(
-          known?.acked
-            ? { t: 'join', room: roomId, count: REJOIN_HISTORY, after: known.lastSeen }
-            : { t: 'join', room: roomId, count: Math.max(0, messageCount) },
-        );
-      }
+      if (this.status === 'connected') this.write(this.joinFrame(roomId, room));
     });
   }
 
@@ -233,9 +269,16 @@ export class WsImClient implements ImClient {
 
   // ---- connection
 
+  private setStatus(next: Status, code?: number) {
+    if (next === this.status && code === undefined) return;
+    this.status = next;
+    const listener = this.onConnectionStatusChanged;
+    if (listener) safely(() => listener(next, code));
+  }
+
   private open(status: 'connecting' | 'reconnecting') {
     const generation = ++this.generation;
-    this.status = status;
+    this.setStatus(status);
     let socket: SocketLike;
     try {
       socket = this.createSocket(this.options.url());
@@ -244,30 +287,68 @@ export class WsImClient implements ImClient {
       return;
     }
     this.socket = socket;
+    // A server that takes the socket and then never answers is as gone as one that refuses it.
+    this.armDeadline(generation);
     socket.onopen = () => {
       if (generation === this.generation) this.write({ t: 'auth', token: this.token, appKey: this.appKey });
     };
     socket.onmessage = (event) => {
-      if (generation === this.generation) this.onFrame(event.data);
+      if (generation !== this.generation) return;
+      // Any traffic shows the connection alive.
+      this.clearDeadline();
+      this.onFrame(event.data);
     };
     socket.onclose = () => this.onSocketGone(generation);
     socket.onerror = () => this.onSocketGone(generation);
   }
 
+  private startHeartbeat(generation: number) {
+    this.stopHeartbeat();
+    this.beatTimer = setInterval(() => {
+      if (generation !== this.generation) return;
+      this.write({ t: 'ping' });
+      this.armDeadline(generation);
+    }, this.heartbeatIntervalMs);
+  }
+
+  private stopHeartbeat() {
+    if (this.beatTimer) clearInterval(this.beatTimer);
+    this.beatTimer = undefined;
+    this.clearDeadline();
+  }
+
+  /** Starts the dead-connection clock unless it already runs (an earlier ping still unanswered). */
+  private armDeadline(generation: number) {
+    if (this.deadTimer) return;
+    this.deadTimer = setTimeout(() => {
+      this.deadTimer = undefined;
+      if (generation !== this.generation) return;
+      // The socket itself may never report: a silent peer does not answer the close either.
+      const socket = this.socket;
+      this.onSocketGone(generation);
+      if (socket) closeQuietly(socket);
+    }, this.heartbeatTimeoutMs);
+  }
+
+  private clearDeadline() {
+    if (this.deadTimer) clearTimeout(this.deadTimer);
+    this.deadTimer = undefined;
+  }
+
   private onSocketGone(generation: number) {
     if (generation !== this.generation) return;
     this.generation++;
+    this.stopHeartbeat();
     this.socket = undefined;
     this.failAllSends(ImCode.NETWORK_UNAVAILABLE);
-    if (this.status === 'connecting') {
-      // The first attempt of a connect reports; only a connection that was up is kept up.
-      this.status = 'idle';
-      this.rooms.clear();
-      this.finishConnect(ImCode.NETWORK_UNAVAILABLE);
+    if (this.status === 'idle') return;
+    if (this.status === 'connecting' || this.attempt >= this.maxReconnectAttempts) {
+      // The first attempt of a connect reports at once; a connection that was up is kept up
+      // for a bounded number of attempts, then given up and reported.
+      this.teardown(ImCode.NETWORK_UNAVAILABLE);
       return;
     }
-    if (this.status === 'idle') return;
-    this.status = 'reconnecting';
+    this.setStatus('reconnecting');
     const delay = this.reconnectDelays[Math.min(this.attempt, this.reconnectDelays.length - 1)] ?? 1000;
     this.attempt++;
     this.reconnectTimer = setTimeout(() => {
@@ -276,29 +357,29 @@ export class WsImClient implements ImClient {
     }, delay);
   }
 
-  private teardown() {
+  /**
+   * Ends the connection and forgets its rooms. With a `code` the client gave up by itself: the
+   * status listener and any waiting connect are told why. Without one the app ended it, and
+   * callers of a connect that will never finish are not told anything: they were replaced.
+   */
+  private teardown(code?: number) {
     this.generation++;
     if (this.reconnectTimer) clearTimeout(this.reconnectTimer);
     this.reconnectTimer = undefined;
+    this.stopHeartbeat();
     const socket = this.socket;
     this.socket = undefined;
-    if (socket) {
-      socket.onopen = socket.onmessage = socket.onclose = socket.onerror = null;
-      try {
-        socket.close();
-      } catch {
-        /* already closed */
-      }
-    }
-    this.status = 'idle';
+    if (socket) closeQuietly(socket);
     this.token = undefined;
     this.userId = undefined;
     this.attempt = 0;
-    // Callers of a connect that will never finish are not told anything: they were replaced.
+    const callbacks = this.connectCallbacks;
     this.connectCallbacks = [];
     this.rooms.clear();
     for (const roomId of [...this.joinWaiters.keys()]) this.settleJoins(roomId, ImCode.NOT_CONNECTED);
     this.failAllSends(ImCode.NOT_CONNECTED);
+    this.setStatus('idle', code);
+    if (code !== undefined) for (const cb of callbacks) safely(() => cb(code));
   }
 
   private write(frame: Record<string, unknown>) {
@@ -323,6 +404,7 @@ export class WsImClient implements ImClient {
         return this.onHubMessage(frame.m, Number(frame.left) || 0);
       case 'sent':
         return this.onSent(Number(frame.seq), Number(frame.code), frame.m);
+      // 'pong' and the rest: their arrival alone kept the connection alive.
       default:
         return;
     }
@@ -330,24 +412,35 @@ export class WsImClient implements ImClient {
 
   private onAuth(code: number, userId: string | undefined) {
     if (code !== ImCode.SUCCESS || !userId) {
-      const reported = code === ImCode.SUCCESS ? ImCode.TOKEN_INCORRECT : code;
-      // The token is refused: a library stops trying with it.
-      const callbacks = this.connectCallbacks;
-      this.teardown();
-      for (const cb of callbacks) safely(() => cb(reported));
+      // The token is refused (on a first connect or on a reconnect): a library stops trying with it.
+      this.teardown(code === ImCode.SUCCESS ? ImCode.TOKEN_INCORRECT : code);
       return;
     }
-    this.status = 'connected';
     this.userId = userId;
     this.attempt = 0;
-    for (const [roomId, room] of this.rooms) {
-      this.write(
-        room.acked
-          ? { t: 'join', room: roomId, count: REJOIN_HISTORY, after: room.lastSeen }
-          : { t: 'join', room: roomId, count: room.firstCount },
-      );
-    }
+    this.setStatus('connected');
+    this.startHeartbeat(this.generation);
+    for (const [roomId, room] of this.rooms) this.write(this.joinFrame(roomId, room));
     this.finishConnect(ImCode.SUCCESS, userId);
+  }
+
+  /** A room joined before (on this connection, or shown before a restart) asks only for what this client has not seen. */
+  private joinFrame(roomId: string, room: JoinedRoom): Record<string, unknown> {
+    return room.acked || room.resume
+      ? { t: 'join', room: roomId, count: REJOIN_HISTORY, after: this.seen.get(roomId) ?? 0 }
+      : { t: 'join', room: roomId, count: room.firstCount };
+  }
+
+  /** Raises the room's mark to `hubId`; `exact` sets it, lower or not. */
+  private markSeen(roomId: string, hubId: number, exact = false) {
+    if (!Number.isFinite(hubId) || (!exact && hubId <= (this.seen.get(roomId) ?? 0))) return;
+    // Newest last, so the room left longest ago is the one forgotten.
+    this.seen.delete(roomId);
+    this.seen.set(roomId, hubId);
+    if (this.seen.size > SEEN_ROOMS) {
+      const oldest = this.seen.keys().next().value;
+      if (oldest !== undefined) this.seen.delete(oldest);
+    }
   }
 
   private finishConnect(code: number, userId?: string) {
@@ -361,7 +454,10 @@ export class WsImClient implements ImClient {
     if (room) {
       if (code === ImCode.SUCCESS) {
         room.acked = true;
-        if (Number.isFinite(last)) room.lastSeen = Math.max(room.lastSeen, last);
+        // What the room holds now is the mark from here on: everything up to its newest message
+        // has come or was not asked for, and a mark above it (a hub restarted, numbering anew)
+        // would drop the new messages as already seen.
+        this.markSeen(roomId, last, true);
       } else {
         this.rooms.delete(roomId);
       }
@@ -382,8 +478,8 @@ export class WsImClient implements ImClient {
     if (!room) return;
     const hubId = Number(m.id);
     if (Number.isFinite(hubId)) {
-      if (room.acked && hubId <= room.lastSeen) return;
-      room.lastSeen = Math.max(room.lastSeen, hubId);
+      if ((room.acked || room.resume) && hubId <= (this.seen.get(m.room) ?? 0)) return;
+      this.markSeen(m.room, hubId);
     }
     const message: ImMessage = {
       messageId: this.nextMessageId++,
@@ -416,9 +512,7 @@ export class WsImClient implements ImClient {
     if (typeof m.sender === 'string') message.senderUserId = m.sender;
     message.senderInfo = senderInfoOf(m);
     if (Number(m.time)) message.sentTime = Number(m.time);
-    const room = this.rooms.get(message.targetId);
-    const hubId = Number(m.id);
-    if (room && Number.isFinite(hubId)) room.lastSeen = Math.max(room.lastSeen, hubId);
+    if (this.rooms.has(message.targetId)) this.markSeen(message.targetId, Number(m.id));
     pending.resolve(message);
     this.notifySent(message.messageId, 'sent', ImCode.SUCCESS);
   }
@@ -448,6 +542,15 @@ export class WsImClient implements ImClient {
       const oldest = this.cache.keys().next().value;
       if (oldest !== undefined) this.cache.delete(oldest);
     }
+  }
+}
+
+function closeQuietly(socket: SocketLike) {
+  socket.onopen = socket.onmessage = socket.onclose = socket.onerror = null;
+  try {
+    socket.close();
+  } catch {
+    /* already closed */
   }
 }
 

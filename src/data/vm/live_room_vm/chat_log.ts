@@ -44,6 +44,11 @@ export class ChatLog<T> extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Tells the listeners that what the rows draw from changed, the lines staying as they are. */
+  redraw(): void {
+    if (!this.closed) this.notifyListeners();
+  }
+
   /** For `useSyncExternalStore`. */
   readonly subscribe = (listener: () => void): (() => void) => {
     this.addListener(listener);

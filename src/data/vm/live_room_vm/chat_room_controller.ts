@@ -7,16 +7,32 @@ import { LiveRoomApiService } from '@/data/api/live_room_api_service';
 import { readAnchorQQ } from '@/data/model/anchor_contact';
 import { ImCode, type ImMessage, isTextMessage } from '@/data/service/im/im_client';
 import { ImClients } from '@/data/service/im/im_client_provider';
-import { type ChatSession, ImService } from '@/data/service/im/im_service';
+import {
+  CONNECT_FAILED_TEXT,
+  type ChatSession,
+  ImService,
+  type RestartReason,
+} from '@/data/service/im/im_service';
 import { UserCache } from '@/data/service/user_cache';
 
 import type { LiveRoomViewModel } from './live_room_view_model';
 
 export const INIT_FAILED_TEXT = 'IM服务器初始化失败，请退出重进';
-export const CONNECT_FAILED_TEXT = '连接IM服务器失败';
+export { CONNECT_FAILED_TEXT };
 export const SEND_FAILED_TEXT = '发送失败';
 /** Earlier messages a joiner is shown. */
 export const JOIN_HISTORY = 10;
+
+/** How one run of the start-up chain joins: a first start, or a start again of an open chat. */
+type JoinPlan = {
+  history: number;
+  /** Ask only for what the chat missed since it last saw the room. */
+  resume: boolean;
+  /** Send the join line once joined (a first start, or one under a new identity). */
+  joinLine: boolean;
+};
+
+const FIRST_START: JoinPlan = { history: JOIN_HISTORY, resume: false, joinLine: true };
 
 export class ChatRoomController {
   /** The anchor's contact number; kept, shown nowhere. */
@@ -37,7 +53,7 @@ export class ChatRoomController {
       roomId,
       onMessage: (message) => this.onMessageListener(message),
       onSent: (messageId) => this.onMessageSend(messageId),
-      onIdentityReset: () => this.restart(),
+      onRestart: (reason) => this.restart(reason),
     };
   }
 
@@ -51,7 +67,7 @@ export class ChatRoomController {
   }
 
   start(): void {
-    this.initRong(JOIN_HISTORY);
+    this.initRong(FIRST_START);
     void this.getAnchorQQ();
   }
 
@@ -90,13 +106,13 @@ export class ChatRoomController {
 
   // ---- start-up
 
-  private initRong(history: number) {
+  private initRong(plan: JoinPlan) {
     const run = ++this.run;
     const service = ImService.instance();
     service.attachChat(this.session);
     void service.initRongIM({
       onSuccess: () => {
-        if (this.current(run)) this.connectRong(run, history);
+        if (this.current(run)) this.connectRong(run, plan);
       },
       onFailed: () => {
         if (this.current(run)) ToastUtils.showToast(INIT_FAILED_TEXT);
@@ -104,10 +120,10 @@ export class ChatRoomController {
     });
   }
 
-  private connectRong(run: number, history: number) {
+  private connectRong(run: number, plan: JoinPlan) {
     ImService.instance().connect({
       onSuccess: () => {
-        if (this.current(run)) void this.join(run, history);
+        if (this.current(run)) void this.join(run, plan);
       },
       onFailed: () => {
         if (this.current(run)) ToastUtils.showToast(CONNECT_FAILED_TEXT);
@@ -115,22 +131,26 @@ export class ChatRoomController {
     });
   }
 
-  private async join(run: number, history: number) {
-    const code = await ImClients.current.joinChatRoom(this.roomId, history);
+  private async join(run: number, plan: JoinPlan) {
+    const code = await ImClients.current.joinChatRoom(this.roomId, plan.history, { resume: plan.resume });
     if (!this.current(run)) return;
     if (code !== ImCode.SUCCESS) {
       ToastUtils.showToast(CONNECT_FAILED_TEXT);
       return;
     }
     // Only once the room is joined: a line sent before would go to a room we are not in.
-    await this.viewModel.sendJonMsg();
+    if (plan.joinLine) await this.viewModel.sendJonMsg();
   }
 
-  /** A login or logout while the tab is open: the chat starts again under the new identity. */
-  private restart() {
+  /**
+   * The chat starts again while the tab is open: under a new identity (a login or logout), or
+   * on a connection that is back after one was given up. The rows already shown stay; only the
+   * messages missed meanwhile are fetched. Who the viewer is changed only with the identity, so
+   * only then does the room hear a join line again.
+   */
+  private restart(reason: RestartReason) {
     if (this.closed) return;
-    // The rows already shown stay; the earlier messages are not asked for again.
-    this.initRong(0);
+    this.initRong({ history: 0, resume: true, joinLine: reason === 'identity' });
   }
 
   private current(run: number): boolean {

@@ -79,10 +79,14 @@ describe('LiveRoomViewModel', () => {
   it('gifts: a success runs onLoaded; a failure toasts, still ends as a list and never notifies', async () => {
     const { vm, notified } = made();
     const onLoaded = jest.fn();
+    // The chat's gift rows, drawn before the list came, hear of it through the chat log.
+    const chatTold = jest.fn();
+    vm.chatLog.addListener(chatTold);
     api.getGiftList.mockResolvedValueOnce({ code: 1, msg: '', info: { list: [{ id: '1' }] } });
     await vm.getGiftList(onLoaded);
     expect(vm.gifts).toEqual([{ id: '1' }]);
     expect(onLoaded).toHaveBeenCalledTimes(1);
+    expect(chatTold).toHaveBeenCalledTimes(1);
 
     const other = made();
     api.getGiftList.mockResolvedValueOnce({ code: 0, msg: '' });

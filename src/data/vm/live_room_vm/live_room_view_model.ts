@@ -115,6 +115,9 @@ export class LiveRoomViewModel extends BaseViewModel {
     const reply = await ApiService.getGiftList();
     if (ok(reply, 1, { strict: true })) {
       if (isMap(reply.info) && Array.isArray(reply.info.list)) this.gifts = reply.info.list;
+      // Gift lines look their pictures up in this list and may have arrived before it: the chat
+      // redraws them. The room itself is not rebuilt for it.
+      this.chatLog.redraw();
       onLoaded();
     } else {
       ToastUtils.showToast(plainText(reply.msg) || '获取礼物失败');

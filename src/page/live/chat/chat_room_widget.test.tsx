@@ -11,7 +11,8 @@ import { ToastUtils } from '@/core/utils/toast_utils';
 import { LiveRoomInfo } from '@/data/model/live_room_info';
 import { decodeChatMessage } from '@/data/service/im/chat_message';
 import { FakeImClient } from '@test/fake_im_client';
-import { textMessage } from '@/data/service/im/im_client';
+import { Connectivity } from '@/data/service/im/connectivity';
+import { ImCode, textMessage } from '@/data/service/im/im_client';
 import { ImClients } from '@/data/service/im/im_client_provider';
 import { ImService } from '@/data/service/im/im_service';
 import { UserCache } from '@/data/service/user_cache';
@@ -175,6 +176,63 @@ describe('a live room opened over another', () => {
     expect(client.joins).toHaveLength(1);
     expect(client.sent).toEqual([]);
     expect(toasts).toHaveBeenCalledWith('连接IM服务器失败');
+  });
+});
+
+describe('a chat that starts again while its room is open', () => {
+  let chance: (() => void) | undefined;
+  beforeEach(() => {
+    chance = undefined;
+    jest.spyOn(Connectivity, 'onChance').mockImplementation((listener) => {
+      chance = listener;
+      return () => (chance = undefined);
+    });
+  });
+
+  const joinLines = () =>
+    client.sent.filter((m) => decodeChatMessage((m.content as { content: string }).content)?.messageType === 'join');
+
+  it.each([
+    [
+      'a login',
+      async () => void UserCache.login({ token: 't', id: '10001', rtoken: 'r' }),
+      ['g-token', 'r'],
+      2,
+    ],
+    [
+      'a connection given up and back',
+      async () => {
+        client.giveUp(ImCode.TOKEN_INCORRECT);
+        await settle();
+        // Said once, whatever else fails until the connection is back.
+        client.giveUp(ImCode.TOKEN_INCORRECT);
+        expect(toasts.mock.calls).toEqual([['连接IM服务器失败']]);
+        expect(ImService.instance().connectionLost).toBe(true);
+        chance?.();
+      },
+      ['g-token', 'g-token'],
+      1,
+    ],
+  ])('after %s: rejoins asking only for what it missed, keeps its rows', async (_name, event, tokens, lineCount) => {
+    const model = new LiveRoomViewModel();
+    render(<Stack rooms={[['A', model]]} />);
+    await settle();
+    act(() => {
+      client.deliver('A', 'x', textMessage(JSON.stringify({ content: { content: 'seen' }, messageType: 'say' })));
+    });
+    await settle();
+
+    await act(event);
+    await settle();
+    expect(client.connects).toEqual(tokens);
+    expect(client.joins).toEqual([
+      { roomId: 'A', count: 10 },
+      { roomId: 'A', count: 0, resume: true },
+    ]);
+    // The room hears a join line again only from a new identity.
+    expect(joinLines()).toHaveLength(lineCount);
+    expect(lines(model).slice(0, 2)).toEqual(['欢迎来到直播间', 'seen']);
+    expect(ImService.instance().connectionLost).toBe(false);
   });
 });
 

@@ -92,11 +92,14 @@ function ChatList({
   wantsEndRef: React.RefObject<boolean>;
   followingRef: React.RefObject<boolean>;
   anchorName: string;
-  /** The room's gift list, read at each batch: its load tells nobody when it lands. */
+  /**
+   * The room's gift list. Its load does not notify the room; the message log tells its
+   * listeners when it lands, and it is read again at each batch.
+   */
   giftList: { readonly gifts: readonly unknown[] | undefined };
 }) {
   const messages = useSyncExternalStore(log.subscribe, log.snapshot);
-  const gifts = giftList.gifts;
+  const gifts = useSyncExternalStore(log.subscribe, () => giftList.gifts);
 
   // The own line may arrive in the list just after the send report: jump once it is there.
   const count = messages.length;
