@@ -2,9 +2,10 @@
 // requests are under way. It is not counted (the first reply hides it) and lays no blocking
 // layer over the page: only its box is on top, everything else still takes touches.
 import React, { useCallback, useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Observable, useObservable } from '@/core/mvvm/observable';
+import { Text } from '@/core/widget/text';
 import { AppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 
