@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { freshPage, median, throttle } from './cdp.mjs';
+import { figure, freshPage, median, throttle } from './cdp.mjs';
 
 const RUNS = Number(process.env.BENCH_JSON_RUNS || 3);
 const SIZE_MB = Number(process.env.BENCH_JSON_MB || 5);
@@ -107,21 +107,24 @@ export async function run({ browser, baseURL }) {
       worker.push(await decodeOnce(page, 'worker'));
       inline.push(await decodeOnce(page, 'inline'));
     }
-    const label = `${SIZE_MB} MB JSON reply, median of ${RUNS}, 4x CPU`;
-    return [
-      {
-        name: `${label}: longest main-thread task over 50 ms (0: none), Web Worker (floor: JSON.parse inline)`,
-        value: median(worker.map((r) => r.longest)).toFixed(0),
-        unit: 'ms',
-        floor: median(inline.map((r) => r.longest)).toFixed(0),
-      },
-      {
-        name: `${label}: time to decoded value, Web Worker (floor: JSON.parse inline)`,
-        value: median(worker.map((r) => r.elapsed)).toFixed(0),
-        unit: 'ms',
-        floor: median(inline.map((r) => r.elapsed)).toFixed(0),
-      },
-    ];
+    const label = `${SIZE_MB} MB JSON reply`;
+    return {
+      rows: [
+        figure({
+          figure: `${label}: longest main-thread task, Web Worker (floor: JSON.parse inline; median of ${RUNS})`,
+          value: Math.round(median(worker.map((r) => r.longest))),
+          unit: 'ms',
+          floor: Math.round(median(inline.map((r) => r.longest))),
+          max: 50,
+        }),
+        figure({
+          figure: `${label}: time to the decoded value (floor: JSON.parse inline)`,
+          value: Math.round(median(worker.map((r) => r.elapsed))),
+          unit: 'ms',
+          floor: Math.round(median(inline.map((r) => r.elapsed))),
+        }),
+      ],
+    };
   } finally {
     await context.close();
   }

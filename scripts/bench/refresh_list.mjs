@@ -1,7 +1,7 @@
 // The refresh list with 2,000 rows on the views page, at phone size with 4x CPU throttling:
 // the time from the tap that builds it to its first row on screen (a 20-row list as the
 // floor), and the longest main-thread task while it is scrolled to its last row.
-import { freshPage, longestTask, median, recordLongTasks, throttle } from './cdp.mjs';
+import { figure, freshPage, interleaved, median, recordLongTasks, throttle } from './cdp.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 
@@ -35,22 +35,30 @@ async function timeToFirstRow(page) {
 }
 
 async function firstRender(browser, baseURL, rows) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await openList(browser, baseURL, rows);
-    times.push(await timeToFirstRow(page));
+  const { context, page } = await openList(browser, baseURL, rows);
+  try {
+    return await timeToFirstRow(page);
+  } finally {
     await context.close();
   }
-  return median(times);
 }
 
-/** Wheels the list down until its last row is on screen; the longest task meanwhile. */
+/** Wheels the list down until its last row is on screen; long tasks and frames meanwhile. */
 async function scrollToEnd(browser, baseURL, rows) {
   const { context, page } = await openList(browser, baseURL, rows);
   try {
     await timeToFirstRow(page);
     await page.waitForTimeout(500);
-    const from = await page.evaluate(() => (window.__longTasks ?? []).length);
+    const from = await page.evaluate(() => {
+      window.__frames = 0;
+      window.__frameStart = performance.now();
+      const tick = () => {
+        window.__frames++;
+        if (!window.__framesDone) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      return (window.__longTasks ?? []).length;
+    });
     await page.mouse.move(187, 400);
     const last = page.getByTestId(`sample-row-${rows}`);
     const deadline = Date.now() + 120_000;
@@ -60,7 +68,12 @@ async function scrollToEnd(browser, baseURL, rows) {
       await page.mouse.wheel(0, 600);
       await page.waitForTimeout(50);
     }
-    return await longestTask(page, from);
+    return await page.evaluate((i) => {
+      window.__framesDone = true;
+      const tasks = (window.__longTasks ?? []).slice(i).filter((d) => d > 50);
+      const fps = (window.__frames * 1000) / (performance.now() - window.__frameStart);
+      return { count: tasks.length, longest: Math.max(0, ...tasks), fps };
+    }, from);
   } finally {
     await context.close();
   }
@@ -68,11 +81,34 @@ async function scrollToEnd(browser, baseURL, rows) {
 
 export async function run({ browser, baseURL }) {
   const rows = 2000;
-  const first = await firstRender(browser, baseURL, rows);
-  const floor = await firstRender(browser, baseURL, 20);
-  const longest = await scrollToEnd(browser, baseURL, rows);
-  return [
-    { name: `refresh list: tap to first row, ${rows} rows, median of ${RUNS}, 4x CPU`, value: first.toFixed(0), unit: 'ms', floor: floor.toFixed(0) },
-    { name: `refresh list: longest task scrolling ${rows} rows to the end, 4x CPU`, value: longest.toFixed(0), unit: 'ms' },
-  ];
+  const first = await interleaved(
+    RUNS,
+    () => firstRender(browser, baseURL, rows),
+    () => firstRender(browser, baseURL, 20),
+  );
+  const scroll = await scrollToEnd(browser, baseURL, rows);
+  return {
+    rows: [
+      figure({
+        figure: `${rows}-row refresh list: tap to first row (floor: 20 rows; median of ${RUNS})`,
+        value: Math.round(median(first.app)),
+        unit: 'ms',
+        floor: Math.round(median(first.floor)),
+        max: 300,
+      }),
+      figure({
+        figure: `${rows}-row refresh list, fast scroll (12k px/s) to the end: tasks over 50 ms`,
+        value: scroll.count,
+        unit: '',
+        max: 0,
+        note: `longest ${Math.round(scroll.longest)} ms`,
+      }),
+      figure({
+        figure: `${rows}-row refresh list, fast scroll: frames per second`,
+        value: Math.round(scroll.fps * 10) / 10,
+        unit: 'fps',
+        min: 55,
+      }),
+    ],
+  };
 }
