@@ -51,6 +51,17 @@ test('tips: header, bought and released tabs paged, recharge shortcut', async ({
   await expect(page.getByTestId('recharge-page')).toBeVisible();
 });
 
+test("the expert's earlier released tip opens its tip page", async ({ page }) => {
+  await open(page, '/user/red-order/index', '13800000003');
+  await page.getByTestId('red-order-tabs-tab-1').click();
+  const first = page.getByTestId('released-tip').first();
+  await expect(first).toBeVisible();
+  await first.click();
+  await expect(page.getByTestId('scheme-title').last()).toBeVisible();
+  await expect(page.getByText('方案不存在')).toHaveCount(0);
+  await shot(page, 'released-tip-opened');
+});
+
 test('recharge: one marked amount, the amount due stays 10', async ({ page }) => {
   await open(page, '/user/recharge/index');
   await expect(page.getByTestId('recharge-velkaa')).toHaveText('火花：500');

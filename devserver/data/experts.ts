@@ -99,6 +99,33 @@ function fill(text: string, match: Match, bullish: Bullish): string {
 const HOUR = 3600;
 const FIRST_TIP_ID = 50001;
 
+/** One tip of `expertId` about `match`; a skilled expert names a finished match's outcome more often. */
+type Wording = { title: number; price: number; reason: number };
+
+function tipAbout(expertId: string, match: Match, rng: ReturnType<typeof seeded>, skill: number, wording: Wording): Tip {
+  const done = match.phase === 'finished';
+  let bullish: Bullish = rng.pick(['home', 'home', 'draw', 'visit'] as const);
+  if (done && rng.next() < skill) bullish = outcomeOf(match);
+  const createTime = done
+    ? match.matchTime - rng.int(3, 30) * HOUR
+    : Math.min(SAMPLE_NOW - rng.int(1, 20) * 600, match.matchTime - HOUR);
+  return {
+    id: '',
+    expertId,
+    matchId: match.matchId,
+    type: match.liveType,
+    title: fill(TITLES[wording.title % TITLES.length], match, bullish),
+    eventName: match.leagueChs,
+    homeTeam: match.homeChs,
+    visitTeam: match.awayChs,
+    createTime,
+    startTime: match.matchTime,
+    price: [18, 28, 38, 58, 88][wording.price % 5],
+    bullish,
+    reason: fill(REASONS[wording.reason % REASONS.length], match, bullish),
+  };
+}
+
 /** Each expert's tips: eight about finished matches, three still to come. */
 function buildTips(): Tip[] {
   const rng = seeded(20240715);
@@ -112,29 +139,9 @@ function buildTips(): Tip[] {
       ...[0, 1, 2, 3, 4, 5, 6, 7].map((k) => finished[(ei * 7 + k * 5) % finished.length]),
       ...[0, 1, 2].map((k) => open[(ei * 3 + k * 11) % open.length]),
     ];
-    picks.forEach((match, k) => {
-      const done = match.phase === 'finished';
-      let bullish: Bullish = rng.pick(['home', 'home', 'draw', 'visit'] as const);
-      if (done && rng.next() < skill) bullish = outcomeOf(match);
-      const createTime = done
-        ? match.matchTime - rng.int(3, 30) * HOUR
-        : Math.min(SAMPLE_NOW - rng.int(1, 20) * 600, match.matchTime - HOUR);
-      tips.push({
-        id: '',
-        expertId: expert.id,
-        matchId: match.matchId,
-        type: match.liveType,
-        title: fill(TITLES[(ei + k) % TITLES.length], match, bullish),
-        eventName: match.leagueChs,
-        homeTeam: match.homeChs,
-        visitTeam: match.awayChs,
-        createTime,
-        startTime: match.matchTime,
-        price: [18, 28, 38, 58, 88][(ei + k * 3) % 5],
-        bullish,
-        reason: fill(REASONS[(ei * 2 + k) % REASONS.length], match, bullish),
-      });
-    });
+    picks.forEach((match, k) =>
+      tips.push(tipAbout(expert.id, match, rng, skill, { title: ei + k, price: ei + k * 3, reason: ei * 2 + k })),
+    );
   });
   // Ids in the order of release, oldest first.
   tips.sort((a, b) => a.createTime - b.createTime);
@@ -147,3 +154,30 @@ export const SAMPLE_TIPS: Tip[] = buildTips();
 /** The sample account that is a certified expert (its expert id is its user id). */
 export const SAMPLE_EXPERT_MOBILE = '13800000003';
 export const SAMPLE_EXPERT_DESCRIPTION = '专注五大联赛与NBA，十年看盘经验';
+
+/**
+ * The sample expert account's earlier releases (14 finished matches), oldest first, ids from
+ * `firstId` on: they open like any tip, with the account as their expert.
+ */
+export function earlierReleases(expertId: string, firstId: number): Tip[] {
+  const rng = seeded(Number(expertId) + 2);
+  return MATCHES.filter((m, i) => m.phase === 'finished' && i % 2 === 1)
+    .slice(0, 14)
+    .map((match, k) => tipAbout(expertId, match, rng, 0.7, { title: k, price: k, reason: k }))
+    .sort((a, b) => a.createTime - b.createTime)
+    .map((tip, i) => ({ ...tip, id: String(firstId + i) }));
+}
+
+/**
+ * The ids of the sample tips a registered user bought before this run, oldest purchase first:
+ * 23 tips about finished matches, seeded by the user's id so they are the same on every start.
+ * The newest tips (open matches, the ones a buyer is offered first) are never among them.
+ */
+export function earlierPurchases(uid: string): string[] {
+  const rng = seeded(Number(uid) || 1);
+  const pool = SAMPLE_TIPS.filter((t) => MATCHES.find((m) => m.matchId === t.matchId)?.phase === 'finished').slice(1);
+  const start = rng.int(0, pool.length - 1);
+  return Array.from({ length: Math.min(23, pool.length) }, (_, i) => pool[(start + i * 3) % pool.length].id).filter(
+    (id, i, all) => all.indexOf(id) === i,
+  );
+}

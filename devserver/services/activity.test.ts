@@ -60,6 +60,24 @@ test('a removed favourite stays removed for that user only; the services need th
   expect((await dev.call('User.GetMyLevel', { token: a.token, uid: b.uid })).code).not.toBe(0);
 });
 
+test("a user's earlier tips open as tips, with the reasoning for their buyer and author", async () => {
+  const fan = dev.signIn('13800000001');
+  const expert = dev.signIn('13800000003');
+  const cases: [typeof fan, string][] = [
+    [fan, 'Program.GetMyprogram'],
+    [expert, 'Program.GetMySendProgram'],
+  ];
+  for (const [user, service] of cases) {
+    const listed = rows(await dev.call(service, { token: user.token, uid: user.uid, page: '1', type: '0' }));
+    expect(listed.length).toBeGreaterThan(0);
+    for (const tip of listed) {
+      const detail = await dev.call('Program.GetDetailNew', { program_id: String(tip.id), token: user.token, uid: user.uid });
+      expect(detail.code).toBe(1);
+      expect(detail.info).toHaveProperty('recommended_reason');
+    }
+  }
+});
+
 test('a tip bought in the app heads the bought list, with the expert card the list reads', async () => {
   const fan = dev.signIn('13800000001');
   const tip = SAMPLE_TIPS[0];

@@ -1,14 +1,7 @@
 // The user's own activity: bought and released tips, cheering bets, favourite videos, fans, the
 // level record and the recharge information. Every list is the acting user's.
 import type { ServiceTable } from '../context';
-import {
-  boughtTips,
-  cheerBets,
-  fansOf,
-  levelOf,
-  releasedTips,
-} from '../data/activity';
-import { SAMPLE_EXPERT_MOBILE } from '../data/experts';
+import { cheerBets, fansOf, levelOf } from '../data/activity';
 import { ok } from '../envelope';
 import { boughtTipMaps, releasedTipMaps } from './expert';
 import { intParam } from './live';
@@ -28,17 +21,14 @@ function pageOf<T>(items: T[], pageParam: string | undefined): T[] {
 }
 
 export const activityServices: ServiceTable = {
-  // Tips bought or released in the app come first, then the account's earlier sample history.
+  // The latest first: tips bought or released in the app, then the account's earlier ones.
   'Program.GetMyprogram': {
     auth: true,
-    run: (ctx) => ok(pageOf([...boughtTipMaps(ctx).map(withSellNumber), ...boughtTips(ctx.user!.id)], ctx.param('page'))),
+    run: (ctx) => ok(pageOf(boughtTipMaps(ctx).map(withSellNumber), ctx.param('page'))),
   },
   'Program.GetMySendProgram': {
     auth: true,
-    run: (ctx) => {
-      const history = ctx.user!.mobile === SAMPLE_EXPERT_MOBILE ? releasedTips(ctx.user!.id) : [];
-      return ok(pageOf([...releasedTipMaps(ctx), ...history], ctx.param('page')));
-    },
+    run: (ctx) => ok(pageOf(releasedTipMaps(ctx), ctx.param('page'))),
   },
   'User.GetMybet': {
     auth: true,

@@ -99,10 +99,13 @@ test("only the certified expert releases, as the token's expert, with a sound am
   for (const amount of ['abc', '0', '-5', '10000', '3.5']) {
     expect((await form(expert.token, { uid: expert.uid, payment_amount: amount })).code).toBe(1004);
   }
+  const listed = async () => ((await get('Program.GetList', { expert_id: expert.uid, page: '1' })).info as { list: Row[] }).list;
+  const earlier = await listed();
   expect(await form(expert.token, { uid: expert.uid })).toMatchObject({ code: 1, msg: '发布成功' });
 
-  const mine = (await get('Program.GetList', { expert_id: expert.uid, page: '1' })).info as { list: Row[] };
-  expect(mine.list).toHaveLength(1);
+  // The new tip heads the account's earlier releases.
+  const mine = { list: await listed() };
+  expect(mine.list.map((t) => t.id).slice(1)).toEqual(earlier.map((t) => t.id).slice(0, mine.list.length - 1));
   // Teams come from the match, not from the form.
   expect(mine.list[0]).toMatchObject({
     title: '稳胆推荐',

@@ -5,6 +5,8 @@ import type { Ctx, ServiceTable } from '../context';
 import { matchById } from '../data';
 import {
   type Bullish,
+  earlierPurchases,
+  earlierReleases,
   type Expert,
   EXPERTS,
   expertById,
@@ -28,11 +30,18 @@ type ExpertArea = {
 };
 
 function area(state: State): ExpertArea {
-  return state.area('expert', () => ({
-    tips: SAMPLE_TIPS.map((t) => ({ ...t })),
-    bought: new Map(),
-    nextTipId: Number(SAMPLE_TIPS[SAMPLE_TIPS.length - 1]?.id ?? '50000') + 1,
-  }));
+  return state.area('expert', () => {
+    const tips = SAMPLE_TIPS.map((t) => ({ ...t }));
+    let nextTipId = Number(SAMPLE_TIPS[SAMPLE_TIPS.length - 1]?.id ?? '50000') + 1;
+    // The sample expert account has released tips before this run.
+    for (const user of state.users.values()) {
+      if (!expertOfUser(user)) continue;
+      const earlier = earlierReleases(user.id, nextTipId);
+      tips.push(...earlier);
+      nextTipId += earlier.length;
+    }
+    return { tips, bought: new Map(), nextTipId };
+  });
 }
 
 /** The expert the user is certified as (the sample expert account only), or none. */
@@ -118,7 +127,8 @@ function tipRecord(ctx: Ctx, tip: Tip, withExpert: boolean): Record<string, unkn
 function boughtBy(ctx: Ctx, uid: string): Set<string> {
   const book = area(ctx.state).bought;
   let set = book.get(uid);
-  if (!set) book.set(uid, (set = new Set()));
+  // A user's earlier purchases are real sample tips, so each opens with its reasoning.
+  if (!set) book.set(uid, (set = new Set(earlierPurchases(uid))));
   return set;
 }
 
