@@ -107,14 +107,14 @@ export function writeDocumentPages(outDir) {
   const end = html.indexOf('<!-- /first-paint -->');
   if (start < 0 || end < 0) throw new Error('index.html has no first-paint block');
   const section = (type, title, text) =>
-    `<div data-doc="${type}" hidden><div class="bar"><span>${title}</span></div><div class="doc">${escapeHtml(text)}</div></div>`;
+    `<div data-doc="${type}" hidden><div class="bar"><h1>${title}</h1></div><div class="doc"><div>${escapeHtml(text)}</div></div></div>`;
   const page =
     '<div id="first-paint" aria-busy="true">' +
     section('1', '用户服务协议', user) +
     section('other', '隐私政策', privacy) +
-    // The page picks its document by the address's type, as the app does.
-    "<script>(function(){var t=parseInt(new URLSearchParams(location.search).get('type'),10);" +
-    "var d=document.querySelector('[data-doc=\"'+(t===1?'1':'other')+'\"]');if(d)d.hidden=false;})();</script>" +
+    // The page keeps the document the address's type names, as the app picks it.
+    "<script>(function(){var t=parseInt(new URLSearchParams(location.search).get('type'),10)===1?'1':'other';" +
+    "document.querySelectorAll('[data-doc]').forEach(function(d){if(d.getAttribute('data-doc')===t)d.hidden=false;else d.remove();});})();</script>" +
     '</div>';
   mkdirSync(path.join(outDir, 'doc'), { recursive: true });
   writeFileSync(path.join(outDir, 'doc/agreement.html'), html.slice(0, start) + page + html.slice(end));
