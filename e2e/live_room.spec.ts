@@ -323,6 +323,8 @@ test('a gift line shows the picture of the gift list, never an address another c
   const other = await hubClient(baseURL!, room!);
   const gift = (giftInfo: Record<string, string>, seq: number) =>
     other.send(JSON.stringify({ t: 'send', room, seq, text: JSON.stringify({ content: { giftInfo }, messageType: 'gift' }) }));
+  // In the room (its own join line shown), so the gifts arrive live.
+  await expect(row(page, '欢迎来到直播间')).toBeVisible();
   // A listed gift with a foreign address, then an unlisted one on a foreign host.
   gift({ id: '6', gifticon: 'http://tracker.invalid/rocket.gif' }, 1);
   gift({ id: '99', gifticon: 'http://tracker.invalid/pixel.gif' }, 2);

@@ -107,3 +107,19 @@ test('the sample community is big enough and every picture it names exists', () 
   ];
   expect(pictures.filter((p) => !existsSync(path.join(media, p)))).toEqual([]);
 });
+
+test('the "benchLiveRooms" setting puts that many rooms on the first page of all rooms', async () => {
+  await dev.control('/__dev/settings', {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ benchLiveRooms: 2000 }),
+  });
+  const list = (p: string, extra: Record<string, string> = {}) =>
+    get('PcLive.GetLive', { page: p, size: '15', ...extra }).then((r) => (r.info as { liveList: Row[]; total: string }));
+  const first = await list('1');
+  expect(first.liveList).toHaveLength(2000);
+  expect(first.total).toBe('2000');
+  expect((await list('2')).liveList).toEqual([]);
+  // A category keeps its own paging.
+  expect((await list('1', { type: '2', cid: '1' })).liveList.length).toBeLessThanOrEqual(15);
+});

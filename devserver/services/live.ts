@@ -60,6 +60,25 @@ function spenderRanking(): Record<string, string>[] {
     .map((s) => ({ id: s.id, uid: s.id, user_nicename: s.user_nicename, avatar: s.avatar, total: String(s.total), level: s.level }));
 }
 
+/** The most rooms the "benchLiveRooms" setting may ask for. */
+const BENCH_ROOMS_MAX = 10_000;
+
+/**
+ * With the setting "benchLiveRooms" (a count, through /__dev/settings) the list of all rooms
+ * is that many: the sample's live rooms over and over, later rounds numbered in their titles. The
+ * benchmark measures the more-live grid with it.
+ */
+function benchRooms(ctx: Ctx): Room[] | undefined {
+  const count = ctx.state.settings.benchLiveRooms;
+  if (typeof count !== 'number' || !Number.isInteger(count) || count < 1) return undefined;
+  const base = liveRooms();
+  return Array.from({ length: Math.min(count, BENCH_ROOMS_MAX) }, (_, i) => {
+    const room = base[i % base.length];
+    const round = Math.floor(i / base.length);
+    return round === 0 ? room : { ...room, title: `${room.title} ${round + 1}`, hot: Math.max(0, room.hot - round) };
+  });
+}
+
 export const liveServices: ServiceTable = {
   'PcHome.GetTjMatch': { run: () => ok({ list: recommendedMatches() }) },
 
@@ -112,6 +131,12 @@ export const liveServices: ServiceTable = {
     run: (ctx) => {
       const type = ctx.param('type');
       const cid = ctx.param('cid');
+      const big = benchRooms(ctx);
+      if (big && !type && !cid) {
+        // Everything on the first page, so the grid gets one reply of that many rooms.
+        const liveList = intParam(ctx.param('page'), 1) === 1 ? big.map((r) => withFollow(ctx, r)) : [];
+        return ok({ liveList, total: String(big.length) });
+      }
       const rooms = liveRooms().filter((r) => (!type || r.liveType === type) && (!cid || r.leagueId === cid));
       const size = intParam(ctx.param('size'), 15, 50);
       const liveList = page(rooms, intParam(ctx.param('page'), 1), size).map((r) => withFollow(ctx, r));

@@ -54,6 +54,10 @@ export class DioClient {
     transformResponse: [(data: unknown) => data],
     validateStatus: (status) => status >= 200 && status < 300,
     maxRedirects: 5,
+    // The backend takes its login by token, never by an XSRF cookie. Left to look for one, axios
+    // reads `document.cookie` for every same-origin request, and in a browser that read waits for
+    // the cookie store: at start-up it held all but the first request behind the first render.
+    withXSRFToken: false,
   });
 
   constructor(readonly options: DioClientOptions) {

@@ -173,12 +173,25 @@ describe('ZRefreshWidget', () => {
   });
 
   describe('scrolling to the end', () => {
-    /** A scroll report of a list 600 high over 2000 of rows, at an offset (near the end from 1100). */
+    /**
+     * A scroll report of a list 600 high over 2000 of rows, at an offset (near the end from 1100).
+     * The sizes come from the list's size reports; the scroll event carries only the offset (its
+     * other fields are read from the page, which lays it out again), so reading more would throw.
+     */
     const scrollTo = (y: number) =>
       act(async () => {
-        screen.UNSAFE_getByType(FlashList).props.onScroll({
-          nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 375, height: 2000 }, layoutMeasurement: { width: 375, height: 600 } },
-        });
+        const list = screen.UNSAFE_getByType(FlashList).props;
+        list.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+        list.onContentSizeChange(375, 2000);
+        const offsetOnly = { contentOffset: { x: 0, y } };
+        for (const key of ['contentSize', 'layoutMeasurement']) {
+          Object.defineProperty(offsetOnly, key, {
+            get: () => {
+              throw new Error(`${key} read on a scroll`);
+            },
+          });
+        }
+        list.onScroll({ nativeEvent: offsetOnly });
       });
     const endReport = () => act(async () => screen.UNSAFE_getByType(FlashList).props.onEndReached?.());
 

@@ -19,9 +19,10 @@ import React, {
   useEffect,
   useLayoutEffect,
   useMemo,
+  useRef,
   useState,
 } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Observable, useObservable } from '@/core/mvvm/observable';
 import { LoggerUtils } from '@/core/utils/logger_utils';
@@ -296,19 +297,36 @@ export type ZRefreshListProps<T> = Omit<
 export function ZRefreshList<T>(props: ZRefreshListProps<T>) {
   const frame = useContext(ListFrameContext);
   const scrollProps = useFrameScrollProps();
-  const { onScroll, horizontal } = props;
+  const { onScroll, onLayout, onContentSizeChange, horizontal } = props;
   const threshold = props.onEndReachedThreshold ?? 0.5;
   const { renderItem } = props;
   const guarded = useMemo(() => (renderItem ? guardRows(renderItem) : renderItem), [renderItem]);
   const frameScroll = scrollProps.onScroll;
   const onScrolled = frame?.onScrolled;
+  // The list's own size and its content's, kept as they are reported: in the browser reading
+  // them from a scroll event lays the page out again, many times a second while it scrolls.
+  const sizes = useRef({ visible: 0, content: 0 });
+  const handleLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      const { width, height } = e.nativeEvent.layout;
+      sizes.current.visible = horizontal ? width : height;
+      onLayout?.(e);
+    },
+    [onLayout, horizontal],
+  );
+  const handleContentSize = useCallback(
+    (width: number, height: number) => {
+      sizes.current.content = horizontal ? width : height;
+      onContentSizeChange?.(width, height);
+    },
+    [onContentSizeChange, horizontal],
+  );
   const handleScroll = useCallback(
     (e: Parameters<NonNullable<typeof onScroll>>[0]) => {
-      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const { contentOffset } = e.nativeEvent;
       const offset = horizontal ? contentOffset.x : contentOffset.y;
-      const visible = horizontal ? layoutMeasurement.width : layoutMeasurement.height;
-      const length = horizontal ? contentSize.width : contentSize.height;
-      onScrolled?.(offset, visible > 0 && length > 0 && Math.ceil(offset + visible) >= length - threshold * visible);
+      const { visible, content } = sizes.current;
+      onScrolled?.(offset, visible > 0 && content > 0 && Math.ceil(offset + visible) >= content - threshold * visible);
       frameScroll?.(e);
       onScroll?.(e);
     },
@@ -321,6 +339,8 @@ export function ZRefreshList<T>(props: ZRefreshListProps<T>) {
       renderItem={guarded}
       scrollEventThrottle={16}
       onScroll={handleScroll}
+      onLayout={handleLayout}
+      onContentSizeChange={handleContentSize}
       onEndReachedThreshold={threshold}
       onEndReached={frame?.canLoad ? frame.onEndReached : undefined}
       ListFooterComponent={

@@ -1,7 +1,9 @@
 // The banners of one channel: 9 the live index, 10 the news tab.
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
-import { ApiService } from '@/data/api/api_service';
 import { ok, readText } from '@/data/model/reply';
+
+import { LiveIndexLoads } from './live_vm/live_index_loads';
+import { StartReplies } from './start_replies';
 
 export type BannerEntry = Record<string, unknown>;
 
@@ -24,7 +26,7 @@ export class BannerViewModel extends BaseViewModel {
   }
 
   async getBanner(cid: number | string): Promise<void> {
-    const reply = await ApiService.getBannerList({ cid });
+    const reply = await StartReplies.take(LiveIndexLoads.banner(cid));
     if (ok(reply, 1, { strict: true }) && reply.info != null) {
       // A payload that is not a list is refused outright: nothing changes and nobody hears of it.
       if (!Array.isArray(reply.info)) return;

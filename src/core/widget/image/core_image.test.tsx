@@ -83,6 +83,21 @@ describe('CoreImage', () => {
     }
   });
 
+  it('shows the new picture of a recycled row without the fade', () => {
+    jest.useFakeTimers();
+    try {
+      const { rerender } = render(<CoreImage path="/media/row-a.png" width={50} testID="img" />);
+      fire('onLoad', { source: { width: 60, height: 40 } });
+      rerender(<CoreImage path="/media/row-b.png" width={50} testID="img" />);
+      expect(getByTestId('img-loading')).toBeTruthy();
+      fire('onLoad', { source: { width: 60, height: 40 } });
+      act(() => jest.advanceTimersByTime(1));
+      expect(numberOf(styleOf(getByTestId('img-fade')).opacity)).toBe(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   it('shows a width-only picture as a square of that width, round for a circle', () => {
     render(<CoreImage path="/media/logo.png" width={50} shape="circle" fit="cover" testID="img" />);
     const area = styleOf(getByTestId('img'));

@@ -118,10 +118,12 @@ export function CoreImage({
   const [seen, setSeen] = useState(() => wasShown(path));
   const [picture, setPicture] = useState<{ w: number; h: number }>();
   const [box, setBox] = useState<{ w: number; h: number }>();
-  // A new address (also a recycled list row) starts over: loading, faded out.
+  // A new address starts over: loading. A picture already on screen that is given another
+  // address is a recycled list row (or a changed picture): it appears without the fade, which
+  // would run again for every row a fast scroll brings in.
   if (load.path !== path) {
     setLoad({ path, state: 'loading' });
-    setSeen(wasShown(path));
+    setSeen(true);
   }
   const state = load.path === path ? load.state : 'loading';
 

@@ -1,7 +1,8 @@
 // The live index page's own model: it asks for the live list once and keeps nothing of it.
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
-import { ApiService } from '@/data/api/api_service';
+import { StartReplies } from '@/data/vm/start_replies';
 
+import { LiveIndexLoads } from './live_index_loads';
 import type { LiveMap } from './reply_readers';
 
 export class LiveViewModel extends BaseViewModel {
@@ -10,6 +11,6 @@ export class LiveViewModel extends BaseViewModel {
 
   /** Sends "PcLive.GetLive" once; the reply is not used and nobody is notified. */
   async getLiveList(): Promise<void> {
-    await ApiService.getLiveList({});
+    await StartReplies.take(LiveIndexLoads.liveList());
   }
 }

@@ -1,10 +1,11 @@
 // The anchor and spender boards ("PcHome.GetRank"): the reply's "info" is the list itself.
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
-import { ApiService } from '@/data/api/api_service';
 import { type RankedAnchor, readRankedAnchor } from '@/data/model/live_cards';
 import { type RankEntry, readRankEntry } from '@/data/model/rank_entry';
 import { ok } from '@/data/model/reply';
+import { StartReplies } from '@/data/vm/start_replies';
 
+import { LiveIndexLoads } from './live_index_loads';
 import { type LiveMap, readList } from './reply_readers';
 
 export class RankViewModel extends BaseViewModel {
@@ -36,7 +37,7 @@ export class RankViewModel extends BaseViewModel {
 
   /** `rank`: how many places (left out when absent); `type` is always sent as 1. */
   async getRankList({ rank }: { rank?: number | null; type?: number } = {}): Promise<void> {
-    const reply = await ApiService.getHomeRank({ rank, type: 1 });
+    const reply = await StartReplies.take(LiveIndexLoads.rank(rank));
     if (ok(reply, 1, { strict: true })) {
       const read = readList(reply.info);
       if (!read.ok) return;

@@ -1,10 +1,11 @@
 // The recommended matches of the live index ("PcHome.GetTjMatch").
 import { BaseViewModel } from '@/core/mvvm/base_view_models';
 import { LoggerUtils } from '@/core/utils/logger_utils';
-import { ApiService } from '@/data/api/api_service';
 import { type RecommendedMatch, readRecommendedMatch } from '@/data/model/live_cards';
 import { ok } from '@/data/model/reply';
+import { StartReplies } from '@/data/vm/start_replies';
 
+import { LiveIndexLoads } from './live_index_loads';
 import { readInfoList } from './reply_readers';
 
 export class TjMatchViewModel extends BaseViewModel {
@@ -12,7 +13,7 @@ export class TjMatchViewModel extends BaseViewModel {
   matches: RecommendedMatch[] | null = null;
 
   async getMatches(): Promise<void> {
-    const reply = await ApiService.getTjMatch();
+    const reply = await StartReplies.take(LiveIndexLoads.matches());
     if (ok(reply, 1, { strict: true })) {
       const read = readInfoList(reply);
       if (!read.ok) return;

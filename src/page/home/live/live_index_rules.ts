@@ -1,8 +1,5 @@
 // What the live index shows of its lists: the notice line's text and the ranking strip's order.
-import type { LiveMap } from '@/data/vm/live_vm';
-
-/** Places of the index's ranking strip. */
-export const RANK_PLACES = 4;
+import { type LiveMap, RANK_PLACES } from '@/data/vm/live_vm';
 
 /** Every notice's "publicity" text followed by five spaces; entries without a text are skipped. */
 export function noticeText(list: readonly LiveMap[] | null | undefined): string {

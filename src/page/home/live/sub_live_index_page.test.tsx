@@ -41,6 +41,14 @@ function deferAll() {
   };
 }
 
+/** The live rooms are laid out, and the frame after it passes. */
+async function roomsLaidOut() {
+  await act(async () => {
+    getByTestId('live-recommend-rooms').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 340, height: 334 } } });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
+
 function tap(id: string) {
   const node = getByTestId(id);
   (node.props.onPress ?? node.props.onTap)();
@@ -69,14 +77,19 @@ test('all six loads start together when the page is first built', () => {
 test('each section fills in on its own reply, in any order', async () => {
   const answer = deferAll();
   render(<SubLiveIndexPage />);
+  // The ranking's reply is kept, but the sections below the fold wait for the live rooms.
   await answer('getHomeRank', { code: 1, info: anchors(6) });
-  expect(findByTestId('ranking-item-3')).toBeDefined();
-  expect(findByTestId('ranking-item-4')).toBeUndefined();
+  expect(findByTestId('ranking-item-0')).toBeUndefined();
+  expect(findByTestId('live-more')).toBeUndefined();
   expect(findByTestId('recommend-item-0')).toBeUndefined();
 
   await answer('getLiveRecommend', { code: 1, info: { list: rooms(3) } });
   expect(findByTestId('recommend-item-2')).toBeDefined();
   expect(screenTexts()).toContain('房间2');
+  await roomsLaidOut();
+  expect(findByTestId('ranking-item-3')).toBeDefined();
+  expect(findByTestId('ranking-item-4')).toBeUndefined();
+  expect(findByTestId('live-more')).toBeDefined();
 
   await answer('getTjMatch', { code: 1, info: { list: [{ leagueChs: '英超', homeTeamChs: '曼城', awayTeamChs: '切尔西' }] } });
   expect(screenTexts()).toContain('曼城');
@@ -86,12 +99,16 @@ test('each section fills in on its own reply, in any order', async () => {
 });
 
 test('failed loads leave their sections empty and the buttons working', async () => {
+  jest.useFakeTimers();
   const answer = deferAll();
   const navigate = jest.spyOn(CoreRouter, 'navigateTo').mockResolvedValue(undefined);
   render(<SubLiveIndexPage />);
   for (const name of ['getBannerList', 'getHomePublicity', 'getTjMatch', 'getLiveRecommend', 'getHomeRank', 'getLiveList']) {
     await answer(name, FAILED);
   }
+  // No live rooms to wait for: the sections below the fold come a moment later all the same.
+  expect(findByTestId('live-more')).toBeUndefined();
+  act(() => jest.advanceTimersByTime(2000));
   expect(findByTestId('recommend-item-0')).toBeUndefined();
   expect(findByTestId('ranking-item-0')).toBeUndefined();
   expect(findByTestId('live-card-0')).toBeUndefined();
@@ -102,4 +119,5 @@ test('failed loads leave their sections empty and the buttons working', async ()
   act(() => tap('live-ranking-all'));
   expect(navigate.mock.calls.map((c) => c[0])).toEqual(['/home/more-videos', '/home/ranking']);
   navigate.mockRestore();
+  jest.useRealTimers();
 });

@@ -1,9 +1,10 @@
 // The live index: one scroll of six sections (banner, notice line, recommended matches, live
 // rooms, "查看更多", anchor ranking), each over its own model, all loading together when the page
-// is first built and filling in independently.
-import React, { useState } from 'react';
+// is first built (or already at start-up) and filling in independently. The two sections below
+// the fold are drawn once the first live rooms have been painted, so they never hold those up.
+import React, { useEffect, useRef, useState } from 'react';
 import {
-  FlatList,
+  type LayoutChangeEvent,
   Image,
   Pressable,
   ScrollView,
@@ -15,8 +16,15 @@ import {
 
 import { CoreRouter } from '@/core/router/core_router';
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
-import { guardRows, PagePartBoundary } from '@/core/widget/error_boundary';
-import { LivePublicityViewModel, LiveViewModel, RankViewModel, TjMatchViewModel } from '@/data/vm/live_vm';
+import { PagePartBoundary } from '@/core/widget/error_boundary';
+import {
+  LIVE_BANNER_CID,
+  LivePublicityViewModel,
+  LiveViewModel,
+  RANK_PLACES,
+  RankViewModel,
+  TjMatchViewModel,
+} from '@/data/vm/live_vm';
 import { AppDimens } from '@/theme/app_dimens';
 import { assetImage } from '@/theme/asset_images';
 import { useAppTheme } from '@/theme/app_theme';
@@ -29,15 +37,15 @@ import { LIVE_CARD_GAP, LIVE_CARD_HEIGHT, LiveCard } from '@/widget/live/live_ca
 import { MarqueeText } from '@/widget/live/marquee_text';
 import { RankingItem } from '@/widget/live/ranking_item';
 import { RecommendRooms } from '@/widget/live/recommend_item';
-import { noticeText, RANK_PLACES, rankingStrip } from './live_index_rules';
+import { noticeText, rankingStrip } from './live_index_rules';
 import { buildSlopeLabel } from '@/widget/live/slope_label';
 
-/** The live channel's banners. */
-const LIVE_BANNER_CID = 9;
 const GRID_GAP = 15;
 const GRID_CELL_HEIGHT = 167;
 export const MORE_LIVE_PATH = '/home/more-videos';
 export const RANKING_PATH = '/home/ranking';
+/** The sections below the fold come this long after the page at the latest (no live rooms). */
+const BELOW_FOLD_LATEST_MS = 2000;
 
 /** Whether another page covers this one: the banner and the notice stand still meanwhile. */
 function useCovered(): boolean {
@@ -83,6 +91,7 @@ function Notice() {
   );
 }
 
+/** The recommended matches: a few cards, so a plain scroll row rather than a virtualised list. */
 function MatchStrip() {
   return (
     <View style={styles.matches} testID="live-matches">
@@ -90,27 +99,49 @@ function MatchStrip() {
         viewModelBuilder={() => new TjMatchViewModel()}
         onModelReady={(m) => void m.getMatches()}
         builder={(m) => (
-          <FlatList
+          <ScrollView
             horizontal
             // Reachable by keyboard in the browser, so the strip scrolls with the arrow keys.
             focusable
             aria-label="推荐赛事"
-            data={m.matches ?? []}
-            keyExtractor={(item, i) => item.matchId || String(i)}
             showsHorizontalScrollIndicator={false}
-            renderItem={guardRows(({ item, index }) => (
-              <View style={styles.matchCell}>
-                <LiveCard item={item} testID={`live-card-${index}`} />
-              </View>
+          >
+            {(m.matches ?? []).map((item, index) => (
+              <PagePartBoundary key={item.matchId || String(index)}>
+                <View style={styles.matchCell}>
+                  <LiveCard item={item} testID={`live-card-${index}`} />
+                </View>
+              </PagePartBoundary>
             ))}
-          />
+          </ScrollView>
         )}
       />
     </View>
   );
 }
 
-function RecommendGrid() {
+/**
+ * True once the live rooms have been laid out and a frame has been painted with them (or, if
+ * they never come, a while after the page was built).
+ */
+function useFirstRoomsPainted(): [boolean, (e: LayoutChangeEvent) => void] {
+  const [painted, setPainted] = useState(false);
+  const seen = useRef(false);
+  useEffect(() => {
+    if (painted) return;
+    const latest = setTimeout(() => setPainted(true), BELOW_FOLD_LATEST_MS);
+    return () => clearTimeout(latest);
+  }, [painted]);
+  const onLayout = (e: LayoutChangeEvent) => {
+    if (seen.current || e.nativeEvent.layout.height <= 0) return;
+    seen.current = true;
+    // The next frame is the one that paints the rooms; what follows comes after it.
+    requestAnimationFrame(() => setTimeout(() => setPainted(true), 0));
+  };
+  return [painted, onLayout];
+}
+
+function RecommendGrid({ onRoomsLayout }: { onRoomsLayout: (e: LayoutChangeEvent) => void }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   // Two columns with 15 between them inside the card; every cell is 167 high.
@@ -123,19 +154,22 @@ function RecommendGrid() {
       <View style={styles.header}>
         {buildSlopeLabel(theme.images.icRecommend, '精彩直播', { leftBottomRadius: 0 })}
       </View>
-      <RecommendRooms
-        cellWidth={cellWidth}
-        cellHeight={GRID_CELL_HEIGHT}
-        gap={GRID_GAP}
-        cellStyle={styles.cell}
-        itemTestID={(i) => `recommend-item-${i}`}
-      />
+      <View onLayout={onRoomsLayout} testID="live-recommend-rooms">
+        <RecommendRooms
+          cellWidth={cellWidth}
+          cellHeight={GRID_CELL_HEIGHT}
+          gap={GRID_GAP}
+          cellStyle={styles.cell}
+          itemTestID={(i) => `recommend-item-${i}`}
+        />
+      </View>
     </ZCard>
   );
 }
 
-function More() {
+function More({ shown }: { shown: boolean }) {
   const theme = useAppTheme();
+  if (!shown) return null;
   return (
     <ZCard height={35} onTap={() => CoreRouter.open(MORE_LIVE_PATH)} testID="live-more">
       <View style={styles.moreRow}>
@@ -146,7 +180,18 @@ function More() {
   );
 }
 
-function Ranking() {
+/** The ranking loads with the other sections; it is drawn only once `shown`. */
+function Ranking({ shown }: { shown: boolean }) {
+  return (
+    <ViewModelBuilder
+      viewModelBuilder={() => new RankViewModel()}
+      onModelReady={(m) => void m.getRankList({ rank: RANK_PLACES, type: 1 })}
+      builder={(m) => (shown ? <RankingCard model={m} /> : null)}
+    />
+  );
+}
+
+function RankingCard({ model }: { model: RankViewModel }) {
   const theme = useAppTheme();
   return (
     <ZCard testID="live-ranking">
@@ -162,35 +207,25 @@ function Ranking() {
           <Image source={assetImage(theme.images.icArrowAccent)} style={styles.arrow} resizeMode="contain" />
         </Pressable>
       </View>
-      <ViewModelBuilder
-        viewModelBuilder={() => new RankViewModel()}
-        onModelReady={(m) => void m.getRankList({ rank: RANK_PLACES, type: 1 })}
-        builder={(m) => {
-          if (m.anchors == null) return null;
-          return (
-            <View style={styles.rankRow}>
-              {rankingStrip(m.anchors).map((entry) =>
-                entry.kind === 'item' ? (
-                  <RankingItem
-                    key={`i${entry.index}`}
-                    item={entry.item}
-                    testID={`ranking-item-${entry.index}`}
-                  />
-                ) : (
-                  <View key={`d${entry.index}`} style={styles.rankDivider} testID="ranking-divider">
-                    <ZDivider width={1} height={20} color={theme.colors.colorE1E1E1} />
-                  </View>
-                ),
-              )}
-            </View>
-          );
-        }}
-      />
+      {model.anchors != null && (
+        <View style={styles.rankRow}>
+          {rankingStrip(model.anchors).map((entry) =>
+            entry.kind === 'item' ? (
+              <RankingItem key={`i${entry.index}`} item={entry.item} testID={`ranking-item-${entry.index}`} />
+            ) : (
+              <View key={`d${entry.index}`} style={styles.rankDivider} testID="ranking-divider">
+                <ZDivider width={1} height={20} color={theme.colors.colorE1E1E1} />
+              </View>
+            ),
+          )}
+        </View>
+      )}
     </ZCard>
   );
 }
 
 export function SubLiveIndexPage() {
+  const [roomsPainted, onRoomsLayout] = useFirstRoomsPainted();
   return (
     <ViewModelBuilder
       viewModelBuilder={() => new LiveViewModel()}
@@ -213,13 +248,13 @@ export function SubLiveIndexPage() {
             <MatchStrip />
           </PagePartBoundary>
           <PagePartBoundary>
-            <RecommendGrid />
+            <RecommendGrid onRoomsLayout={onRoomsLayout} />
           </PagePartBoundary>
           <PagePartBoundary>
-            <More />
+            <More shown={roomsPainted} />
           </PagePartBoundary>
           <PagePartBoundary>
-            <Ranking />
+            <Ranking shown={roomsPainted} />
           </PagePartBoundary>
         </ScrollView>
       )}

@@ -69,7 +69,7 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
           wantsEndRef={wantsEnd}
           followingRef={following}
           anchorName={anchorName}
-          gifts={viewModel.gifts}
+          giftList={viewModel}
         />
       </View>
       <ChatInputBar controller={controllerRef} />
@@ -84,16 +84,18 @@ function ChatList({
   wantsEndRef,
   followingRef,
   anchorName,
-  gifts,
+  giftList,
 }: {
   log: ChatLog<ChatEntry>;
   listRef: React.RefObject<FlashListRef<ChatEntry> | null>;
   wantsEndRef: React.RefObject<boolean>;
   followingRef: React.RefObject<boolean>;
   anchorName: string;
-  gifts: readonly unknown[] | undefined;
+  /** The room's gift list, read at each batch: its load tells nobody when it lands. */
+  giftList: { readonly gifts: readonly unknown[] | undefined };
 }) {
   const messages = useSyncExternalStore(log.subscribe, log.snapshot);
+  const gifts = giftList.gifts;
 
   // The own line may arrive in the list just after the send report: jump once it is there.
   const count = messages.length;
