@@ -32,6 +32,32 @@ module.exports = defineConfig([
           selector: 'TemplateElement[value.raw=/#[0-9a-fA-F]{6}/]',
           message: 'Take the colour from the theme (src/theme/app_colors.ts); add a named token there if it is missing.',
         },
+        {
+          // An animated text is React Native's own: it must leave the system font size out itself.
+          selector:
+            "JSXOpeningElement[name.object.name='Animated'][name.property.name='Text']:not(:has(JSXAttribute[name.name='allowFontScaling']))",
+          message: 'Give Animated.Text allowFontScaling={false}, as the app\'s Text does.',
+        },
+      ],
+    },
+  },
+  {
+    // Text and inputs come from the app's wrappers, which leave the phone's system font size out
+    // (the layouts are made for fixed sizes); React Native's own are for the wrappers alone.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/widget/text.tsx', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: "Import Text and TextInput from '@/core/widget/text': they leave the system font size out.",
+            },
+          ],
+        },
       ],
     },
   },

@@ -20,12 +20,16 @@ beforeAll(async () => {
   writeFileSync(path.join(dist, 'assets/images/bg_home.0123456789abcdef0123456789abcdef.png'), Buffer.alloc(5000, 7));
   writeFileSync(path.join(dist, 'assets/images/bg_home.0123456789abcdef0123456789abcdef@3x.png'), Buffer.alloc(50, 7));
   writeFileSync(path.join(dist, 'favicon.ico'), Buffer.alloc(10, 1));
+  mkdirSync(path.join(dist, 'doc'));
+  writeFileSync(path.join(dist, 'doc/agreement.html'), '<!doctype html><p>用户服务协议</p>');
+  writeFileSync(path.join(path.dirname(dist), `${path.basename(dist)}.html`), 'outside the export');
   backend = new DevBackend({ distDir: dist, quiet: true });
   port = await backend.listen(0);
 });
 afterAll(async () => {
   await backend.close();
   rmSync(dist, { recursive: true, force: true });
+  rmSync(`${dist}.html`, { force: true });
 });
 
 /** A raw GET, so that the body arrives as sent (fetch would undo the coding). */
@@ -85,6 +89,17 @@ test.each([
 test('an app path falls back to index.html; a path out of the export does not', async () => {
   expect((await get('/home/ranking')).body.toString()).toContain('lang="zh-CN"');
   expect((await get('/..%2F..%2Fetc%2Fpasswd')).body.toString()).not.toContain('root:');
+});
+
+test('a page written ahead is served for its clean address, never from beside the export', async () => {
+  for (const address of ['/doc/agreement', '/doc/agreement?type=1', '/doc/agreement/']) {
+    const res = await get(address);
+    expect(res.body.toString()).toContain('用户服务协议');
+    expect(res.headers['cache-control']).toBe('no-cache');
+  }
+  expect((await get('/doc/agreement.html/x')).body.toString()).toContain('lang="zh-CN"');
+  expect((await get('/')).body.toString()).toContain('lang="zh-CN"');
+  expect((await get('')).body.toString()).not.toContain('outside');
 });
 
 test.each([

@@ -91,7 +91,14 @@ export function serveStatic(
   if (!file.startsWith(base + path.sep) && file !== base) return false;
   let target = file;
   let served = normal;
-  if (!existsSync(target) || statSync(target).isDirectory()) {
+  const isFile = (f: string) => existsSync(f) && !statSync(f).isDirectory();
+  // A page written out ahead (`doc/agreement.html` for /doc/agreement) before the app's own page,
+  // as a static host's clean addresses do.
+  if (target !== base && !isFile(target) && fallback && !path.extname(normal) && isFile(target + '.html')) {
+    target += '.html';
+    served = normal + '.html';
+  }
+  if (!isFile(target)) {
     if (!fallback) return false;
     target = path.join(base, fallback);
     served = '/' + fallback;

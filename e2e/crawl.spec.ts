@@ -13,9 +13,16 @@
 //
 // CRAWL_SHOTS=1 keeps a screenshot of every opened page under /tmp/shots/crawl/.
 //
+// A second test opens every route BY ITS ADDRESS in a fresh tab and reloads it once, as a guest
+// and logged in: what a deep link, a bookmark or the reload button give the app. The page must
+// show itself from its address alone, or, when it needs a Bundle that a fresh load cannot give
+// back, its empty view with the back arrow; the same checks hold after the reload. A page whose
+// sample carries a Bundle is also opened with it (from the crawl page) and reloaded: the tab
+// keeps the Bundle, so the page must come back with it.
+//
 // The route list comes from the running web export (the crawl page's manifest), so pages that
 // other work registers later are crawled without touching this file.
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import { FAULT_KINDS, type FaultKind } from '../devserver/faults';
 
@@ -23,7 +30,7 @@ import { type BackendControl, expect, type FaultRule, test } from './fixtures';
 import { FIRST_RUN_STORAGE_KEY } from './fixtures_app';
 
 type Step = { tap: string } | { type: string; text: string };
-type Sample = { i: number; route: string; path: string; steps: Step[] };
+type Sample = { i: number; route: string; path: string; bundle: boolean; steps: Step[] };
 type Manifest = { timeoutMs: number | null; samples: Sample[] };
 type Mode = 'none' | FaultKind | 'oneService';
 
@@ -126,14 +133,17 @@ async function screenState(page: Page) {
       const r = el.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
     };
+    // The static first paint of index.html stays until the app renders: it is not the page.
+    const firstPaint = document.getElementById('first-paint');
     let text = root?.innerText ?? '';
+    if (firstPaint) text = text.replace(firstPaint.innerText, '');
     for (const id of ['loading-layer', 'toast-layer']) {
       for (const el of document.querySelectorAll(`[data-testid="${id}"]`)) {
         for (const line of (el as HTMLElement).innerText.split('\n')) if (line) text = text.replace(line, '');
       }
     }
     const images = [...document.querySelectorAll('#root img, #root [style*="background-image"], #root svg, #root iframe, #root video')].filter(
-      visible,
+      (el) => visible(el) && !firstPaint?.contains(el),
     ).length;
     const byId = (id: string) => [...document.querySelectorAll(`[data-testid="${id}"]`)].some(visible);
     const testIds = [...document.querySelectorAll('[data-testid]')].filter(visible).map((el) => el.getAttribute('data-testid')!);
@@ -151,9 +161,15 @@ async function screenState(page: Page) {
       fallback: document.querySelectorAll('[data-testid="page-part-fallback"]').length,
       testIds,
       shownIds,
+      mounted: !firstPaint,
     };
   });
 }
+
+type ScreenState = Awaited<ReturnType<typeof screenState>>;
+
+/** Nothing shown: no text, picture, empty view or toast. */
+const isBlank = (st: ScreenState) => !st.text && st.images === 0 && !st.empty && !st.toast;
 
 /** Waits until the page's requests have been answered (or timed out) and the overlay is gone. */
 async function settle(page: Page, maxMs: number): Promise<void> {
@@ -177,11 +193,11 @@ async function openCrawlPage(page: Page): Promise<Manifest> {
 type Failure = { route: string; path: string; mode: string; problems: string[] };
 
 function describeFailure(f: Failure): string {
-  return `${f.route} (opened as ${f.path}) in fault mode "${f.mode}":\n    ${f.problems.join('\n    ')}`;
+  return `${f.route} (opened as ${f.path}) [${f.mode}]:\n    ${f.problems.join('\n    ')}`;
 }
 
 /** The text of the screen and its toasts that was made from a value that was not text. */
-function brokenTexts(state: Awaited<ReturnType<typeof screenState>>, where: string): string[] {
+function brokenTexts(state: ScreenState, where: string): string[] {
   const problems: string[] = [];
   for (const [kind, text] of [['screen', state.text], ...state.toastTexts.map((t) => ['toast', t])]) {
     const bad = BROKEN_TEXT.exec(text);
@@ -217,6 +233,45 @@ async function takeStep(page: Page, step: Step): Promise<boolean> {
 }
 
 const stepName = (step: Step) => ('tap' in step ? `tap ${step.tap}` : `type into ${step.type}`);
+
+/** The view a page shows when it needs a Bundle that its address cannot give back. */
+const NO_BUNDLE_VIEW = 'page-no-bundle';
+
+/**
+ * Checks the page just opened, once its replies settled: the app drew it (or, when it needs a
+ * Bundle and was not given one, its empty view with the back arrow); no part failed, no overlay
+ * left up, no raw text, no error. `withBundle`: the page was given its Bundle (or it was kept).
+ */
+async function checkShown(page: Page, probe: Probe, sample: Sample, withBundle: boolean): Promise<string[]> {
+  const problems: string[] = [];
+  let state = await screenState(page);
+  // A busy machine may take a moment longer to lay the page out.
+  for (let tries = 0; tries < 10 && (!state.mounted || isBlank(state)) && state.fallback === 0; tries++) {
+    await page.waitForTimeout(300);
+    state = await screenState(page);
+  }
+  if (!state.mounted) problems.push('the app never drew: the first paint of index.html is still shown');
+  if (state.fallback > 0) problems.push(`${state.fallback} screen part(s) failed to build and show as empty boxes`);
+  const designed = BLANK_BY_DESIGN[sample.route];
+  if (state.shownIds.includes(NO_BUNDLE_VIEW)) {
+    if (!sample.bundle) problems.push('shows the view of a missing Bundle, though its sample passes none');
+    else if (withBundle) problems.push('shows the view of a missing Bundle, though it was given one (or it was kept)');
+    if (!state.shownIds.includes('appbar-back')) problems.push('the view of a missing Bundle has no back arrow');
+  } else if (designed) {
+    if (!state.shownIds.includes(designed)) problems.push(`the page "${designed}" is not shown`);
+  } else if (isBlank(state)) {
+    problems.push('blank screen: no text, image, empty view or toast');
+  }
+  if (state.loading) {
+    // A busy machine answers a chain of requests later: give it a while more before calling it.
+    await settle(page, LATE_OVERLAY_MS);
+    state = await screenState(page);
+    if (state.loading) problems.push('the loading overlay is still shown after the replies settled');
+  }
+  problems.push(...brokenTexts(state, ''));
+  problems.push(...(await drainErrors(page, probe)));
+  return problems;
+}
 
 /**
  * Opens one sample from the crawl page, checks it, takes its steps and goes back. Returns the
@@ -255,28 +310,7 @@ async function crawlOne(
     await page.screenshot({ path: `/tmp/shots/crawl/${name}.png` });
   };
   await shot('');
-  const blank = (st: Awaited<ReturnType<typeof screenState>>) => !st.text && st.images === 0 && !st.empty && !st.toast;
-  let state = await screenState(page);
-  // A busy machine may take a moment longer to lay the page out.
-  for (let tries = 0; tries < 10 && blank(state) && state.fallback === 0; tries++) {
-    await page.waitForTimeout(300);
-    state = await screenState(page);
-  }
-  const designed = BLANK_BY_DESIGN[sample.route];
-  if (state.fallback > 0) problems.push(`${state.fallback} screen part(s) failed to build and show as empty boxes`);
-  if (designed) {
-    if (!state.shownIds.includes(designed)) problems.push(`the page "${designed}" is not shown`);
-  } else if (blank(state)) {
-    problems.push('blank screen: no text, image, empty view or toast');
-  }
-  if (state.loading) {
-    // A busy machine answers a chain of requests later: give it a while more before calling it.
-    await settle(page, LATE_OVERLAY_MS);
-    state = await screenState(page);
-    if (state.loading) problems.push('the loading overlay is still shown after the replies settled');
-  }
-  problems.push(...brokenTexts(state, ''));
-  problems.push(...(await drainErrors(page, probe)));
+  problems.push(...(await checkShown(page, probe, sample, true)));
 
   for (const [n, step] of sample.steps.entries()) {
     const where = `step ${n + 1} (${stepName(step)}): `;
@@ -331,6 +365,16 @@ const LOGIN_KEYS = ['token', 'uid', 'rongToken', 'spPhone'];
 type Identity = 'guest' | 'user';
 type Pass = { mode: Mode; identity: Identity };
 
+/** What the login page stores for the identity: nothing for a guest, a fresh login of the sample account. */
+async function storedLogin(request: APIRequestContext, identity: Identity): Promise<Record<string, string>> {
+  if (identity === 'guest') return {};
+  const res = await request.post(
+    `/api/public/?service=Login.UserLoginRong&user_login=${ACCOUNT.mobile}&user_pass=${ACCOUNT.password}`,
+  );
+  const record = ((await res.json()) as { data: { info: { token: string; id: string; rtoken: string }[] } }).data.info[0];
+  return { token: record.token, uid: String(record.id), rongToken: record.rtoken, spPhone: ACCOUNT.mobile };
+}
+
 /**
  * Starts the app on the crawl page as a guest or logged in as the sample account (the login
  * stored the way the login page stores it), after the backend's state was reset.
@@ -341,14 +385,7 @@ async function startApp(
   identity: Identity,
   beforeStart: () => Promise<void>,
 ): Promise<Manifest> {
-  let stored: Record<string, string> = {};
-  if (identity === 'user') {
-    const res = await request.post(
-      `/api/public/?service=Login.UserLoginRong&user_login=${ACCOUNT.mobile}&user_pass=${ACCOUNT.password}`,
-    );
-    const record = ((await res.json()) as { data: { info: { token: string; id: string; rtoken: string }[] } }).data.info[0];
-    stored = { token: record.token, uid: String(record.id), rongToken: record.rtoken, spPhone: ACCOUNT.mobile };
-  }
+  const stored = await storedLogin(request, identity);
   await beforeStart();
   await openCrawlPage(page);
   await page.evaluate(
@@ -493,4 +530,146 @@ test('every registered route opens, shows something and goes back, as it is and 
       `${opens} pages opened, ${failures.length} failed`,
   );
   expect(failures.map(describeFailure), `${failures.length} of ${opens} crawled pages failed`).toEqual([]);
+});
+
+/** Tabs loading addresses at once in the address pass, each in a browser context of its own. */
+const ADDRESS_CONTEXTS = 4;
+/** Longest wait for a fresh load to go quiet: the app's code, the page's own chunk, its replies. */
+const LOAD_QUIET_MS = 8_000;
+/**
+ * Routes whose sample Bundle holds a value the tab cannot write down (a class without a codec):
+ * reloaded, they show their empty view. Every other page opened with its Bundle must come back
+ * with it after a reload.
+ */
+const BUNDLE_NOT_KEPT = new Set<string>([]);
+
+/** Checks a page that was just loaded by its address (or reloaded), once its load went quiet. */
+async function checkLoaded(page: Page, probe: Probe, sample: Sample, withBundle = false): Promise<string[]> {
+  await page.waitForLoadState('networkidle', { timeout: LOAD_QUIET_MS }).catch(() => undefined);
+  await settle(page, SETTLE_MS);
+  return checkShown(page, probe, sample, withBundle);
+}
+
+type Load = { where: string; shot: string; load: () => Promise<unknown>; withBundle?: boolean };
+
+/**
+ * Loads one route's address in a fresh tab of the context, checks it, reloads it and checks it
+ * again. A route whose sample carries a Bundle is then opened from the crawl page with it and
+ * reloaded: the tab keeps the Bundle where it can be written down, so the page may come back
+ * with it (or show its empty view where it could not be kept).
+ */
+async function loadByAddress(page: Page, probe: Probe, sample: Sample, shotName: string): Promise<string[]> {
+  const problems: string[] = [];
+  const reload = () => page.reload({ waitUntil: 'domcontentloaded' });
+  const loads: Load[] = [
+    { where: 'opened by address', shot: '', load: () => page.goto(sample.path, { waitUntil: 'domcontentloaded' }) },
+    { where: 'after a reload', shot: '_reloaded', load: reload },
+  ];
+  if (sample.bundle) {
+    loads.push(
+      {
+        where: 'opened with its Bundle',
+        shot: '_bundle',
+        withBundle: true,
+        load: async () => {
+          await page.goto(`/dev/crawl?i=${sample.i}`, { waitUntil: 'domcontentloaded' });
+          const outcome = page.getByTestId('crawl-outcome').first();
+          await expect(outcome).toHaveText(new RegExp(`^(已打开|已返回|打开失败) ${sample.i}\\b`), { timeout: 30_000 });
+          const text = (await outcome.textContent()) ?? '';
+          if (!text.startsWith('已打开')) throw new Error(`the crawl page says "${text}"`);
+        },
+      },
+      {
+        where: 'reloaded after opening with its Bundle',
+        shot: '_bundle_reloaded',
+        withBundle: !BUNDLE_NOT_KEPT.has(sample.route),
+        load: reload,
+      },
+    );
+  }
+  for (const { where, shot, load, withBundle } of loads) {
+    try {
+      await load();
+      const found = await checkLoaded(page, probe, sample, withBundle);
+      if (process.env.CRAWL_SHOTS) {
+        await page.screenshot({ path: `/tmp/shots/crawl/${sample.route.replace(/\W+/g, '_')}_${shotName}${shot}.png` });
+      }
+      problems.push(...found.map((p) => `${where}: ${p}`));
+    } catch (e) {
+      problems.push(`${where}: failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`);
+    }
+  }
+  return problems;
+}
+
+/**
+ * Every sample's address loaded afresh and reloaded, by `ADDRESS_CONTEXTS` tabs at once: each
+ * context starts with the identity's stored login and opens one new tab per address, so no page
+ * inherits the tab state (the kept Bundles) of another.
+ */
+async function crawlByAddress(
+  browser: Browser,
+  baseURL: string | undefined,
+  stored: Record<string, string>,
+  samples: readonly Sample[],
+  label: string,
+): Promise<Failure[]> {
+  const failures: Failure[] = [];
+  const queue = [...samples];
+  const worker = async () => {
+    const context = await browser.newContext({
+      baseURL,
+      viewport: { width: 375, height: 667 },
+      deviceScaleFactor: 2,
+      locale: 'zh-CN',
+      timezoneId: 'Asia/Shanghai',
+    });
+    await context.addInitScript(
+      ([keys, values]) => {
+        if (window !== window.top) return;
+        for (const key of keys) window.localStorage.removeItem(`sp:${key}`);
+        for (const [key, value] of Object.entries(values)) window.localStorage.setItem(`sp:${key}`, JSON.stringify(value));
+      },
+      [LOGIN_KEYS, stored] as const,
+    );
+    try {
+      for (let sample = queue.shift(); sample; sample = queue.shift()) {
+        const page = await context.newPage();
+        const probe = await installProbe(page);
+        const problems = await loadByAddress(page, probe, sample, `address_${label.replace(/\W+/g, '_')}`);
+        if (problems.length) failures.push({ route: sample.route, path: sample.path, mode: label, problems });
+        await page.close();
+      }
+    } finally {
+      await context.close();
+    }
+  };
+  await Promise.all(Array.from({ length: ADDRESS_CONTEXTS }, worker));
+  return failures;
+}
+
+test('every registered route opens by its address and survives a reload, as a guest and logged in', async ({
+  browser,
+  page,
+  request,
+}, testInfo) => {
+  const manifest = await openCrawlPage(page);
+  const samples = manifest.samples;
+  expect(samples.length, 'the crawl page lists the sample navigations').toBeGreaterThan(0);
+  // Two loads per route and identity (four with a Bundle), ADDRESS_CONTEXTS at a time.
+  const loads = samples.reduce((n, s) => n + (s.bundle ? 4 : 2), 0) * 2;
+  test.setTimeout(60_000 + Math.ceil(loads / ADDRESS_CONTEXTS) * 25_000);
+  const failures: Failure[] = [];
+  for (const identity of ['guest', 'user'] as const) {
+    const started = Date.now();
+    const label = `by address, ${identity === 'user' ? 'logged in' : 'guest'}`;
+    const stored = await storedLogin(request, identity);
+    failures.push(...(await crawlByAddress(browser, testInfo.project.use.baseURL, stored, samples, label)));
+    const withBundle = samples.filter((s) => s.bundle).length;
+    console.log(
+      `crawl [${label}]: ${samples.length} routes loaded by address and reloaded, the ${withBundle} with a Bundle ` +
+        `also opened with it and reloaded, in ${((Date.now() - started) / 1000).toFixed(1)} s`,
+    );
+  }
+  expect(failures.map(describeFailure), `${failures.length} of ${samples.length * 2} addresses failed`).toEqual([]);
 });

@@ -1,6 +1,9 @@
-// `npm run bench`: figures side by side with a floor, printed, never pass/fail.
-// Sizes of the web export, cold start in headless Chromium (phone size, 4x CPU throttling),
-// then every module in scripts/bench/ that exports `run({ browser, baseURL })`.
+// `npm run bench`: the performance figures of the release web export, each with its floor where
+// it has one, the ratio, its goal and a verdict, in one table; then Lighthouse on the preview.
+// Headless Chromium at 375×667 with 4x CPU throttling; app and floor runs interleaved, medians.
+//
+// BENCH_ONLY=idle_home,chat_flood runs those parts alone: the modules of scripts/bench/ by file
+// name, `size` (the export's JavaScript) and `lighthouse`. BENCH_RUNS=n sets the runs per figure.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -10,14 +13,18 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
-import { freshPage, median, throttle } from './bench/cdp.mjs';
+import { figure } from './bench/cdp.mjs';
 import { buildWeb } from './build_web.mjs';
 import { startBackend } from './run_backend.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const RUNS = Number(process.env.BENCH_RUNS || 5);
-// BENCH_ONLY=idle_home,chat_flood runs those modules of scripts/bench/ alone (no cold start).
-const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',') : undefined;
+const ONLY = process.env.BENCH_ONLY ? process.env.BENCH_ONLY.split(',').map((s) => s.trim()) : undefined;
+const wanted = (name) => !ONLY || ONLY.includes(name);
+
+/** The modules in the order of the performance table; any other module of scripts/bench/ follows. */
+const ORDER = ['home_cold_start', 'idle_home', 'json_decode', 'refresh_list', 'chat_flood'];
+/** Files of scripts/bench/ that are not figure modules, or run apart from them. */
+const NOT_MODULES = new Set(['cdp', 'lighthouse']);
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -27,22 +34,28 @@ function chromiumPath() {
   return r.stdout.trim() || undefined;
 }
 
+/** Raw and gzip bytes of every chunk of an export, and the gzip bytes of those index.html loads. */
 function jsSizes(dist) {
+  const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const first = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.basename(m[1])));
   let raw = 0;
   let gz = 0;
+  let firstGz = 0;
   const walk = (dir) => {
     for (const entry of readdirSync(dir, { withFileTypes: true })) {
       const p = path.join(dir, entry.name);
       if (entry.isDirectory()) walk(p);
       else if (entry.name.endsWith('.js')) {
         const data = readFileSync(p);
+        const size = gzipSync(data).length;
         raw += data.length;
-        gz += gzipSync(data).length;
+        gz += size;
+        if (first.has(entry.name)) firstGz += size;
       }
     }
   };
   walk(dist);
-  return { raw, gz };
+  return { raw, gz, firstGz };
 }
 
 /** A bare react-native-web page, exported by the same tool chain: the floor. */
@@ -76,74 +89,119 @@ function buildFloor(outDir) {
   if (r.status !== 0) throw new Error('floor export failed: ' + r.stderr.slice(-2000));
 }
 
-async function coldStart(browser, url, text) {
-  const times = [];
-  for (let i = 0; i < RUNS; i++) {
-    const { context, page } = await freshPage(browser);
-    await throttle(page, 4);
-    const start = Date.now();
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.getByText(text, { exact: false }).first().waitFor({ state: 'visible', timeout: 60_000 });
-    times.push(Date.now() - start);
-    await context.close();
+/** A module's answer as table rows; an answer in the older list form is shown without a verdict. */
+function rowsOf(answer) {
+  if (Array.isArray(answer)) {
+    return answer.map((r) => ({ figure: r.name, value: r.value, unit: r.unit, floor: r.floor, goal: '' }));
   }
-  return median(times);
+  return answer?.rows ?? [];
 }
 
 const rows = [];
-const add = (name, value, unit, floor) => rows.push({ name, value, unit, floor });
-
 const appDist = path.join(os.tmpdir(), 'bench-dist-app');
 const floorDist = path.join(os.tmpdir(), 'bench-dist-floor');
+const chromePath = chromiumPath();
+// The release export, plus the request-layer hook the JSON figure sends its reply through.
 buildWeb(appDist, { release: true, benchHooks: true });
-buildFloor(floorDist);
-const appSize = jsSizes(appDist);
-const floorSize = jsSizes(floorDist);
-add('web export JavaScript (raw)', (appSize.raw / 1024).toFixed(0), 'KiB', (floorSize.raw / 1024).toFixed(0));
-add('web export JavaScript (gzip)', (appSize.gz / 1024).toFixed(0), 'KiB', (floorSize.gz / 1024).toFixed(0));
 
-const appServer = await startBackend({ distDir: appDist, controls: true });
-const floorServer = await startBackend({ distDir: floorDist });
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: [
-    '--disable-gpu',
-    '--no-first-run',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--autoplay-policy=no-user-gesture-required',
-  ],
-});
-try {
-  if (!ONLY) {
-    const floorMs = await coldStart(browser, floorServer.url, '翎跃');
-    const appMs = await coldStart(browser, appServer.url, process.env.BENCH_FIRST_TEXT || '直播');
-    add(`cold start to first text, median of ${RUNS}, 4x CPU`, appMs, 'ms', floorMs);
-  }
+const modules = readdirSync(path.join(root, 'scripts/bench'))
+  .filter((f) => f.endsWith('.mjs'))
+  .map((f) => f.replace(/\.mjs$/, ''))
+  .filter((m) => !NOT_MODULES.has(m) && wanted(m))
+  .sort((a, b) => (ORDER.indexOf(a) + 1 || 99) - (ORDER.indexOf(b) + 1 || 99) || a.localeCompare(b));
 
-  for (const file of readdirSync(path.join(root, 'scripts/bench')).sort()) {
-    if (!file.endsWith('.mjs') || file === 'cdp.mjs') continue;
-    if (ONLY && !ONLY.includes(file.replace(/\.mjs$/, ''))) continue;
-    const mod = await import(pathToFileURL(path.join(root, 'scripts/bench', file)).href);
-    if (typeof mod.run !== 'function') continue;
-    try {
-      const args = { browser, baseURL: appServer.url, floorURL: floorServer.url, controlHeaders: appServer.controlHeaders };
-      for (const row of await mod.run(args)) rows.push(row);
-    } catch (e) {
-      add(`${file}: failed (${e.message.split('\n')[0]})`, '-', '');
+if (modules.length || wanted('size')) buildFloor(floorDist);
+
+if (modules.length) {
+  const appServer = await startBackend({ distDir: appDist, controls: true });
+  const floorServer = await startBackend({ distDir: floorDist });
+  const browser = await chromium.launch({
+    executablePath: chromePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--autoplay-policy=no-user-gesture-required',
+    ],
+  });
+  try {
+    for (const name of modules) {
+      const mod = await import(pathToFileURL(path.join(root, 'scripts/bench', `${name}.mjs`)).href);
+      if (typeof mod.run !== 'function') continue;
+      const started = Date.now();
+      try {
+        const args = {
+          browser,
+          baseURL: appServer.url,
+          floorURL: floorServer.url,
+          controlHeaders: appServer.controlHeaders,
+        };
+        rows.push(...rowsOf(await mod.run(args)));
+      } catch (e) {
+        rows.push({ figure: `${name}: failed (${e.message.split('\n')[0]})`, value: NaN, unit: '', goal: 'runs', ok: false });
+      }
+      console.error(`bench: ${name} in ${((Date.now() - started) / 1000).toFixed(0)} s`);
     }
+  } finally {
+    await browser.close();
+    appServer.stop();
+    floorServer.stop();
   }
-} finally {
-  await browser.close();
-  appServer.stop();
-  floorServer.stop();
 }
 
-const width = Math.max(...rows.map((r) => r.name.length));
-console.log(`\n${'figure'.padEnd(width)}  ${'value'.padStart(12)}  ${'floor'.padStart(12)}`);
-for (const r of rows) {
-  const v = `${r.value} ${r.unit}`.trim();
-  const f = r.floor === undefined ? '' : `${r.floor} ${r.unit}`.trim();
-  console.log(`${r.name.padEnd(width)}  ${v.padStart(12)}  ${f.padStart(12)}`);
+if (wanted('size')) {
+  const app = jsSizes(appDist);
+  const floor = jsSizes(floorDist);
+  rows.push(
+    figure({
+      figure: 'web JS gzip (every chunk of the export)',
+      value: Math.round(app.gz / 1024),
+      unit: 'KiB',
+      floor: Math.round(floor.gz / 1024),
+      max: 750,
+      note: `raw ${Math.round(app.raw / 1024)} KiB; loaded by index.html: ${Math.round(app.firstGz / 1024)} KiB gzip`,
+    }),
+  );
+}
+
+const fmt = (v) => {
+  if (v === undefined || v === null) return '';
+  if (typeof v !== 'number') return String(v);
+  if (Number.isNaN(v)) return '-';
+  return Math.abs(v) >= 100 || Number.isInteger(v) ? String(Math.round(v)) : v.toFixed(Math.abs(v) >= 10 ? 1 : 2);
+};
+
+if (rows.length) {
+  const cells = rows.map((r) => {
+    const ratio = r.ratio ?? (r.floor ? r.value / r.floor : undefined);
+    const unit = r.unit ? ` ${r.unit}` : '';
+    return [
+      r.figure,
+      `${fmt(r.value)}${unit}`,
+      r.floor === undefined ? '' : `${fmt(r.floor)}${unit}`,
+      ratio === undefined ? '' : `${ratio.toFixed(2)}×`,
+      r.goal || '—',
+      r.ok === undefined ? '' : r.ok ? 'ok' : 'MISS',
+      r.note ?? '',
+    ];
+  });
+  const header = ['figure', 'app', 'floor', 'ratio', 'goal', 'verdict', 'note'];
+  const widths = header.map((h, i) => Math.max(h.length, ...cells.map((c) => c[i].length)));
+  const line = (c) =>
+    c.map((v, i) => (i === 0 || i === c.length - 1 ? v.padEnd(widths[i]) : v.padStart(widths[i]))).join('  ').trimEnd();
+  console.log(`\n${line(header)}`);
+  for (const c of cells) console.log(line(c));
+}
+
+if (wanted('lighthouse')) {
+  const lighthouse = await import('./bench/lighthouse.mjs');
+  // The preview as `npm run preview` serves it: no developer controls, nothing else running.
+  const preview = await startBackend({ distDir: appDist });
+  try {
+    console.log(`\n${lighthouse.format(await lighthouse.run({ baseURL: preview.url, chromePath }))}`);
+  } finally {
+    preview.stop();
+  }
 }

@@ -3,9 +3,10 @@
 // at phone size with 4x CPU throttling. Frames per second and the longest main-thread task during
 // the flood, against the same room idle, the JS heap after the flood, and the backend's resident
 // memory (the chat hub's process) after it.
+// The heap is read after a forced garbage collection, once before the flood and once after it.
 import WebSocket from 'ws';
 
-import { freshPage, longestTask, recordLongTasks, throttle } from './cdp.mjs';
+import { figure, freshPage, longestTask, recordLongTasks, throttle } from './cdp.mjs';
 
 const RATE = Number(process.env.BENCH_FLOOD_RATE || 100);
 const SECONDS = Number(process.env.BENCH_FLOOD_SECONDS || 20);
@@ -90,6 +91,13 @@ async function measure(page, seconds, during) {
 
 const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
+/** The page's JS heap in use after a garbage collection, in MB. */
+async function heapMb(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return Math.round(usedSize / 1024 / 102.4) / 10;
+}
+
 /** The backend's resident memory, in MB, as its developer controls report it. */
 async function backendRss(baseURL, controlHeaders) {
   const stats = await (await fetch(`${baseURL}/__dev/stats`, { headers: controlHeaders })).json();
@@ -116,6 +124,7 @@ export async function run({ browser, baseURL, controlHeaders }) {
 
     const idle = await measure(page, IDLE_SECONDS, (s) => sleep(s * 1000));
 
+    const heapBefore = await heapMb(cdp);
     const rssBefore = await backendRss(baseURL, controlHeaders);
     members = await Promise.all(Array.from({ length: MEMBERS }, (_, i) => floodClient(baseURL, room, i)));
     const total = RATE * SECONDS;
@@ -141,42 +150,40 @@ export async function run({ browser, baseURL, controlHeaders }) {
     for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 100_000);
     await page.getByText(`弹幕 ${total} 好球！`).waitFor({ timeout: 30_000 });
     await sleep(1000);
-    await cdp.send('HeapProfiler.collectGarbage');
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const heapAfter = await heapMb(cdp);
     const rssAfter = await backendRss(baseURL, controlHeaders);
 
     const ms = (v) => Math.round(v);
     const fps = (v) => Math.round(v * 10) / 10;
-    return [
-      { name: 'live room idle: frames per second (4x CPU)', value: fps(idle.fps), unit: 'fps' },
-      {
-        name: `live room, chat flood ${RATE}/s for ${SECONDS} s: frames per second`,
-        value: fps(flood.fps),
-        unit: 'fps',
-      },
-      { name: 'live room idle: longest frame', value: ms(idle.longestFrame), unit: 'ms' },
-      { name: 'live room, chat flood: longest frame', value: ms(flood.longestFrame), unit: 'ms' },
-      {
-        name: 'live room idle: longest main-thread task over 50 ms (0: none)',
-        value: ms(idle.longest),
-        unit: 'ms',
-      },
-      {
-        name: 'live room, chat flood: longest main-thread task over 50 ms (0: none)',
-        value: ms(flood.longest),
-        unit: 'ms',
-      },
-      {
-        name: `live room: JS heap after ${total} chat lines`,
-        value: Math.round(usedSize / 1024 / 102.4) / 10,
-        unit: 'MB',
-      },
-      {
-        name: `chat hub: backend resident memory after the flood (${MEMBERS} members; before: ${rssBefore} MB)`,
-        value: rssAfter,
-        unit: 'MB',
-      },
-    ];
+    const flood_ = `chat flood, ${RATE} lines/s for ${SECONDS} s`;
+    return {
+      rows: [
+        figure({
+          figure: `${flood_}: frames per second (floor: the room idle)`,
+          value: fps(flood.fps),
+          unit: 'fps',
+          floor: fps(idle.fps),
+          min: 0.9,
+          of: 'ratio',
+          note: `longest frame ${ms(flood.longestFrame)} ms (idle ${ms(idle.longestFrame)}); longest task ${ms(flood.longest)} ms (idle ${ms(idle.longest)})`,
+        }),
+        figure({
+          figure: `${flood_}: JS heap after (floor: before)`,
+          value: heapAfter,
+          unit: 'MB',
+          floor: heapBefore,
+          below: 2,
+          of: 'ratio',
+          note: `before ${heapBefore} MB, after ${heapAfter} MB`,
+        }),
+        figure({
+          figure: `${flood_}: backend resident memory after (floor: before; ${MEMBERS} members)`,
+          value: rssAfter,
+          unit: 'MB',
+          floor: rssBefore,
+        }),
+      ],
+    };
   } finally {
     for (const ws of members) ws.close();
     await context.close();

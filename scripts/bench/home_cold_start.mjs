@@ -1,11 +1,11 @@
 // Cold start to the live index's first live card against the floor (a bare react-native-web
 // page's first text): a fresh browser context each run (nothing cached), 4x CPU throttling, the
-// first-run notice already dismissed. App and floor runs alternate, so a slow stretch of the
+// first-run notice already dismissed. App and floor runs alternate (app, floor…), so a slow stretch of the
 // machine hits both; the ratio is the median of each round's app ÷ floor.
 //
 // BENCH_COLD_DETAIL=1 also prints, per app run, when the first and the last of the live index's
 // requests left, the long tasks before the first card and the first load's scripts.
-import { freshPage, median, throttle } from './cdp.mjs';
+import { figure, freshPage, interleaved, median, throttle } from './cdp.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const DETAIL = process.env.BENCH_COLD_DETAIL === '1';
@@ -53,32 +53,28 @@ async function timeTo(browser, url, ready, detail) {
 }
 
 export async function run({ browser, baseURL, floorURL }) {
-  const app = [];
-  const floor = [];
-  const ratios = [];
-  for (let i = 0; i < RUNS; i++) {
-    const f = await timeTo(browser, floorURL, (p) => p.getByText('翎跃').first().waitFor({ timeout: 60_000 }));
-    const a = await timeTo(
-      browser,
-      baseURL,
-      (p) => p.getByTestId('recommend-item-0').waitFor({ state: 'visible', timeout: 90_000 }),
-      DETAIL,
-    );
-    floor.push(f);
-    app.push(a);
-    ratios.push(a / f);
-  }
-  return [
-    {
-      name: `cold start to the live index's first card, median of ${RUNS}, 4x CPU`,
-      value: median(app),
-      unit: 'ms',
-      floor: median(floor),
-    },
-    {
-      name: `  ÷ floor's first text, median of the rounds' ratios (goal: 1.5)`,
-      value: median(ratios).toFixed(2),
-      unit: '×',
-    },
-  ];
+  const r = await interleaved(
+    RUNS,
+    () =>
+      timeTo(
+        browser,
+        baseURL,
+        (p) => p.getByTestId('recommend-item-0').waitFor({ state: 'visible', timeout: 90_000 }),
+        DETAIL,
+      ),
+    () => timeTo(browser, floorURL, (p) => p.getByText('翎跃').first().waitFor({ timeout: 60_000 })),
+  );
+  return {
+    rows: [
+      figure({
+        figure: `cold start to the first live-room card ÷ a bare page's first text (median of ${RUNS})`,
+        value: median(r.app),
+        unit: 'ms',
+        floor: median(r.floor),
+        ratio: median(r.ratios),
+        max: 1.5,
+        of: 'ratio',
+      }),
+    ],
+  };
 }

@@ -2,7 +2,7 @@
 // share of wall time the main thread spends in tasks over a few seconds (CDP's TaskDuration),
 // 4x CPU throttling. A still page should leave the main thread almost idle; the floor is the
 // bare page, measured the same way.
-import { freshPage, median, throttle } from './cdp.mjs';
+import { figure, freshPage, interleaved, median, throttle } from './cdp.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const SETTLE_MS = 3000;
@@ -29,25 +29,24 @@ async function busyShare(browser, url, ready) {
 }
 
 export async function run({ browser, baseURL, floorURL }) {
-  const app = [];
-  const floor = [];
-  for (let i = 0; i < RUNS; i++) {
-    floor.push(
-      await busyShare(browser, floorURL, (p) => p.getByText('翎跃').first().waitFor({ timeout: 60_000 })),
-    );
-    app.push(
-      await busyShare(browser, baseURL, (p) =>
+  const r = await interleaved(
+    RUNS,
+    () =>
+      busyShare(browser, baseURL, (p) =>
         p.getByTestId('recommend-item-0').waitFor({ state: 'visible', timeout: 90_000 }),
       ),
-    );
-  }
-  const pct = (v) => (v * 100).toFixed(1);
-  return [
-    {
-      name: `idle home screen: main thread busy, median of ${RUNS}, 4x CPU (goal: 5%)`,
-      value: pct(median(app)),
-      unit: '%',
-      floor: pct(median(floor)),
-    },
-  ];
+    () => busyShare(browser, floorURL, (p) => p.getByText('翎跃').first().waitFor({ timeout: 60_000 })),
+  );
+  const pct = (v) => Math.round(v * 1000) / 10;
+  return {
+    rows: [
+      figure({
+        figure: `main thread busy on the idle home screen (median of ${RUNS})`,
+        value: pct(median(r.app)),
+        unit: '%',
+        floor: pct(median(r.floor)),
+        max: 5,
+      }),
+    ],
+  };
 }

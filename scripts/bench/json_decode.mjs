@@ -8,7 +8,7 @@
 //
 // Task lengths come from a Chromium trace of the page's main thread (every task, not only those
 // over 50 ms that the Long Tasks API reports), so a figure under the 50 ms line is still exact.
-import { freshPage, median, throttle } from './cdp.mjs';
+import { figure, freshPage, median, throttle } from './cdp.mjs';
 
 const RUNS = Number(process.env.BENCH_JSON_RUNS || 5);
 const SIZE_MB = Number(process.env.BENCH_JSON_MB || 5);
@@ -97,15 +97,18 @@ export async function run({ browser, baseURL }) {
     if (a.rows !== f.rows || a.last !== f.last) throw new Error(`the app's reply differs: ${a.rows} rows vs ${f.rows}`);
   }
   const label = `${SIZE_MB} MB JSON reply through the app's request layer on the home screen, median of ${RUNS}, 4x CPU`;
-  const m = (runs, key) => median(runs.map((r) => r[key])).toFixed(0);
-  return [
-    {
-      name: `${label}: longest main-thread task (goal: 50 ms; floor: fetch + parse on the page)`,
-      value: m(app, 'longest'),
-      unit: 'ms',
-      floor: m(floor, 'longest'),
-    },
-    { name: `${label}: main-thread tasks over 50 ms`, value: m(app, 'over'), unit: '', floor: m(floor, 'over') },
-    { name: `${label}: time to the reply map`, value: m(app, 'elapsed'), unit: 'ms', floor: m(floor, 'elapsed') },
-  ];
+  const m = (runs, key) => Math.round(median(runs.map((r) => r[key])));
+  return {
+    rows: [
+      figure({
+        figure: `${label}: longest main-thread task (floor: fetch + parse on the page)`,
+        value: m(app, 'longest'),
+        unit: 'ms',
+        floor: m(floor, 'longest'),
+        max: 50,
+      }),
+      figure({ figure: `${label}: main-thread tasks over 50 ms`, value: m(app, 'over'), unit: '', floor: m(floor, 'over') }),
+      figure({ figure: `${label}: time to the reply map`, value: m(app, 'elapsed'), unit: 'ms', floor: m(floor, 'elapsed') }),
+    ],
+  };
 }

@@ -5,7 +5,7 @@
 //     on screen (the floor: the same grid with an ordinary page of 15 rooms), runs interleaved;
 //   - a fast fling kept up for a few seconds (12,000 logical pixels a second by the wheel): the
 //     main-thread tasks over 50 ms, the longest of them, and the frames a second meanwhile.
-import { freshPage, median, recordLongTasks, throttle } from './cdp.mjs';
+import { figure, freshPage, interleaved, median, recordLongTasks, throttle } from './cdp.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS || 5);
 const SCROLL_RUNS = Math.max(1, Math.min(RUNS, 3));
@@ -138,28 +138,34 @@ async function fling(browser, baseURL, controlHeaders) {
 export async function run({ browser, baseURL, controlHeaders }) {
   if (!controlHeaders) throw new Error('the backend has no controls');
   try {
-    const big = [];
-    const small = [];
-    for (let i = 0; i < RUNS; i++) {
-      big.push(await firstCard(browser, baseURL, controlHeaders, ROOMS));
-      small.push(await firstCard(browser, baseURL, controlHeaders, 0));
-    }
+    const first = await interleaved(
+      RUNS,
+      () => firstCard(browser, baseURL, controlHeaders, ROOMS),
+      () => firstCard(browser, baseURL, controlHeaders, 0),
+    );
     const flings = [];
     for (let i = 0; i < SCROLL_RUNS; i++) flings.push(await fling(browser, baseURL, controlHeaders));
     const mid = (key) => median(flings.map((f) => f[key]));
-    const runs = `median of ${SCROLL_RUNS}, 4x CPU`;
-    return [
-      {
-        name: `more-live grid: reply to first card, ${ROOMS} rooms (floor 15), median of ${RUNS}, 4x CPU`,
-        value: median(big).toFixed(0),
-        unit: 'ms',
-        floor: median(small).toFixed(0),
-      },
-      { name: `more-live grid: tasks over 50 ms, ${SCROLL_SECONDS} s fling at 12k px/s, ${runs}`, value: String(mid('count')), unit: '' },
-      { name: `more-live grid: longest task in the fling, ${runs}`, value: mid('longest').toFixed(0), unit: 'ms' },
-      { name: `more-live grid: frames a second in the fling, ${runs}`, value: mid('fps').toFixed(1), unit: 'fps' },
-      { name: `more-live grid: distance scrolled a second in the fling, ${runs}`, value: mid('speed').toFixed(0), unit: 'px/s' },
-    ];
+    const fling_ = `${ROOMS}-row more-live grid, ${SCROLL_SECONDS} s fling at 12k px/s (median of ${SCROLL_RUNS})`;
+    return {
+      rows: [
+        figure({
+          figure: `${ROOMS}-row more-live grid: reply → first card (floor: 15 rooms; median of ${RUNS})`,
+          value: Math.round(median(first.app)),
+          unit: 'ms',
+          floor: Math.round(median(first.floor)),
+          max: 300,
+        }),
+        figure({
+          figure: `${fling_}: tasks over 50 ms`,
+          value: mid('count'),
+          unit: '',
+          max: 0,
+          note: `longest ${Math.round(mid('longest'))} ms; scrolled ${Math.round(mid('speed'))} px/s`,
+        }),
+        figure({ figure: `${fling_}: frames per second`, value: Math.round(mid('fps') * 10) / 10, unit: 'fps', min: 55 }),
+      ],
+    };
   } finally {
     await setRooms(baseURL, controlHeaders, 0);
   }

@@ -2,7 +2,8 @@
 // builds the application frame around the navigator.
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { type GestureResponderEvent, Keyboard, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { type GestureResponderEvent, Keyboard, Platform, StyleSheet, View } from 'react-native';
+import { TextInput } from '@/core/widget/text';
 
 import { Core } from '@/core/router/core_router';
 import { ToastHost } from '@/core/utils/toast_utils';

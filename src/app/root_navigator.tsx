@@ -18,9 +18,7 @@ import { optionsForRoute } from '@/core/router/transitions';
 import { webLinking } from '@/core/router/web_linking';
 import { useLatch } from '@/core/utils/latch';
 import { PagePartBoundary } from '@/core/widget/error_boundary';
-import { ZAppBar } from '@/widget/z_app_bar';
-import { ZEmpty } from '@/widget/z_empty';
-import { ZScaffoldPage } from '@/widget/z_scaffold_page';
+import { ZPageFallback } from '@/widget/z_page_fallback';
 import { PageNavigatorObserver } from '@/utils/lifecycle/page_navigator_observer';
 
 export type RootNavigatorProps = {
@@ -45,13 +43,6 @@ function PageBody({ route }: { route: PageRoute }) {
   return <>{page}</>;
 }
 
-/** A page that could not be built (say, reopened without the Bundle it needs): never blank. */
-function PageFallback() {
-  return (
-    <ZScaffoldPage appBar={<ZAppBar title="" />} body={<ZEmpty text="暂无数据" margin={{ top: 120 }} />} />
-  );
-}
-
 /**
  * True once the page has been on top. A page that enters the stack underneath another (the home
  * screen under an opened address) is built only when the user comes back to it, so a deep link
@@ -66,7 +57,7 @@ function PageScreen({ route }: StackScreenProps<RootParamList, typeof PAGE_SCREE
   const wrapPage = useContext(WrapContext);
   const shown = useShownOnce();
   const page = (
-    <PagePartBoundary fallbackStyle={styles.fill} fallback={<PageFallback />}>
+    <PagePartBoundary fallbackStyle={styles.fill} fallback={<ZPageFallback />}>
       {shown ? <PageBody route={entry.route} /> : null}
     </PagePartBoundary>
   );

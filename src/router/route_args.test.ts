@@ -3,7 +3,7 @@ import { isValidElement, type ReactElement } from 'react';
 import { Bundle, BundleTypes } from '@/core/router/bundle';
 import { Core, CoreRouter } from '@/core/router/core_router';
 
-import { NO_BUNDLE_PASSED, page, routeTable } from './route_args';
+import { NO_BUNDLE_VIEW, page, routeTable } from './route_args';
 
 type Props = Record<string, unknown>;
 const Page = (_props: Props) => null;
@@ -67,7 +67,7 @@ describe('route builder rules', () => {
     expect(build(video, '/video/info').vid).toBeUndefined();
   });
 
-  it('reads a Bundle entry, gives nothing for a null entry, and fails without a Bundle', () => {
+  it('reads a Bundle entry and gives nothing for a null entry', () => {
     const room = page(
       async () => Page,
       (a) => ({ info: a.bundleEntry('info', BundleTypes.map) }),
@@ -75,7 +75,16 @@ describe('route builder rules', () => {
     const info = { id: 1 };
     expect(build(room, '/live/room', bundleOf({ info })).info).toBe(info);
     expect(build(room, '/live/room', bundleOf({ info: null })).info).toBeUndefined();
-    expect(() => build(room, '/live/room')).toThrow(NO_BUNDLE_PASSED);
+  });
+
+  it('builds the empty view with the back arrow, not the page, when a page that needs a Bundle gets none', () => {
+    const room = page(
+      async () => Page,
+      (a) => ({ info: a.bundleEntry('info', BundleTypes.map) }),
+    );
+    expect(build(room, '/live/room')).toEqual({ testID: NO_BUNDLE_VIEW });
+    // A Bundle without the entry is a fault of the caller, and fails the build.
+    expect(() => build(room, '/live/room', new Bundle())).toThrow('该参数key不存在');
   });
 
   it('builds an optional-Bundle page without a Bundle, but still checks the entry when one is passed', () => {

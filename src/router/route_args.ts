@@ -3,12 +3,16 @@
 import React, { type ComponentType, createElement, Suspense } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { Bundle, type BundleType } from '@/core/router/bundle';
+import { Bundle, type BundleType, MissingBundleError } from '@/core/router/bundle';
 import { PageBuilder, type PageParams, type RouteTable } from '@/core/router/core_router';
 import { MapUtils } from '@/core/utils/map_utils';
 import { AppTheme } from '@/theme/app_theme';
+import { ZPageFallback } from '@/widget/z_page_fallback';
 
 export const NO_BUNDLE_PASSED = 'No Bundle was passed with the navigation to this page';
+
+/** Test id of the view a page shows when it needs a Bundle and its navigation brought none. */
+export const NO_BUNDLE_VIEW = 'page-no-bundle';
 
 /** The two inputs of a builder: the navigation's Bundle (or none) and the first value of each query key. */
 export class PageArgs {
@@ -40,11 +44,12 @@ export class PageArgs {
   }
 
   /**
-   * A Bundle entry of the given type; an entry holding null gives no value. No Bundle, a missing
-   * key or a value of another type fails the build (the page shows the empty fallback).
+   * A Bundle entry of the given type; an entry holding null gives no value. No Bundle gives the
+   * page's empty view with the back arrow (see `page`); a missing key or a value of another type
+   * fails the build (the page shows the empty fallback).
    */
   bundleEntry<T>(key: string, type: BundleType<T>): T | undefined {
-    if (!this.bundle) throw new Error(NO_BUNDLE_PASSED);
+    if (!this.bundle) throw new MissingBundleError(NO_BUNDLE_PASSED);
     return this.bundle.get(key, type) ?? undefined;
   }
 
@@ -95,7 +100,16 @@ export function page<P extends object>(load: PageLoader<P>, props?: (args: PageA
   const component = lazyPage(load);
   const builder = new PageBuilder((bundle, params) => {
     const args = new PageArgs(bundle, params);
-    return createElement(component, props ? props(args) : ({} as P));
+    let pageProps: P;
+    try {
+      pageProps = props ? props(args) : ({} as P);
+    } catch (e) {
+      // Expected wherever the browser opens the address by itself: the empty view with its back
+      // arrow, and no error raised (a failed build is reported as a fault).
+      if (e instanceof MissingBundleError) return createElement(ZPageFallback, { testID: NO_BUNDLE_VIEW });
+      throw e;
+    }
+    return createElement(component, pageProps);
   });
   if (props) readingArgs.add(builder);
   return builder;

@@ -1,15 +1,17 @@
 // The one global loading overlay: an animated image over "加载中...", shown while backend
 // requests are under way. It is not counted (the first reply hides it) and lays no blocking
 // layer over the page: only its box is on top, everything else still takes touches.
-import React, { useEffect, useState } from 'react';
-import { Animated, Image, StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useState } from 'react';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Observable, useObservable } from '@/core/mvvm/observable';
+import { Text } from '@/core/widget/text';
 import { AppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 
+import { LoadingFade } from './loading/loading_fade';
+
 export const LOADING_TEXT = '加载中...';
-const FADE_MS = 150;
 
 const showing = new Observable<boolean>(false);
 
@@ -39,7 +41,6 @@ function LoadingIndicator() {
 /** Hosts the overlay above `children` (the root view wraps every page in it). */
 export function LoadingHost({ children }: { children?: React.ReactNode }) {
   const visible = useObservable(showing);
-  const [opacity] = useState(() => new Animated.Value(0));
   // The box stays in the tree while it fades out.
   const [seen, setSeen] = useState(visible);
   const [fading, setFading] = useState(false);
@@ -47,29 +48,18 @@ export function LoadingHost({ children }: { children?: React.ReactNode }) {
     setSeen(visible);
     setFading(!visible);
   }
-
-  useEffect(() => {
-    const animation = Animated.timing(opacity, {
-      toValue: visible ? 1 : 0,
-      duration: FADE_MS,
-      useNativeDriver: false,
-    });
-    animation.start(({ finished }) => {
-      if (finished && !visible) setFading(false);
-    });
-    return () => animation.stop();
-  }, [visible, opacity]);
+  const onHidden = useCallback(() => setFading(false), []);
 
   return (
     <View style={styles.host}>
       {children}
       {visible || fading ? (
         <View pointerEvents="box-none" style={styles.layer} testID="loading-layer">
-          <Animated.View style={[styles.box, { opacity }]} testID="loading-overlay">
+          <LoadingFade visible={visible} onHidden={onHidden} style={styles.box} testID="loading-overlay">
             <LoadingIndicator />
             <View style={styles.gap} />
             <Text style={styles.text}>{LOADING_TEXT}</Text>
-          </Animated.View>
+          </LoadingFade>
         </View>
       ) : null}
     </View>

@@ -1,7 +1,8 @@
 // The two documents' names, each opening its reading page ("/doc/agreement?type=1" and "=2"):
 // in the login pages' agreement line and at the foot of the user center.
 import React from 'react';
-import { type StyleProp, Text, type TextStyle } from 'react-native';
+import { type StyleProp, type TextStyle } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
 

@@ -1,7 +1,8 @@
 // The top bars: `ZAppBar` (title or title view, back button, actions) and `ZCustomerAppBar`
 // (a title view with the standard back button only). Both cover the status-bar area.
 import React, { useContext } from 'react';
-import { type ColorValue, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { type ColorValue, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CoreRouter } from '@/core/router/core_router';

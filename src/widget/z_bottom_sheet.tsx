@@ -1,7 +1,8 @@
 // A modal sheet at the bottom of the screen with "取消" and "确定" on a white bar, over the
 // dialog layer's barrier (a tap beside the sheet closes it with no value).
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme/app_theme';

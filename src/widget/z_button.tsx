@@ -2,7 +2,8 @@
 // buttons live beside this file and are re-exported here, so one import path serves them all.
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { type ColorValue, Pressable, StyleSheet, Text, type TextStyle, View, type ViewStyle } from 'react-native';
+import { type ColorValue, Pressable, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { useAppTheme } from '@/theme/app_theme';
 

@@ -1,7 +1,7 @@
 // The frame the home screen and the subscriptions page share: the home background picture under a
 // header row (avatar, the scrolling tab bar, search) and the tab view the bar drives.
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CoreRouter } from '@/core/router/core_router';
@@ -12,10 +12,12 @@ import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { LineTabIndicator } from '@/widget/decoration/z_line_decoration';
 import { ZImageButton } from '@/widget/z_button_image';
-import { ZFitImage } from '@/widget/z_fit_image';
+import { assetPixelSize } from '@/core/widget/asset_size';
 import { HomeAvatar } from '@/widget/z_user_info_widget';
 
 export const SEARCH_PATH = '/search';
+/** The home background's height to width, for a picture whose size the bundler did not give. */
+const BG_RATIO = 230 / 375;
 const INDICATOR = new LineTabIndicator({ borderSide: { width: 4, color: AppTheme.colors.white }, insets: 0 });
 
 export type HomeTabFrameProps = {
@@ -33,10 +35,20 @@ export function HomeTabFrame({ tabs, controller, pages, testIDPrefix, avatarTest
   const theme = useAppTheme();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
+  const background = assetImage(theme.images.bgHome);
+  const size = background == null ? undefined : assetPixelSize(background);
+  const bgRatio = size ? size.height / size.width : BG_RATIO;
 
   return (
     <View style={styles.stack}>
-      <ZFitImage source={assetImage(theme.images.bgHome)} width={width} style={styles.background} />
+      {/* As wide as the window, its height following the picture's proportions, and never
+          shorter than the header bar: it is what the white titles and icons stand on. */}
+      <Image
+        source={background}
+        resizeMode="cover"
+        style={[styles.background, { width, height: Math.max(width * bgRatio, insets.top + AppDimens.appBarHeight) }]}
+        testID={`${testIDPrefix}-header-bg`}
+      />
       <View style={styles.container}>
         <View style={[styles.header, { marginTop: insets.top }]} testID={`${testIDPrefix}-header`}>
           <HomeAvatar testID={avatarTestID} />

@@ -1,7 +1,8 @@
 // Form inputs: the single-line row with a leading icon and trailing views (phone number and
 // code of the phone-binding page), and the growing multi-line field (the signature page).
 import React, { useState } from 'react';
-import { Platform, StyleSheet, TextInput, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
+import { TextInput } from '@/core/widget/text';
 
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 

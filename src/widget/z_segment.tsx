@@ -3,7 +3,8 @@
 // tap. The selected item is filled with the gold gradient and carries a dark label.
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { AppTheme, type AppThemeType, useAppTheme } from '@/theme/app_theme';
 

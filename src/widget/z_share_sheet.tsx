@@ -1,7 +1,8 @@
 // The share sheet of the article and video pages: four share targets in a sheet at the bottom
 // of the screen. No target is connected to a sharing service yet; each one says so.
 import React, { useEffect, useState } from 'react';
-import { Animated, Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ToastUtils } from '@/core/utils/toast_utils';

@@ -1,7 +1,8 @@
 // The gold section-title label: an icon and a short text on a slanted gold background.
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';

@@ -100,6 +100,22 @@ class CarouselEngine {
     this.width = width;
   }
 
+  /**
+   * Stands on the item on show at the current width. The row's offset is in pixels of the width
+   * it was set at: after a resize (a window, a rotation) it would show part of the next item.
+   * A turn under way ends at its item; a drag under way keeps its finger.
+   */
+  realign(): void {
+    if (this.touching || this.width <= 0) return;
+    this.finishCssTurn();
+    this.position.stopAnimation();
+    this.settleAt(Math.round(this.at));
+    if (this.node) {
+      this.node.style.transition = '';
+      this.node.style.transform = `translateX(${-this.at * this.width}px)`;
+    }
+  }
+
   /** The browser's element of the sliding row (none on phones). */
   attach(node: HTMLElement | null): void {
     this.node = node;
@@ -221,6 +237,10 @@ function Carousel({ itemCount, itemBuilder, paused = false, testID }: ZSwiperPro
   };
 
   const translateX = useMemo(() => Animated.multiply(engine.position, -(width || 1)), [engine, width]);
+  // After the new width is drawn, so the browser's row also ends at the item's new offset.
+  useLayoutEffect(() => {
+    if (width > 0) engine.realign();
+  }, [engine, width]);
   const slots = [...Array.from({ length: itemCount }, (_, i) => i), 0];
 
   return (

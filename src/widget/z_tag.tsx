@@ -1,6 +1,7 @@
 // The gold label of tip and match cards ("进10中7" and the like).
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 

@@ -1,7 +1,8 @@
 // The video cells shared by the video tab, the video page and the search results: the grid cell
 // (counters as sent), the list row (counters in the short format) and the counters line.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { CoreImage } from '@/core/widget/image/core_image';

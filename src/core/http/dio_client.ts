@@ -1,16 +1,19 @@
 // The HTTP client the request layer wraps: axios underneath, with the address joined as text,
 // an ordered interceptor list, the reply transformer and two separate time-outs.
 //
-// Time-outs. axios has one `timeout` for the whole exchange, and neither browsers nor phones
-// report when a connection is established. So the client keeps its own two timers:
-// - connect: runs until the host shows it is reachable — the upload of a body progresses or
-//   reply bytes arrive — or is skipped when the host has already answered this client (its
-//   connections are kept alive, so a new exchange stalls in the reply, not in the connect);
-// - receive: runs once the request is out, and restarts with every chunk of the reply.
+// Time-outs. axios has one `timeout` for the whole exchange, so the client keeps its own two
+// timers:
+// - connect: runs until the host shows it has accepted the connection — the runtime reports the
+//   connect (Node), the upload of a body progresses, reply bytes arrive — or is skipped when the
+//   host is known to be up: it has answered this client before (its connections are kept alive)
+//   or, in a browser, it served the page or one of its resources (see connection_evidence);
+// - receive: runs once the host has the request, and restarts with every chunk of the reply.
+// So a host that accepts the connection and then stays silent ends in the receive time-out.
 // Uploading a body is not limited (no send time-out is set).
 import { type AxiosProgressEvent, type AxiosResponse, create as createAxios, isAxiosError, isCancel } from 'axios';
 import { Platform } from 'react-native';
 
+import { connectionReporting, pageHasReached } from './connection_evidence';
 import { CoreHttpTransformer } from './core_http_transformer';
 import { DioException, type DioExceptionType } from './dio_exception';
 import type { DioInterceptor } from './dio_interceptor';
@@ -132,8 +135,10 @@ export class DioClient {
       if (timer !== undefined) clearTimeout(timer);
       timer = undefined;
     };
+    let waitingFor: DioExceptionType | undefined;
     const arm = (kind: DioExceptionType, ms: number) => {
       disarm();
+      waitingFor = kind;
       if (ms > 0) {
         timer = setTimeout(() => {
           timedOut = kind;
@@ -142,13 +147,21 @@ export class DioClient {
       }
     };
     const hasBody = request.body !== undefined && request.body !== null;
-    if (this.reachedOrigins.has(origin)) arm('receiveTimeout', receiveTimeoutMs);
+    if (this.reachedOrigins.has(origin) || pageHasReached(origin)) arm('receiveTimeout', receiveTimeoutMs);
     else arm('connectTimeout', connectTimeoutMs);
+    // Connected: from now on the wait is for the reply. A body's upload keeps its own rule
+    // (no limit while it moves, the reply's wait once it is out).
+    const onConnected = () => {
+      if (!hasBody && waitingFor === 'connectTimeout' && !timedOut) arm('receiveTimeout', receiveTimeoutMs);
+    };
     const onDownloadProgress = () => arm('receiveTimeout', receiveTimeoutMs);
     const onUploadProgress = (e: AxiosProgressEvent) => {
       // The upload is moving, so the host is connected; sending itself has no time limit.
       if (e.total !== undefined && e.loaded >= e.total) arm('receiveTimeout', receiveTimeoutMs);
-      else disarm();
+      else {
+        disarm();
+        waitingFor = undefined;
+      }
     };
     const callerSignal = request.signal;
     const onCallerAbort = () => controller.abort();
@@ -165,6 +178,7 @@ export class DioClient {
           signal: controller.signal,
           onDownloadProgress,
           ...(hasBody ? { onUploadProgress } : {}),
+          ...connectionReporting(onConnected),
         });
       } catch (e) {
         disarm();

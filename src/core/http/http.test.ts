@@ -3,13 +3,34 @@
  */
 // The request layer against the development backend over loopback: addresses, parameter
 // handling, the four request kinds, the envelope check and the failure map.
+import { spawn, spawnSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 
 import { logSink } from '../utils/logger_utils';
 import { DioClientGenerator } from './dio_client_generator';
 import { Http, HttpFile, type ReplyMap } from './http';
 import { envelopeBody, startDevBackend, type BackendHarness } from '@test/dev_backend_harness';
+
+const hasPython = spawnSync('python3', ['--version']).status === 0;
+
+/** A loopback port whose listener never accepts and whose queue is already full. */
+async function notAcceptingHost(): Promise<{ port: number; close: () => void }> {
+  const child = spawn('python3', [
+    '-c',
+    'import socket,sys\ns=socket.socket();s.bind(("127.0.0.1",0));s.listen(0)\nprint(s.getsockname()[1],flush=True)\nsys.stdin.read()',
+  ]);
+  const port = await new Promise<number>((resolve) => child.stdout.once('data', (d: Buffer) => resolve(Number(String(d).trim()))));
+  const filler = net.connect(port, '127.0.0.1');
+  await new Promise((resolve) => filler.once('connect', resolve));
+  return {
+    port,
+    close: () => {
+      filler.destroy();
+      child.kill();
+    },
+  };
+}
 
 let h: BackendHarness;
 let http: Http;
@@ -146,12 +167,24 @@ describe('envelope and failures', () => {
     expect(reply).toEqual({ code: -5000, msg: 'Exception: 响应超时' });
   });
 
-  it('maps a stall from a host never reached to the connect time-out', async () => {
+  it('maps a host that accepts the connection and stays silent to the receive time-out, also at first contact', async () => {
     h.setRaw('Slow.Test', { ...envelopeBody({ code: 1 }), delayMs: 1500 });
     const fresh = newHttp();
     const reply = await fresh.get({ url: 'Slow.Test' });
     h.setRaw('Slow.Test', undefined);
-    expect(reply).toEqual({ code: -5000, msg: 'Exception: 连接超时' });
+    expect(reply).toEqual({ code: -5000, msg: 'Exception: 响应超时' });
+  });
+
+  // A listener that never accepts, its one-place queue taken: the handshake of a new connection
+  // is never answered, as with a host that is down behind a silent network.
+  (hasPython ? it : it.skip)('maps a host that does not accept the connection to the connect time-out', async () => {
+    const listener = await notAcceptingHost();
+    try {
+      const reply = await newHttp(`http://127.0.0.1:${listener.port}/api/public/?service=`).get({ url: 'Home.GetHot' });
+      expect(reply).toEqual({ code: -5000, msg: 'Exception: 连接超时' });
+    } finally {
+      listener.close();
+    }
   });
 
   it('maps a refused connection to 请求异常', async () => {

@@ -152,6 +152,32 @@ describeUi('ViewModelBuilder', () => {
     expect(models[0].disposed).toBe(true);
   });
 
+  it('calls ready before the first build, so the first build shows what ready set', async () => {
+    const order: string[] = [];
+    const builder = jest.fn((m: LoadModel) => {
+      order.push(`build ${m.label}`);
+      return <Text>{m.label}</Text>;
+    });
+    render(
+      <ViewModelBuilder<LoadModel>
+        viewModelBuilder={() => {
+          order.push('make');
+          return new LoadModel();
+        }}
+        onModelReady={(m) => {
+          order.push('ready');
+          m.label = 'started';
+          // A load that ends before the part is mounted still reaches it.
+          m.notifyListeners();
+        }}
+        builder={builder}
+      />,
+    );
+    await flush();
+    expect(order.slice(0, 3)).toEqual(['make', 'ready', 'build started']);
+    expect(screen.getByText('started')).toBeTruthy();
+  });
+
   it('rebuilds nothing when a load ends after the part has gone', async () => {
     const model = new LoadModel();
     const builder = jest.fn((m: LoadModel) => <Text>{m.label}</Text>);

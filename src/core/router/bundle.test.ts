@@ -4,9 +4,16 @@ import {
   Bundle,
   type BundleType,
   BundleTypes,
+  MissingBundleError,
   PlainException,
 } from './bundle';
-import { decodeBundle, encodeBundle, registerBundleCodec, registerFieldsCodec } from './bundle_store';
+import {
+  decodeBundle,
+  encodeBundle,
+  registerBundleCodec,
+  registerFieldsCodec,
+  STORED_BUNDLE_UNREADABLE,
+} from './bundle_store';
 
 class Room {
   constructor(readonly uid: string) {}
@@ -112,7 +119,43 @@ describe('the tab store of Bundles', () => {
     bundle.put('fn', () => 1);
     expect(encodeBundle(bundle)).toBeUndefined();
     expect(decodeBundle('not json')).toBeUndefined();
-    expect(decodeBundle(JSON.stringify([{ k: 'x', c: 'Unknown', v: 1 }]))).toBeUndefined();
+  });
+
+  it('decodes a class when it is first read, so a codec registered after the reload still serves', () => {
+    // Requires are inlined: the class's module (and its codec) runs when a page first names it.
+    class Late {
+      constructor(readonly id: string) {}
+    }
+    const back = decodeBundle(
+      JSON.stringify([
+        { k: 'x', c: 'Late', v: { id: '9' } },
+        { k: 'n', v: 1 },
+      ]),
+    )!;
+    expect(back.get('n')).toBe(1);
+    registerBundleCodec<Late>({
+      name: 'Late',
+      accepts: (v): v is Late => v instanceof Late,
+      encode: (l) => ({ id: l.id }),
+      decode: (d) => new Late((d as { id: string }).id),
+    });
+    expect(back.get('x', Late)).toEqual(new Late('9'));
+  });
+
+  it('reads an entry whose codec is unknown or refuses its data as a missing Bundle', () => {
+    registerBundleCodec<Point>({
+      name: 'Refuses',
+      accepts: (v): v is Point => false,
+      encode: () => 0,
+      decode: () => {
+        throw new Error('bad');
+      },
+    });
+    for (const c of ['Unknown', 'Refuses']) {
+      const back = decodeBundle(JSON.stringify([{ k: 'x', c, v: 1 }]))!;
+      expect(() => back.get('x')).toThrow(MissingBundleError);
+      expect(() => back.get('x')).toThrow(STORED_BUNDLE_UNREADABLE);
+    }
   });
 
   it('reads a field record back as its class, with only its own fields', () => {
@@ -130,7 +173,11 @@ describe('the tab store of Bundles', () => {
     const back = decodeBundle(encodeBundle(bundle)!)!.get('info', Row);
     expect(back).toEqual(new Row({ name: '曼城', score: 2 }));
     // A written value with keys the class does not have (or a prototype key) brings none of them.
-    const forged = decodeBundle(JSON.stringify([{ k: 'info', c: 'Row', v: JSON.parse('{"name":"x","__proto__":{"polluted":1},"extra":1}') }]))!;
+    const forged = decodeBundle(
+      JSON.stringify([
+        { k: 'info', c: 'Row', v: JSON.parse('{"name":"x","__proto__":{"polluted":1},"extra":1}') },
+      ]),
+    )!;
     const row = forged.get('info', Row) as Row & Record<string, unknown>;
     expect(row.name).toBe('x');
     expect(row.extra).toBeUndefined();

@@ -13,6 +13,18 @@ export class PlainException extends Error {
   }
 }
 
+/**
+ * A page that needs a Bundle has none it can read: it was opened without one (an address opened
+ * in the browser carries none), or the one kept for it across a reload could not be read back.
+ * Not a fault of the page: the route builder shows its empty view with the back arrow instead.
+ */
+export class MissingBundleError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'MissingBundleError';
+  }
+}
+
 export const BUNDLE_KEY_MISSING = '该参数key不存在，检查key名字是否正确，或是否存在于payload中';
 export const BUNDLE_TYPE_MISMATCH = 'Bundle获取类型不匹配';
 

@@ -2,7 +2,7 @@
 // (or back and forward after one) reopens the page with the Bundle it was given. Only values
 // that can be written down go: JSON values, and instances of classes that registered a codec.
 // A Bundle holding anything else is not kept, and the page reopens without one.
-import { Bundle, BundleTypes } from './bundle';
+import { Bundle, type BundleType, BundleTypes, MissingBundleError } from './bundle';
 
 export type BundleCodec<T> = {
   /** A stable name, written with the value. */
@@ -67,15 +67,52 @@ export function encodeBundle(bundle: Bundle): string | undefined {
   return JSON.stringify(out);
 }
 
+export const STORED_BUNDLE_UNREADABLE = 'The Bundle kept for this page could not be read back';
+
+/**
+ * A Bundle read back from the store. A class's codec registers when the class's module runs, and
+ * with requires inlined that is when a page first names the class, which is after a reload has
+ * read the store: an entry written by a codec is therefore decoded when it is first read. One
+ * whose codec is still unknown then, or whose data it refuses, reads as a missing Bundle.
+ */
+class StoredBundle extends Bundle {
+  private readonly encoded = new Map<string, { codec: string; data: unknown }>();
+
+  putEncoded(key: string, codec: string, data: unknown): void {
+    super.put(key, null);
+    this.encoded.set(key, { codec, data });
+  }
+
+  override put(key: string, value: unknown): void {
+    this.encoded.delete(key);
+    super.put(key, value);
+  }
+
+  override get<T = unknown>(key: string, type?: BundleType<T>): T | null {
+    const written = this.encoded.get(key);
+    if (written) {
+      const codec = codecs.find((c) => c.name === written.codec);
+      let value: unknown;
+      try {
+        if (!codec) throw new Error(`no codec ${written.codec}`);
+        value = codec.decode(written.data);
+      } catch {
+        throw new MissingBundleError(STORED_BUNDLE_UNREADABLE);
+      }
+      this.put(key, value);
+    }
+    return super.get(key, type);
+  }
+}
+
 export function decodeBundle(text: string): Bundle | undefined {
   try {
     const entries = JSON.parse(text) as Written[];
     if (!Array.isArray(entries)) return undefined;
-    const bundle = new Bundle();
+    const bundle = new StoredBundle();
     for (const { k, v, c } of entries) {
-      const codec = c === undefined ? undefined : codecs.find((x) => x.name === c);
-      if (c !== undefined && !codec) return undefined;
-      bundle.put(k, codec ? codec.decode(v) : (v ?? null));
+      if (c === undefined) bundle.put(k, v ?? null);
+      else bundle.putEncoded(k, c, v);
     }
     return bundle;
   } catch {

@@ -68,7 +68,10 @@ describeUi('ToastHost', () => {
     act(() => ToastUtils.showToast('已发送验证码'));
     const text = screen.getByText('已发送验证码');
     expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#FFFFFF', fontSize: 14 });
-    const box = StyleSheet.flatten(text.parent?.parent?.props.style);
+    // The nearest view around the text (the text itself is drawn through the app's wrapper).
+    let around = text.parent;
+    while (around && (around.type as unknown) !== 'View') around = around.parent;
+    const box = StyleSheet.flatten(around?.props.style);
     expect(box).toMatchObject({ borderRadius: 4, paddingHorizontal: 16, paddingVertical: 8 });
     const layer = StyleSheet.flatten(screen.getByTestId('toast-layer').props.style);
     expect(layer).toMatchObject({ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 });

@@ -22,7 +22,8 @@ import React, {
   useRef,
   useState,
 } from 'react';
-import { ActivityIndicator, type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, type LayoutChangeEvent, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from './text';
 
 import { Observable, useObservable } from '@/core/mvvm/observable';
 import { LoggerUtils } from '@/core/utils/logger_utils';

@@ -9,11 +9,11 @@ import {
   ScrollView,
   type StyleProp,
   StyleSheet,
-  Text,
   type TextStyle,
   View,
   type ViewStyle,
 } from 'react-native';
+import { Text } from './text';
 
 import { type Insets, paddingStyle, sidesOf } from './z_geometry';
 
@@ -386,6 +386,7 @@ function TabLabel({ text, index, controller, motion, selStyle, unselStyle, measu
   return (
     <View style={styles.tab}>
       <Animated.Text
+        allowFontScaling={false}
         numberOfLines={1}
         ellipsizeMode="clip"
         style={[

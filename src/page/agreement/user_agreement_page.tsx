@@ -1,7 +1,8 @@
 // The reading page of the two built-in documents: type 1 the user agreement, anything else the
 // privacy policy.
 import React from 'react';
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { useAppTheme } from '@/theme/app_theme';
 import { sw } from '@/utils/screen_util';

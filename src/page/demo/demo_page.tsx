@@ -1,7 +1,8 @@
 // A developer showcase of the shared views: text buttons, cards, a segmented selector and the
 // confirm dialog. Reached only by its path.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { AppTheme } from '@/theme/app_theme';
 import { showAlertDialog } from '@/widget/dialog/z_alert_dialog';

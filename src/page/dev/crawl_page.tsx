@@ -2,7 +2,8 @@
 // and opens one with its Bundle, the way a screen of the app would. With "?i=N" it opens sample
 // N as soon as it shows; it then tells whether that page came back (by back or with a result).
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import type { Bundle } from '@/core/router/bundle';
 import { CoreRouter } from '@/core/router/core_router';
@@ -77,7 +78,14 @@ export function CrawlPage({ index, samples }: { index?: number; samples: readonl
 
   const manifest = JSON.stringify({
     timeoutMs: AppConfig.httpTimeoutMs ?? null,
-    samples: crawlSamples.map(({ index: i, route, path, steps }) => ({ i, route, path, steps: steps ?? [] })),
+    // "bundle": the sample carries a Bundle, which an address opened afresh cannot give the page.
+    samples: crawlSamples.map(({ index: i, route, path, bundle, steps }) => ({
+      i,
+      route,
+      path,
+      bundle: bundle !== undefined,
+      steps: steps ?? [],
+    })),
   });
 
   return (

@@ -1,7 +1,8 @@
 // A developer page for the browser tests of navigation: opens another copy of itself and shows
 // what its wait for that page ended with.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { AppTheme } from '@/theme/app_theme';

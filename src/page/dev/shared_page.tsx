@@ -2,7 +2,8 @@
 // follow buttons for the users 7 and 8, the verification-code button, the picture grid and the
 // small labels. The browser tests drive it.
 import React, { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { ToastUtils } from '@/core/utils/toast_utils';

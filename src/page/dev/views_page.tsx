@@ -1,7 +1,8 @@
 // A developer page showing each base view with sample data from the backend. With "?rows=N"
 // it shows only a refresh list of N local rows, for measuring the list.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import { ZTabBarView, useTabController } from '@/core/widget/z_tab_bar';

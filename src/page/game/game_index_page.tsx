@@ -2,7 +2,8 @@
 // pages. The football and reserved pages keep their state while away; the basketball page is
 // dropped when it leaves the view and starts anew when it comes back.
 import React, { useEffect, useState } from 'react';
-import { Image, type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CoreRouter } from '@/core/router/core_router';

@@ -10,10 +10,9 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
 } from 'react-native';
+import { Text, TextInput } from '@/core/widget/text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CoreRouter } from '@/core/router/core_router';

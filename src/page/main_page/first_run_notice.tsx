@@ -1,7 +1,8 @@
 // The first-run notice: once per app version the user is asked to accept the user agreement
 // and the privacy policy. It cannot be dismissed; "我在想想" leaves the app where it can.
 import React from 'react';
-import { BackHandler, Platform, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { SpUtils } from '@/core/utils/sp_utils';

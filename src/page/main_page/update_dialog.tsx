@@ -2,7 +2,8 @@
 import { isWebAddress, type VersionOffer } from '@/data/model/version_offer';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Linking, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Linking, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';

@@ -1,7 +1,8 @@
 // The search history: "搜索历史" with "清空" over one chip per keyword (oldest first); a chip
 // searches its keyword, "清空" asks before it clears.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { AppDimens } from '@/theme/app_dimens';
 import { useAppTheme } from '@/theme/app_theme';

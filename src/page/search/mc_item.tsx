@@ -1,7 +1,8 @@
 // An anchor row of the search results: avatar, the sample nickname and the follower count, and the
 // follow button (shared with every follow button of the same user on screen).
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
 import type { SearchAnchor } from '@/data/model/search_result';

@@ -1,7 +1,8 @@
 // The search page ("/search"): the search bar over either the history chips or the tabbed result
 // of the last search. Both views stay mounted, so each keeps its state while the other shows.
 import React from 'react';
-import { Image, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '@/core/widget/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';

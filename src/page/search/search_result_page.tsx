@@ -2,7 +2,8 @@
 // long as the view, so a new result opens on the tab that was selected.
 import { FlashList } from '@shopify/flash-list';
 import React, { useMemo } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { ZTab, ZTabBar, ZTabBarView, type ZTabController, useTabController } from '@/core/widget/z_tab_bar';
 import type { LiveRoomCard } from '@/data/model/live_cards';

@@ -1,7 +1,8 @@
 // Small views the shop screens share: the coin price, the bar above the bottom safe area, the
 // picture divider and the shop's route paths (ids in a path are URL-encoded).
 import React, { type RefObject, useEffect, useRef } from 'react';
-import { Image, type ImageStyle, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageStyle, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppTheme } from '@/theme/app_theme';

@@ -1,7 +1,8 @@
 // The "主播" tab of the subscriptions page: the followed anchors on air (a grid) and off air (a
 // list); for someone who follows nobody, an empty notice and recommended live rooms instead.
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import type { FollowedAnchor, RecommendedRoom } from '@/data/model/subscribe_entries';
 import { useFollowedAnchors } from '@/data/vm/subscribe_vm/use_followed_anchors';

@@ -1,7 +1,8 @@
 // The cards of the subscriptions page: a followed anchor on air (a cover over fixed sample lines),
 // a followed anchor off air, and a recommended room.
 import React from 'react';
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { CoreImage } from '@/core/widget/image/core_image';

@@ -1,7 +1,8 @@
 // Tab "评论" of the video page: "最新评论" with the comments page by page, each with its replies,
 // and the one-line input at the bottom. A tap on a comment or a reply makes it the reply target.
 import React, { useState } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '@/core/widget/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';

@@ -1,7 +1,8 @@
 // Tab "简介" of the video page: title, counters, class and description; share, favourite and
 // like; the uploader with the follow button; the related videos (the same list for every video).
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { useLoaded } from '@/core/mvvm/use_loaded';
 import { LoggerUtils } from '@/core/utils/logger_utils';

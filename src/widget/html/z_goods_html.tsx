@@ -5,6 +5,7 @@ import React, { useMemo } from 'react';
 import RenderHTML, { type RenderersProps } from 'react-native-render-html';
 
 import { AppConfig } from '@/config/app_config';
+import { FIXED_TEXT_PROPS } from '@/core/widget/text';
 
 import { sanitizingParseOptions } from './html_sanitizer';
 
@@ -29,6 +30,7 @@ export function ZGoodsHtml({ html, width }: { html: string; width: number }) {
       ignoreDomNode={options.ignoreDomNode}
       domVisitors={options.domVisitors}
       enableCSSInlineProcessing={options.enableCSSInlineProcessing}
+      defaultTextProps={FIXED_TEXT_PROPS}
       renderersProps={NO_LINK_TAPS}
     />
   );

@@ -6,6 +6,7 @@ import { Linking, useWindowDimensions } from 'react-native';
 import RenderHTML, { type RenderersProps } from 'react-native-render-html';
 
 import { LoggerUtils } from '@/core/utils/logger_utils';
+import { FIXED_TEXT_PROPS } from '@/core/widget/text';
 
 import { safeUrl, sanitizingParseOptions } from './html_sanitizer';
 
@@ -43,6 +44,7 @@ export function ZSafeHtml({ html, baseUrl, contentWidth }: ZSafeHtmlProps) {
       ignoreDomNode={options.ignoreDomNode}
       domVisitors={options.domVisitors}
       enableCSSInlineProcessing={options.enableCSSInlineProcessing}
+      defaultTextProps={FIXED_TEXT_PROPS}
     />
   );
 }

@@ -1,6 +1,7 @@
 // One hot anchor: avatar over nickname. The caller gives it its width.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
 import type { HotAnchor } from '@/data/model/live_cards';

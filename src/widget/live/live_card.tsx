@@ -1,7 +1,8 @@
 // One recommended match of the index strip: league and kick-off, then both teams with logo,
 // name and score.
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CoreImage } from '@/core/widget/image/core_image';
 import type { MatchSide, RecommendedMatch } from '@/data/model/live_cards';

@@ -2,7 +2,8 @@
 // logos and a caption, title, anchor and popularity. The caller wraps it in a ZCard and gives
 // the tap (the room-opening tap of `openLiveRoom`).
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CoreImage } from '@/core/widget/image/core_image';
 import type { LiveRoomCard } from '@/data/model/live_cards';

@@ -1,7 +1,8 @@
 // A one-line text that scrolls from right to left without end: the text is drawn twice, side
 // by side, and the pair slides by one text width, so its end is followed directly by its start.
 import React, { useEffect, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { keepSpaces, type MarqueeTextProps, nextWidth } from './marquee_shared';
 

@@ -2,7 +2,8 @@
 // browser the pair of texts slides by a CSS animation, which the browser runs on its own: no
 // React render and no script runs per frame, so an idle page leaves the main thread idle.
 import React, { useEffect, useRef, useState } from 'react';
-import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { keepSpaces, type MarqueeTextProps, nextWidth } from './marquee_shared';
 

@@ -1,6 +1,7 @@
 // One anchor of the index's ranking strip: avatar with the rank badge, nickname, signature.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import type { RankedAnchor } from '@/data/model/live_cards';
 import { assetImage } from '@/theme/asset_images';

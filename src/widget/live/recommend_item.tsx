@@ -1,7 +1,8 @@
 // One live room of the index grid: cover with caption (and both team logos for a match relay),
 // title, anchor and popularity.
 import React from 'react';
-import { Image, Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { CoreImage } from '@/core/widget/image/core_image';

@@ -3,7 +3,8 @@
 // button, a spinner while the video loads, or the player's error; the bottom bar holds the
 // volume switch, the position, the seek slider, the length and the full-screen switch.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Animated, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';

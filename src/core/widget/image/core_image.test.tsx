@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, Text } from 'react-native';
+import { PixelRatio, Platform, Text } from 'react-native';
 
 import { findByTestId, getByTestId, hasText, numberOf, styleOf } from '@test/test_queries';
 
@@ -107,7 +107,20 @@ describe('CoreImage', () => {
 
   it('fills the available width for an infinite width', () => {
     render(<CoreImage path="/media/banner.png" width={Infinity} height={100} testID="img" />);
-    expect(styleOf(getByTestId('img'))).toMatchObject({ width: '100%', height: 100 });
+    expect(styleOf(getByTestId('img'))).toMatchObject({ width: '100%', height: 100, overflow: 'hidden' });
+    expect(styleOf(getByTestId('img-square'))).toMatchObject({ width: '100%', aspectRatio: 1 });
+    expect(styleOf(getByTestId('img-fade'))).toMatchObject({ height: 100 });
+  });
+
+  it('lays a square of the width, trimmed to the height around the picture of width by height', () => {
+    render(<CoreImage path="/media/cover.png" width={120} height={68} borderRadius={4} testID="img" />);
+    // The visible box is 120 by 68 and carries the corners; the placeholder sits in the square.
+    expect(styleOf(getByTestId('img'))).toMatchObject({ width: 120, height: 68, overflow: 'hidden', justifyContent: 'center' });
+    expect(styleOf(getByTestId('img-square'))).toMatchObject({ width: 120, height: 120 });
+    expect(getByTestId('img-square').findByProps({ testID: 'img-loading' })).toBeTruthy();
+    // Decoded at the width in whole physical pixels: the picture's box is that wide.
+    const ratio = PixelRatio.get();
+    expect(styleOf(getByTestId('img-fade'))).toMatchObject({ width: decodeWidthFor(120, ratio)! / ratio, height: 68 });
   });
 });
 

@@ -3,7 +3,7 @@
 // own 300 ms fade-in. Also the three fixed placeholders screens use on their own.
 import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
 import React, { useCallback, useMemo, useState } from 'react';
-import { PixelRatio, StyleSheet, View, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent, PixelRatio, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useCoreTheme } from '../core_theme';
 import { FittedImage } from '../fitted_image';
@@ -147,18 +147,13 @@ export function CoreImage({
   const onError = useCallback(() => setLoad({ path, state: 'failed' }), [path]);
 
   const fills = width === Infinity;
+  // The width offered to the picture: the given one, or (filling the width) the laid-out one.
+  const [laidOut, setLaidOut] = useState<number>();
+  const decodeWidth = decodeWidthFor(fills || width == null ? (laidOut ?? Infinity) : width);
   const outer: ViewStyle = {
     width: fills ? '100%' : width,
     height,
   };
-  // The picture's area: a square of the width when no height is given.
-  const area: ViewStyle = fills
-    ? { width: '100%', height: height ?? '100%' }
-    : width != null
-      ? { width, height: height ?? width }
-      : height != null
-        ? { height, aspectRatio: picture ? picture.w / picture.h : 1 }
-        : { width: '100%', aspectRatio: picture ? picture.w / picture.h : 1 };
   const clip: ViewStyle = {
     overflow: 'hidden',
     ...(shape === 'circle'
@@ -171,6 +166,25 @@ export function CoreImage({
 
   if (path == null) return <View style={outer} testID={testID} />;
 
+  // The loader's area is a square of the width whenever a width is given; with a height too,
+  // the outer box trims that square to width by height around its middle, where the picture
+  // (width by height) sits. The square also holds the placeholder and the error view.
+  const trimmed = width != null && height != null;
+  const area: ViewStyle =
+    width != null
+      ? fills
+        ? { width: '100%', aspectRatio: 1 }
+        : { width, height: width }
+      : height != null
+        ? { height, aspectRatio: picture ? picture.w / picture.h : 1 }
+        : { width: '100%', aspectRatio: picture ? picture.w / picture.h : 1 };
+  // The loader decodes at the physical size of its box: a box of the decode width (whole
+  // pixels) decodes there; an unbounded offer leaves the picture at its own size.
+  const pictureBox: ViewStyle = {
+    width: decodeWidth != null ? decodeWidth / PixelRatio.get() : '100%',
+    height: trimmed ? height : '100%',
+  };
+
   const overlay =
     state === 'loading'
       ? (placeHolder ?? <ImagePlaceholder />)
@@ -178,29 +192,36 @@ export function CoreImage({
         ? (errorWidget ?? placeHolder ?? <ImagePlaceholder />)
         : null;
   const contentFit = contentFitFor(fit, picture && picture.w / picture.h, box && box.w / box.h);
+  const measureOffer =
+    fills || width == null
+      ? (e: LayoutChangeEvent) => {
+          const w = e.nativeEvent.layout.width;
+          setLaidOut((prev) => (prev === w ? prev : w));
+        }
+      : undefined;
 
-  // One box: the loader's square of the width, trimmed to the height when one is given.
-  return (
+  const square = (
     <View
-      style={[area, clip]}
-      testID={testID}
-      // Only the fits that depend on the box's proportions need its size.
-      onLayout={
-        fit === 'fitWidth' || fit === 'fitHeight'
-          ? (e) => {
-              const { width: w, height: h } = e.nativeEvent.layout;
-              setBox((prev) => (prev && prev.w === w && prev.h === h ? prev : { w, h }));
-            }
-          : undefined
-      }
+      style={[area, styles.centre, trimmed ? null : clip]}
+      testID={trimmed ? `${testID ?? 'core-image'}-square` : testID}
+      onLayout={trimmed ? undefined : measureOffer}
     >
       {/* Touches land on the box, not on the loader's nodes: in the browser those are replaced
           when the picture arrives, and a touch whose target has left the page never ends. */}
       <FadeIn
         shown={state === 'completed'}
         instant={seen}
-        boxStyle={styles.fill}
+        boxStyle={pictureBox}
         testID={`${testID ?? 'core-image'}-fade`}
+        // Only the fits that depend on the box's proportions need its size.
+        onLayout={
+          fit === 'fitWidth' || fit === 'fitHeight'
+            ? (e) => {
+                const { width: w, height: h } = e.nativeEvent.layout;
+                setBox((prev) => (prev && prev.w === w && prev.h === h ? prev : { w, h }));
+              }
+            : undefined
+        }
       >
         <Picture
           uri={path}
@@ -221,6 +242,12 @@ export function CoreImage({
           {overlay}
         </View>
       )}
+    </View>
+  );
+  if (!trimmed) return square;
+  return (
+    <View style={[outer, clip, styles.centre]} testID={testID} onLayout={measureOffer}>
+      {square}
     </View>
   );
 }
@@ -257,7 +284,7 @@ const Picture = React.memo(function Picture({
       cachePolicy="disk"
       contentFit={contentFit}
       contentPosition="center"
-      // expo-image decodes at the laid-out size in physical pixels by itself.
+      // Decoded at the box's physical size: the decode width.
       allowDownscaling
       style={styles.fill}
       onLoadStart={onLoadStart}
@@ -270,4 +297,5 @@ const Picture = React.memo(function Picture({
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
+  centre: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -7,7 +7,7 @@ import { FADE_IN_MS, type FadeInProps } from './fade_in_props';
 
 export { FADE_IN_MS, type FadeInProps } from './fade_in_props';
 
-export function FadeIn({ shown, instant = false, boxStyle: style, testID, children }: FadeInProps) {
+export function FadeIn({ shown, instant = false, boxStyle: style, testID, onLayout, children }: FadeInProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     if (!shown) {
@@ -29,7 +29,7 @@ export function FadeIn({ shown, instant = false, boxStyle: style, testID, childr
     return () => run.stop();
   }, [shown, instant, opacity]);
   return (
-    <Animated.View style={[style, { opacity }]} pointerEvents="none" testID={testID}>
+    <Animated.View style={[style, { opacity }]} pointerEvents="none" testID={testID} onLayout={onLayout}>
       {children}
     </Animated.View>
   );

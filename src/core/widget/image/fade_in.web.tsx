@@ -7,7 +7,7 @@ import { FADE_IN_MS, type FadeInProps } from './fade_in_props';
 
 export { FADE_IN_MS, type FadeInProps } from './fade_in_props';
 
-export function FadeIn({ shown, instant = false, boxStyle: style, testID, children }: FadeInProps) {
+export function FadeIn({ shown, instant = false, boxStyle: style, testID, onLayout, children }: FadeInProps) {
   // Transition properties are web style keys that RN's types do not list.
   const fade = {
     opacity: shown ? 1 : 0,
@@ -16,7 +16,7 @@ export function FadeIn({ shown, instant = false, boxStyle: style, testID, childr
     transitionTimingFunction: 'linear',
   } as ViewStyle;
   return (
-    <View style={[style, fade]} pointerEvents="none" testID={testID}>
+    <View style={[style, fade]} pointerEvents="none" testID={testID} onLayout={onLayout}>
       {children}
     </View>
   );

@@ -1,6 +1,6 @@
 // What both fade-in builds share: the fade's length and their props.
 import type React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 
 export const FADE_IN_MS = 300;
 
@@ -10,5 +10,6 @@ export type FadeInProps = {
   instant?: boolean;
   boxStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  onLayout?: (e: LayoutChangeEvent) => void;
   children: React.ReactNode;
 };

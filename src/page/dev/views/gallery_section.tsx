@@ -1,6 +1,7 @@
 // The small views: carousel, pictures, indicators, selectors, title label and the two popups.
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CoreImage } from '@/core/widget/image/core_image';
 import { CircularPercentIndicator } from '@/core/widget/progress/circular_percent_indicator';

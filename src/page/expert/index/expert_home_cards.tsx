@@ -1,7 +1,8 @@
 // The cards of the experts home: a TOP expert's cell, a recommended match and a recommended tip.
 // They draw what they are given; the page wraps the ones that react to taps.
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { TimelineUtil } from '@/core/utils/timeline_util';
 import { AvatarPlaceholder, CoreImage, type CoreImageFit } from '@/core/widget/image/core_image';

@@ -1,7 +1,8 @@
 // The expert profile's parts: the header that scrolls away (avatar, name, introduction and the
 // figures) and one row per tip.
 import React, { useContext } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CoreRouter } from '@/core/router/core_router';

@@ -1,7 +1,8 @@
 // The expert ranking ("/expert/ranking"): "全部", "最高命中" and "最高连红" under a tab strip.
 // Only the shown tab's view exists; the others are built again when they show.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { useTabController, useTabIndex, ZTabBarView, type ZTabController } from '@/core/widget/z_tab_bar';
 import { useAppTheme } from '@/theme/app_theme';

@@ -2,7 +2,8 @@
 // when another tab shows, so showing a tab again loads it again.
 import React, { useCallback } from 'react';
 import { FlashList } from '@shopify/flash-list';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';

@@ -1,7 +1,8 @@
 // The faces of the expert screens' follow button: gold "关注" with a plus, grey "已关注". They
 // handle no tap themselves; the follow button around them does (the tip page shows one bare).
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { useAppTheme } from '@/theme/app_theme';
 import { ZGradientButton } from '@/widget/z_button';

@@ -7,11 +7,10 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   type TextInputProps,
   View,
 } from 'react-native';
+import { Text, TextInput } from '@/core/widget/text';
 
 import { useViewModel, ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import type { PickerMatch } from '@/data/model/expert_match';

@@ -1,7 +1,8 @@
 // The tip page's parts: the expert header, the match card with the three outcomes, the reason
 // card (or the notice before buying), the disclaimer and the pay bar.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { DateUtil } from '@/core/utils/date_utils';
 import { AvatarPlaceholder, CoreImage, NotLoginAvatarPlaceholder } from '@/core/widget/image/core_image';

@@ -1,7 +1,8 @@
 // The match card of the match picker, which also heads the release form: league and date, then
 // the clock and the two teams (away left, home right). A tap opens the release form for it.
 import React, { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { Bundle } from '@/core/router/bundle';
 import { CoreRouter } from '@/core/router/core_router';

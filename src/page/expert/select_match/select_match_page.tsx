@@ -2,7 +2,8 @@
 // sport menu in the title bar. Both lists load when the page opens and keep their rows, paging
 // and scroll position while the other one shows. A card opens the release form.
 import React, { useCallback, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { PagePartBoundary } from '@/core/widget/error_boundary';
 import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';

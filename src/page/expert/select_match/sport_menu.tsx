@@ -2,7 +2,8 @@
 // over a dimmed panel. Choosing a sport switches the list at once and leaves the menu open; a
 // tap anywhere else closes it.
 import React, { useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import type { Measurable } from '@/core/widget/z_popup';
 import { useAppTheme } from '@/theme/app_theme';

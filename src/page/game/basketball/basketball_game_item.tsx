@@ -1,7 +1,8 @@
 // The row of the basketball finished and in-play lists: state and time, both teams, the points
 // of the four quarters. A tap opens the basketball match page with the row's own record.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CoreImage } from '@/core/widget/image/core_image';
 import type { BasketballMatchModel } from '@/data/model/game/match_models';

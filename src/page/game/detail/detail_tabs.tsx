@@ -1,7 +1,8 @@
 // The detail page's two tabs: "直播", the match's live rooms as the live index's cards, and
 // "专家", three fixed sample tip cards whenever the backend lists any expert for the match.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { PagePartBoundary } from '@/core/widget/error_boundary';
 import type { LiveRoomCard } from '@/data/model/live_cards';

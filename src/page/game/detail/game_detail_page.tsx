@@ -2,7 +2,8 @@
 // its live rooms and experts, from one "PcHome.GetMatchDetail" load. No control of the app opens
 // it; it is reached by its path with the match in the Bundle key "matchInfo".
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { LoggerUtils } from '@/core/utils/logger_utils';

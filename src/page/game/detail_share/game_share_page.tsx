@@ -1,7 +1,8 @@
 // "/game/detail_share": the fixed share card ("赛事分享"). Nothing on it comes from a match; the
 // one in-play request it sends on opening is never read (it only shows the loading overlay).
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { useShareRequest } from '@/data/vm/game/use_share_request';
 import { useAppTheme } from '@/theme/app_theme';

@@ -2,7 +2,8 @@
 // moment the strip was made. "今日" marks the current day (read at each draw); a tap hands the
 // day to the owner and changes nothing on the strip.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { useAppTheme } from '@/theme/app_theme';
 import { GameColors } from '@/theme/game_colors';

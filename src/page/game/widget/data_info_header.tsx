@@ -1,7 +1,8 @@
 // The league header of the data pages: the league's logo and full name over the header picture,
 // with its short name, season and team count.
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CoreImage } from '@/core/widget/image/core_image';
 import { useAppTheme } from '@/theme/app_theme';

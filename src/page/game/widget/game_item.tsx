@@ -2,7 +2,8 @@
 // line, the kick-off time and league, both teams, the in-play mark or the reservation alarm,
 // the scores and the state.
 import React, { useReducer } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import type { MatchScheduleInfo } from '@/data/model/game/match_info';
 import { toggleReservation } from '@/data/vm/game/reservation_toggle';

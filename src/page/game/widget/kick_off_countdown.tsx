@@ -2,7 +2,8 @@
 // was made, hours within the day, minutes and seconds (a leading days field when more than 99
 // hours were left at its start); each digit slides down as it changes. At zero it stays at zero.
 import React, { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { DateUtil } from '@/core/utils/date_utils';
 import { GameColors } from '@/theme/game_colors';
@@ -52,7 +53,9 @@ function SlideDigit({ digit }: { digit: string }) {
   }, [digit, offset]);
   return (
     <View style={styles.digitBox}>
-      <Animated.Text style={[styles.figure, { transform: [{ translateY: offset }] }]}>{digit}</Animated.Text>
+      <Animated.Text allowFontScaling={false} style={[styles.figure, { transform: [{ translateY: offset }] }]}>
+        {digit}
+      </Animated.Text>
     </View>
   );
 }

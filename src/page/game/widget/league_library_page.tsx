@@ -1,7 +1,8 @@
 // The league library ("赛事库") of either sport: the sport's leagues; a tap makes one current
 // and closes the page, while the data service reloads that league's data underneath.
 import React from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { CoreRouter } from '@/core/router/core_router';

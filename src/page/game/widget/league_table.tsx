@@ -2,7 +2,8 @@
 // 42-high rows of dark 12-size text, fixed columns in design units and a name column that takes
 // the rest; a team or player cell is its picture, a gap and the name.
 import React from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CoreImage } from '@/core/widget/image/core_image';
 import { useAppTheme } from '@/theme/app_theme';

@@ -1,7 +1,8 @@
 // The boxed tab bar of the ranking pages: the chosen tab a gold button, the others bordered
 // boxes. The bar owns its chosen tab; a tap reports first, then chooses.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { useAppTheme } from '@/theme/app_theme';
 import { ZGradientTextButton } from '@/widget/z_button';

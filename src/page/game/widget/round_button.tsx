@@ -1,7 +1,8 @@
 // The grey pill label with a down arrow (season, month or sub-league); a label only: screens
 // that react to it wrap it in their own tap area.
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';

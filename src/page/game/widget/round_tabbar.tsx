@@ -1,7 +1,8 @@
 // The row of rounded pill tabs of the match center. The bar owns its highlighted pill; a tap
 // first tells the owner, then highlights the tapped pill (also when it already was).
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 export type RoundTabbarProps = {
   items: readonly string[];

@@ -1,7 +1,8 @@
 // What both league schedules share: the gap and line above the header, the separated rows, and
 // the two-team line of a row (home name and logo, a middle part, away logo and name).
 import React from 'react';
-import { FlatList, type ListRenderItem, StyleSheet, Text, View } from 'react-native';
+import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CoreImage } from '@/core/widget/image/core_image';
 import { useAppTheme } from '@/theme/app_theme';

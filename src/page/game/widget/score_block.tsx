@@ -1,7 +1,8 @@
 // Parts the schedule row and the football finished/in-play row share: the score column with its
 // winner marks, the middle divider, the video icon and a team's logo.
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CoreImage } from '@/core/widget/image/core_image';
 import type { MatchPhase } from '@/data/model/game/match_state';

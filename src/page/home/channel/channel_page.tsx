@@ -1,7 +1,8 @@
 // The channel page ("/home/channel", "频道定制"): the ten channels in a grid reordered by long-press
 // drag and drop. The new order lives only in the grid while the page is open.
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { AppDimens } from '@/theme/app_dimens';

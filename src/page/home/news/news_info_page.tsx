@@ -1,7 +1,8 @@
 // The article page ("/home/news?id=&tid="): brand title bar with share, the promotional banner
 // back to the main screen, the article (title, byline, sanitised body) and "相关推荐".
 import React, { useMemo } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { Bundle } from '@/core/router/bundle';
 import { RootNavigation } from '@/core/router/root_navigation';

@@ -1,7 +1,8 @@
 // One article row of the news lists and of the article page's related list: title, category and
 // read count on the left, the thumbnail on the right. The whole row takes the tap.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CoreImage } from '@/core/widget/image/core_image';
 import type { NewsArticle } from '@/data/model/news_article';

@@ -2,7 +2,8 @@
 // with their contribution) and the ranked rows with their contents.
 import { Image as AnimatedImage } from 'expo-image';
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
 import { UserCache } from '@/data/service/user_cache';

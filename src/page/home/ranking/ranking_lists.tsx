@@ -1,7 +1,8 @@
 // The two boards of the ranking screen, each over its own `RankViewModel`: the podium of the
 // first three, the viewer's own row, then the ranked rows.
 import React from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { guardRows } from '@/core/widget/error_boundary';

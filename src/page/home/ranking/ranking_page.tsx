@@ -1,7 +1,8 @@
 // The ranking screen ("/home/ranking?index="): the anchors' and the spenders' boards under three
 // segments, all three loaded when the screen opens and kept while another one shows.
 import React, { useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { AppDimens } from '@/theme/app_dimens';
 import { AppTheme } from '@/theme/app_theme';

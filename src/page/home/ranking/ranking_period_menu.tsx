@@ -1,6 +1,7 @@
 // The period menu of the ranking screen: the three periods on a dark band just below the top bar.
 import React, { useState } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import type { Measurable } from '@/core/widget/z_popup';

@@ -1,7 +1,8 @@
 // One video class: "本区热门" (four of its hottest, loaded once) above "最近更新", its newest videos
 // page by page under pull-to-refresh (which reloads only those).
 import React, { useCallback } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { useLoaded } from '@/core/mvvm/use_loaded';
 import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';

@@ -1,7 +1,8 @@
 // The two-column grid of video cells the video tab's sections use, laid out in full inside the
 // page's own scroll (never scrolling by itself), and the section header.
 import React from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import type { VideoRecord } from '@/data/model/video_record';
 import { AppDimens } from '@/theme/app_dimens';

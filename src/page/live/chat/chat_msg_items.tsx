@@ -1,6 +1,7 @@
 // The chat's rows: the notice row, chat lines ("say", "join", "leave") and gift lines.
 import React from 'react';
-import { StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, type TextStyle, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CoreImage } from '@/core/widget/image/core_image';
 import { type ChatRowSender, chooseRow } from '@/data/vm/live_room_vm/chat_rows';

@@ -1,7 +1,8 @@
 // The basketball events panel: an optional score header and the score table by quarter, with the
 // first overtime and the totals. The live room's "赛况" tab and the basketball match page show it.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { useAppTheme } from '@/theme/app_theme';
 

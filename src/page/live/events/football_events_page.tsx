@@ -2,7 +2,8 @@
 // the statistics card (rings, two-sided bars, corner and card counts), with a "?" legend of the
 // match-event icons. The live room's "赛况" tab and the football match page show it.
 import React, { useRef } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CircularPercentIndicator } from '@/core/widget/progress/circular_percent_indicator';
 import { LinearPercentIndicator } from '@/core/widget/progress/linear_percent_indicator';

@@ -1,7 +1,8 @@
 // The live room's "主播" tab: the stream's title, the anchor's signature, the anchor card with the
 // follow button, and the related live rooms, each opening another live room over this one.
 import React, { useCallback } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { useViewModel } from '@/core/mvvm/view_model_builder';
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';

@@ -2,7 +2,8 @@
 // "已关注" over the anchor's fan count. Nothing shows until the room's data is there.
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { assetImage } from '@/theme/asset_images';
 import type { FollowResult } from '@/data/service/follow_service';

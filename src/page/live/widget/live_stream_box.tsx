@@ -2,7 +2,8 @@
 // page, the not-live notice, or, when the room could not be loaded, a notice with a retry; with a
 // back button in all of those states.
 import React from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CoreRouter } from '@/core/router/core_router';

@@ -1,7 +1,8 @@
 // "/shop/address_edit": creates a delivery address, or changes the one it is given. The title is
 // "新建收货地址" in both cases; a save closes the page with true so the list reloads.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { LoggerUtils } from '@/core/utils/logger_utils';

@@ -1,7 +1,8 @@
 // "/shop/address_list": the user's delivery addresses, working as a picker: a tapped card closes
 // the page with its address. The edit icon and "新建收货地址" open the editor; a save reloads.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { Bundle } from '@/core/router/bundle';
 import { CoreRouter } from '@/core/router/core_router';

@@ -1,7 +1,8 @@
 // "/shop/goods_detail": one article of the shop with its price in 翎跃币, its description and
 // the user's coin balance; "立即兑换" opens the order confirmation with the goods record.
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { Bundle } from '@/core/router/bundle';
 import { CoreRouter } from '@/core/router/core_router';

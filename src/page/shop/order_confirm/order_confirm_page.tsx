@@ -1,7 +1,8 @@
 // "/shop/order_confirm": the exchange itself. The goods from the goods page, an address picked
 // from the address list, the shop's notice; "提交订单" places the order and the pay dialog pays it.
 import React, { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { PagePartBoundary } from '@/core/widget/error_boundary';

@@ -1,7 +1,8 @@
 // "/shop/order_detail": one order with the fixed status "发货中", the receiver and address, the
 // goods and "再次购买", which opens the goods page of the order's first goods.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { Bundle } from '@/core/router/bundle';
 import { CoreRouter } from '@/core/router/core_router';

@@ -1,7 +1,8 @@
 // "/shop/shop_orders": the user's shop orders, ten a page, each opening its detail. Every order
 // shows the fixed status "发货中" (the order carries no status the app reads).
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { PagePartBoundary } from '@/core/widget/error_boundary';

@@ -1,7 +1,8 @@
 // What the certification form and the anchor prototype share: the form's rows and ID tiles, and
 // the waiting, passed and rejected views.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import type { CertFormState } from '@/data/model/user_cert';
 import { useAppTheme } from '@/theme/app_theme';

@@ -1,7 +1,8 @@
 // The user center home "/user/index": the current user's card, the menu grid, the settings icon
 // and the two agreement links at the bottom.
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';

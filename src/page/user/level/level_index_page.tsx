@@ -1,7 +1,8 @@
 // The level page: how far the user is from the next level (from "User.GetMyLevel"), what levels
 // bring and how to gain experience. Everything but the header's numbers is fixed content.
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';

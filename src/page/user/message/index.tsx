@@ -1,7 +1,8 @@
 // "消息": the system notices, comments and likes tabs, all sample content. A notice row opens
 // the system-notices screen; the comment and like rows do nothing.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { useAppTheme } from '@/theme/app_theme';

@@ -1,7 +1,8 @@
 // "任务中心": the newcomer, daily and MVP missions, all sample content. Every card opens the
 // system notices; the controls claim nothing.
 import React, { useMemo } from 'react';
-import { FlatList, Image, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { useAppTheme } from '@/theme/app_theme';

@@ -1,6 +1,7 @@
 // The two cards of the tips screen: a bought tip (with its expert) and a released tip.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 import { ZCircleAvatar } from '@/widget/z_circle_avatar';
 
 import { CoreRouter } from '@/core/router/core_router';

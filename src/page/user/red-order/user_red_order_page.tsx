@@ -1,7 +1,8 @@
 // "我的方案": the tips the user bought and the tips the user released, each a paged list under
 // a header with the user's avatar, nickname and the way to the recharge page.
 import React, { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';

@@ -1,7 +1,8 @@
 // "我看过的": rooms now live, videos and rooms off the air, three sample rows each. A row opens
 // the system notices; nothing is recorded.
 import React from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { useAppTheme } from '@/theme/app_theme';

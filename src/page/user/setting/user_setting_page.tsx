@@ -1,7 +1,8 @@
 // The settings page "/user/setting": the temporary directory's size (a tap empties it) and the
 // logout behind a confirmation.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { SettingViewModel } from '@/data/vm/user/setting_vm';

@@ -1,7 +1,8 @@
 // The match pages' header: the animation page (or the sport's background until an address
 // arrives, the notice for an empty one), both teams, and the kick-off countdown or "比赛已结束".
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CoreImage } from '@/core/widget/image/core_image';
 import type { FootballMatchModel } from '@/data/model/game/match_models';

@@ -2,7 +2,15 @@
 // header has collapsed to the bar), the match time under the bar, an optional second band that
 // stays under the collapsed bar, and the events panel below.
 import React, { useState } from 'react';
-import { type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import {
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Text } from '@/core/widget/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PagePartBoundary } from '@/core/widget/error_boundary';

@@ -1,7 +1,8 @@
 // The row of the football finished and in-play lists: league and kick-off over the time box,
 // both teams with corners and cards, the scores and the video icon. The list handles the tap.
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import type { FootballMatchModel } from '@/data/model/game/match_models';
 import { footballPhase } from '@/data/model/game/match_state';

@@ -1,7 +1,8 @@
 // The certification status page "/user/cert/index" ("我的认证"): the anchor and expert rows with
 // the status the backend reports, each opening the certification form of its type.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { CoreRouter } from '@/core/router/core_router';

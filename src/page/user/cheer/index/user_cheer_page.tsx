@@ -1,7 +1,8 @@
 // "我的助威": the user's cheering bets, page by page, under two shortcuts (the shop, which goes
 // back to the main page, and an earnings ranking that is not open yet).
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { Bundle } from '@/core/router/bundle';
 import { RootNavigation } from '@/core/router/root_navigation';

@@ -1,7 +1,8 @@
 // "我的收藏": the user's favourite videos; a row opens its video, and the edit mode marks rows
 // and removes them from the favourites.
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';

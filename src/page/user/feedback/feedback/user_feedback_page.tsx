@@ -1,7 +1,8 @@
 // The feedback page "/user/feedback/feedback" ("意见与反馈"): a description, a contact and up to
 // five screenshots; after a successful send the confirmation takes the form's place.
 import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { FEEDBACK_MAX_LENGTH, FeedbackViewModel } from '@/data/vm/user/feedback_vm';

@@ -1,7 +1,8 @@
 // The profile page "/user/info/index": the user's record as rows, each opening its editor; the
 // page applies what the editors return and passes the record on to the current-user service.
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { Bundle } from '@/core/router/bundle';

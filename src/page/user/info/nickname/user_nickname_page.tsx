@@ -1,7 +1,8 @@
 // The nickname editor "/user/info/nickname": the back arrow saves (there is no save button);
 // the page closes with the new nickname once the backend has taken it.
 import React, { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { CoreRouter } from '@/core/router/core_router';

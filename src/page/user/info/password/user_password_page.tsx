@@ -1,7 +1,8 @@
 // The change-password page "/user/info/password": a code to the phone stored at login, then the
 // new password twice. The button turns live once all three fields hold text.
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { maskPhone, PasswordViewModel } from '@/data/vm/user/password_vm';

@@ -1,7 +1,8 @@
 // The phone binding page "/user/info/phone": the bound phone, then the new phone with a code
 // sent to it, then the confirmation.
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { phoneReady, PhoneViewModel } from '@/data/vm/user/phone_vm';

@@ -1,7 +1,8 @@
 // The gender editor "/user/info/sexy": two rows, "男" and "女"; a tap sends the change and the
 // page closes with the new code once the backend has taken it.
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { CoreRouter } from '@/core/router/core_router';

@@ -1,7 +1,8 @@
 // The signature editor "/user/info/sign": "保存" sends the text and the page closes with it once
 // the backend has taken it.
 import React from 'react';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { CoreRouter } from '@/core/router/core_router';

@@ -1,7 +1,8 @@
 // "我的充值": the user with both balances, four amounts to choose from, the payment methods and
 // the amount due. The amounts only mark the choice; no payment starts from here.
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { ZCircleAvatar } from '@/widget/z_circle_avatar';
 

@@ -1,7 +1,8 @@
 // The theme page "/user/theme/setting": three tiles, each setting the style it names. The choice
 // is app-wide and not stored.
 import React, { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { useObservable } from '@/core/mvvm/observable';
 import { type ThemeStyle, themeStyleRv, useAppTheme } from '@/theme/app_theme';

@@ -1,7 +1,8 @@
 // The category picker of the upload form: a one-column wheel in a sheet at the bottom, with
 // "取消" and "完成". The choice is only written to the debug log; the form keeps none.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LoggerUtils } from '@/core/utils/logger_utils';

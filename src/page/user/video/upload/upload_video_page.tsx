@@ -3,7 +3,8 @@
 import * as ImagePicker from 'expo-image-picker';
 import { Image as ExpoImage, type ImageProps } from 'expo-image';
 import React, { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TextInput } from '@/core/widget/text';
 
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { useAppTheme } from '@/theme/app_theme';

@@ -1,6 +1,7 @@
 // "钱包": the two balances, each leading to the recharge page, and the way to the details.
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { useAppTheme } from '@/theme/app_theme';

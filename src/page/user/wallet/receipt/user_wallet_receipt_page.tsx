@@ -1,7 +1,8 @@
 // "收支明细": both balances in one line, a month list under the calendar button, and the history,
 // which no service supplies: it is always the empty view.
 import React, { useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { PopupContainer, ZPopup } from '@/core/widget/z_popup';

@@ -1,7 +1,8 @@
 // The basketball ranking tables: the standings (one table, or the two conferences) and the
 // player ranking of the current league.
 import React from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import type { BasketballTeamRankRow } from '@/data/model/league_records';

@@ -1,7 +1,8 @@
 // The basketball "赛程" tab: the current league's matches of the chosen day, grouped by day, and
 // the date sheet of the days that have matches.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { DateUtil } from '@/core/utils/date_utils';

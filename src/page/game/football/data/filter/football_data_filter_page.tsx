@@ -1,7 +1,8 @@
 // "/game/football/data/filter": the league multi-select page. Nothing feeds it yet: ten blocks
 // of twenty empty cells, none selected, and a bottom bar whose texts do not react.
 import React, { useState } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { useAppTheme } from '@/theme/app_theme';
 import { ZAppBar } from '@/widget/z_app_bar';

@@ -1,7 +1,8 @@
 // The football "赛程" tab: one round of the current league, the round steps and the sub-league
 // sheet.
 import React, { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import type { FootballScheduleRow, SubLeague } from '@/data/model/league_records';
