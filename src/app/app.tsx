@@ -3,10 +3,10 @@
 import { StatusBar } from 'expo-status-bar';
 import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { type GestureResponderEvent, Keyboard, Platform, StyleSheet, View } from 'react-native';
-import { TextInput } from '@/core/widget/text';
 
 import { Core } from '@/core/router/core_router';
 import { ToastHost } from '@/core/utils/toast_utils';
+import { TextInput } from '@/core/widget/text';
 import { MainPage } from '@/page/main_page/main_page';
 import { routers } from '@/router';
 import { AppTheme, applyThemeChoice, themeStyleRv } from '@/theme/app_theme';

@@ -2,9 +2,9 @@
 // in the login pages' agreement line and at the foot of the user center.
 import React from 'react';
 import { type StyleProp, type TextStyle } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
+import { Text } from '@/core/widget/text';
 
 export function AgreementLinks({ style, testIDs }: { style: StyleProp<TextStyle>; testIDs: readonly [string, string] }) {
   return (

@@ -2,9 +2,9 @@
 // dialog layer's barrier (a tap beside the sheet closes it with no value).
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { Text } from '@/core/widget/text';
 import { useAppTheme } from '@/theme/app_theme';
 
 export type ZBottomSheetProps = {

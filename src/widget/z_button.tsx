@@ -3,8 +3,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { type ColorValue, Pressable, StyleSheet, type TextStyle, View, type ViewStyle } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { type CornerRadii, type Insets, cornerStyle, marginStyle } from '@/core/widget/z_geometry';

@@ -2,8 +2,8 @@
 // code of the phone-binding page), and the growing multi-line field (the signature page).
 import React, { useState } from 'react';
 import { Platform, StyleSheet, type TextStyle, useWindowDimensions, View } from 'react-native';
-import { TextInput } from '@/core/widget/text';
 
+import { TextInput } from '@/core/widget/text';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 
 import type { TextEditingController } from './z_text_controller';

@@ -4,8 +4,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import { AppTheme, type AppThemeType, useAppTheme } from '@/theme/app_theme';
 
 import { ZDivider } from './z_divider';

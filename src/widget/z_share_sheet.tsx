@@ -2,10 +2,10 @@
 // of the screen. No target is connected to a sharing service yet; each one says so.
 import React, { useEffect, useState } from 'react';
 import { Animated, Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ToastUtils } from '@/core/utils/toast_utils';
+import { Text } from '@/core/widget/text';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { type DialogHandle, showDialog } from '@/core/widget/dialog/dialog_host';

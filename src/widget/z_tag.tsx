@@ -1,8 +1,8 @@
 // The gold label of tip and match cards ("进10中7" and the like).
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 
 /** The tag's fill is fixed; only its label follows the theme. */

@@ -11,8 +11,8 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import { useAppTheme } from '@/theme/app_theme';
 
 export const WHEEL_ROW_HEIGHT = 40;

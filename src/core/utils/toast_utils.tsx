@@ -1,6 +1,7 @@
 // The app's one toast style: centred, 1200 ms; several toasts may show at once.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+
 import { Text } from '@/core/widget/text';
 
 import { Observable, useObservable } from '../mvvm/observable';

@@ -2,8 +2,8 @@
 // privacy policy.
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import { useAppTheme } from '@/theme/app_theme';
 import { sw } from '@/utils/screen_util';
 import { ZAppBar } from '@/widget/z_app_bar';

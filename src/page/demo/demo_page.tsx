@@ -2,8 +2,8 @@
 // confirm dialog. Reached only by its path.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import { AppTheme } from '@/theme/app_theme';
 import { showAlertDialog } from '@/widget/dialog/z_alert_dialog';
 import { ZAppBar } from '@/widget/z_app_bar';

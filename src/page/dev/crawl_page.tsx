@@ -3,11 +3,11 @@
 // N as soon as it shows; it then tells whether that page came back (by back or with a result).
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import type { Bundle } from '@/core/router/bundle';
 import { CoreRouter } from '@/core/router/core_router';
 import { AppConfig } from '@/config/app_config';
+import { Text } from '@/core/widget/text';
 import { AppTheme } from '@/theme/app_theme';
 
 /** A second-level step of a sample, as the route tables write it (see RouteStep). */

@@ -2,9 +2,9 @@
 // what its wait for that page ended with.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
+import { Text } from '@/core/widget/text';
 import { AppTheme } from '@/theme/app_theme';
 
 type Outcome =

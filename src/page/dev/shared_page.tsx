@@ -3,11 +3,11 @@
 // small labels. The browser tests drive it.
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { AppConfig } from '@/config/app_config';
+import { Text } from '@/core/widget/text';
 import { ApiService } from '@/data/api/api_service';
 import { UserService } from '@/data/service/user_service';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';

@@ -2,8 +2,8 @@
 // it shows only a refresh list of N local rows, for measuring the list.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import { ZTabBarView, useTabController } from '@/core/widget/z_tab_bar';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';

@@ -3,11 +3,11 @@
 // dropped when it leaves the view and starts anew when it comes back.
 import React, { useEffect, useState } from 'react';
 import { Image, type LayoutChangeEvent, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { LoggerUtils } from '@/core/utils/logger_utils';
+import { Text } from '@/core/widget/text';
 import { ZTab, ZTabBar, ZTabBarView, type ZTabController, useTabController } from '@/core/widget/z_tab_bar';
 import { AppDimens } from '@/theme/app_dimens';
 import { useAppTheme } from '@/theme/app_theme';

@@ -12,10 +12,10 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Text, TextInput } from '@/core/widget/text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CoreRouter } from '@/core/router/core_router';
+import { Text, TextInput } from '@/core/widget/text';
 import type { CodeViewModel } from '@/data/vm/login_vm_code';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';

@@ -2,10 +2,10 @@
 // and the privacy policy. It cannot be dismissed; "我在想想" leaves the app where it can.
 import React from 'react';
 import { BackHandler, Platform, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { SpUtils } from '@/core/utils/sp_utils';
+import { Text } from '@/core/widget/text';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { sw } from '@/utils/screen_util';

@@ -3,9 +3,9 @@ import { isWebAddress, type VersionOffer } from '@/data/model/version_offer';
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Linking, Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { LoggerUtils } from '@/core/utils/logger_utils';
+import { Text } from '@/core/widget/text';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { CustomDialog } from '@/widget/dialog/dialog_frame';

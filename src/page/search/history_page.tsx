@@ -2,8 +2,8 @@
 // searches its keyword, "清空" asks before it clears.
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import { AppDimens } from '@/theme/app_dimens';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';

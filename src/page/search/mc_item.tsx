@@ -2,9 +2,9 @@
 // follow button (shared with every follow button of the same user on screen).
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import type { SearchAnchor } from '@/data/model/search_result';
 import { AppDimens } from '@/theme/app_dimens';
 import { useAppTheme } from '@/theme/app_theme';

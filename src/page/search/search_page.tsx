@@ -2,11 +2,11 @@
 // of the last search. Both views stay mounted, so each keeps its state while the other shows.
 import React from 'react';
 import { Image, Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '@/core/widget/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { CoreRouter } from '@/core/router/core_router';
+import { Text, TextInput } from '@/core/widget/text';
 import { SearchViewModel } from '@/data/vm/search/search_view_model';
 import { AppDimens } from '@/theme/app_dimens';
 import { useAppTheme } from '@/theme/app_theme';

@@ -3,8 +3,8 @@
 import { FlashList } from '@shopify/flash-list';
 import React, { useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import { ZTab, ZTabBar, ZTabBarView, type ZTabController, useTabController } from '@/core/widget/z_tab_bar';
 import type { LiveRoomCard } from '@/data/model/live_cards';
 import type { SearchResult } from '@/data/model/search_result';

@@ -2,9 +2,9 @@
 // picture divider and the shop's route paths (ids in a path are URL-encoded).
 import React, { type RefObject, useEffect, useRef } from 'react';
 import { Image, type ImageStyle, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '@/core/widget/text';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 

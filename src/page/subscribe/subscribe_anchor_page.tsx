@@ -2,8 +2,8 @@
 // list); for someone who follows nobody, an empty notice and recommended live rooms instead.
 import React from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import type { FollowedAnchor, RecommendedRoom } from '@/data/model/subscribe_entries';
 import { useFollowedAnchors } from '@/data/vm/subscribe_vm/use_followed_anchors';
 import { useAppTheme } from '@/theme/app_theme';

@@ -2,10 +2,10 @@
 // a followed anchor off air, and a recommended room.
 import React from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import type { FollowedAnchor, RecommendedRoom } from '@/data/model/subscribe_entries';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';

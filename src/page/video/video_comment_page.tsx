@@ -2,11 +2,11 @@
 // and the one-line input at the bottom. A tap on a comment or a reply makes it the reply target.
 import React, { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '@/core/widget/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
+import { Text, TextInput } from '@/core/widget/text';
 import { ZRefreshController, ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import { commentTarget, type ReplyTarget, replyTarget, type VideoComment } from '@/data/model/video_comment';
 import { COMMENT_MAX_LENGTH, loadCommentPage, VideoCommentViewModel } from '@/data/vm/video/video_comment_vm';

@@ -2,11 +2,11 @@
 // like; the uploader with the follow button; the related videos (the same list for every video).
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { useLoaded } from '@/core/mvvm/use_loaded';
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import type { VideoRecord } from '@/data/model/video_record';
 import { loadRelatedVideos, type VideoPageViewModel } from '@/data/vm/video/video_page_vm';
 import { AppDimens } from '@/theme/app_dimens';

@@ -1,8 +1,8 @@
 // The app's yes/no confirmation: content, a fixed "取消" on the left, a chosen text on the right.
 import React from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import { AppDimens } from '@/theme/app_dimens';
 import { AppTheme, normalColors } from '@/theme/app_theme';
 

@@ -1,9 +1,9 @@
 // One hot anchor: avatar over nickname. The caller gives it its width.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import type { HotAnchor } from '@/data/model/live_cards';
 import { useAppTheme } from '@/theme/app_theme';
 

@@ -2,9 +2,9 @@
 // name and score.
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import type { MatchSide, RecommendedMatch } from '@/data/model/live_cards';
 import { AppDimens } from '@/theme/app_dimens';
 import { useAppTheme } from '@/theme/app_theme';

@@ -3,9 +3,9 @@
 // the tap (the room-opening tap of `openLiveRoom`).
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import type { LiveRoomCard } from '@/data/model/live_cards';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';

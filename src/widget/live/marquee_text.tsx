@@ -2,6 +2,7 @@
 // by side, and the pair slides by one text width, so its end is followed directly by its start.
 import React, { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
 import { Text } from '@/core/widget/text';
 
 import { keepSpaces, type MarqueeTextProps, nextWidth } from './marquee_shared';

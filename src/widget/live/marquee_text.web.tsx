@@ -3,6 +3,7 @@
 // React render and no script runs per frame, so an idle page leaves the main thread idle.
 import React, { useEffect, useRef, useState } from 'react';
 import { type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
 import { Text } from '@/core/widget/text';
 
 import { keepSpaces, type MarqueeTextProps, nextWidth } from './marquee_shared';

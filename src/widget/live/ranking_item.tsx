@@ -1,8 +1,8 @@
 // One anchor of the index's ranking strip: avatar with the rank badge, nickname, signature.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import type { RankedAnchor } from '@/data/model/live_cards';
 import { assetImage } from '@/theme/asset_images';
 import { useAppTheme } from '@/theme/app_theme';

@@ -2,10 +2,10 @@
 // title, anchor and popularity.
 import React from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import type { LiveRoomCard } from '@/data/model/live_cards';
 import { LiveRecommend } from '@/data/vm/live_vm';
 import { assetImage } from '@/theme/asset_images';

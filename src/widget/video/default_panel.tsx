@@ -4,9 +4,9 @@
 // volume switch, the position, the seek slider, the length and the full-screen switch.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { LoggerUtils } from '@/core/utils/logger_utils';
+import { Text } from '@/core/widget/text';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 
 import { duration2String } from './duration_text';

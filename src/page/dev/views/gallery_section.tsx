@@ -1,11 +1,11 @@
 // The small views: carousel, pictures, indicators, selectors, title label and the two popups.
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { CoreImage } from '@/core/widget/image/core_image';
 import { CircularPercentIndicator } from '@/core/widget/progress/circular_percent_indicator';
 import { LinearPercentIndicator } from '@/core/widget/progress/linear_percent_indicator';
+import { Text } from '@/core/widget/text';
 import { PopupContainer, ZPopup } from '@/core/widget/z_popup';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { PopupWindow } from '@/widget/z_pop_route';

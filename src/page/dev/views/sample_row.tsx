@@ -1,9 +1,9 @@
 // One row of the sample lists: a cover picture, a title and a line under it.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import { useAppTheme } from '@/theme/app_theme';
 
 import { type SampleRow as Row, mediaUrl } from './sample_data';

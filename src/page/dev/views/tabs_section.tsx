@@ -1,8 +1,8 @@
 // Eight tabs over an inner tab view that hands a drag past its last page to the outer one.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import {
   type ZTabController,
   type ZTabIndicator,

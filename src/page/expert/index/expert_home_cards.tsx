@@ -2,10 +2,10 @@
 // They draw what they are given; the page wraps the ones that react to taps.
 import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { TimelineUtil } from '@/core/utils/timeline_util';
 import { AvatarPlaceholder, CoreImage, type CoreImageFit } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import { recentRecord, type RecommendMatch, type TipRecord } from '@/data/model/expert_records';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';

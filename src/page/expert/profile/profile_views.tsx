@@ -2,13 +2,13 @@
 // figures) and one row per tip.
 import React, { useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { DateUtil } from '@/core/utils/date_utils';
 import { TimelineUtil } from '@/core/utils/timeline_util';
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import { type ExpertRecord, recentRecord, type TipRecord } from '@/data/model/expert_records';
 import { AppDimens } from '@/theme/app_dimens';
 import { useAppTheme } from '@/theme/app_theme';

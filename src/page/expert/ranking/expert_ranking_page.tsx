@@ -2,8 +2,8 @@
 // Only the shown tab's view exists; the others are built again when they show.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import { useTabController, useTabIndex, ZTabBarView, type ZTabController } from '@/core/widget/z_tab_bar';
 import { useAppTheme } from '@/theme/app_theme';
 import { ZAppBar } from '@/widget/z_app_bar';

@@ -3,11 +3,11 @@
 import React, { useCallback } from 'react';
 import { FlashList } from '@shopify/flash-list';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { PagePartBoundary } from '@/core/widget/error_boundary';
+import { Text } from '@/core/widget/text';
 import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import type { ExpertBoardRow, ExpertRankRow } from '@/data/model/expert_records';
 import { ExpertListViewModel } from '@/data/vm/expert/expert_list_view_model';

@@ -2,8 +2,8 @@
 // handle no tap themselves; the follow button around them does (the tip page shows one bare).
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import { useAppTheme } from '@/theme/app_theme';
 import { ZGradientButton } from '@/widget/z_button';
 

@@ -10,9 +10,9 @@ import {
   type TextInputProps,
   View,
 } from 'react-native';
-import { Text, TextInput } from '@/core/widget/text';
 
 import { useViewModel, ViewModelBuilder } from '@/core/mvvm/view_model_builder';
+import { Text, TextInput } from '@/core/widget/text';
 import type { PickerMatch } from '@/data/model/expert_match';
 import {
   BADGED_OUTCOME,

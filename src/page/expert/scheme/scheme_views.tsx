@@ -2,10 +2,10 @@
 // card (or the notice before buying), the disclaimer and the pay bar.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { DateUtil } from '@/core/utils/date_utils';
 import { AvatarPlaceholder, CoreImage, NotLoginAvatarPlaceholder } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import type { ExpertRecord, TipRecord } from '@/data/model/expert_records';
 import type { PurchaseStatus } from '@/data/vm/expert/expert_scheme_view_model';
 import { useAppTheme } from '@/theme/app_theme';

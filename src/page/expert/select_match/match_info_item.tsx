@@ -2,11 +2,11 @@
 // the clock and the two teams (away left, home right). A tap opens the release form for it.
 import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { Bundle } from '@/core/router/bundle';
 import { CoreRouter } from '@/core/router/core_router';
 import { CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import { matchClock, matchDay, type PickerMatch } from '@/data/model/expert_match';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';

@@ -3,9 +3,9 @@
 // and scroll position while the other one shows. A card opens the release form.
 import React, { useCallback, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { PagePartBoundary } from '@/core/widget/error_boundary';
+import { Text } from '@/core/widget/text';
 import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import type { PickerMatch } from '@/data/model/expert_match';
 import { loadPickerBasketball, loadPickerFootball } from '@/data/vm/expert/expert_loaders';

@@ -3,8 +3,8 @@
 // tap anywhere else closes it.
 import React, { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import type { Measurable } from '@/core/widget/z_popup';
 import { useAppTheme } from '@/theme/app_theme';
 import { PopupWindow } from '@/widget/z_pop_route';

@@ -2,9 +2,9 @@
 // of the four quarters. A tap opens the basketball match page with the row's own record.
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import type { BasketballMatchModel } from '@/data/model/game/match_models';
 import { BasketballMatchState } from '@/data/model/game/match_state';
 import { AppDimens } from '@/theme/app_dimens';

@@ -2,9 +2,9 @@
 // "专家", three fixed sample tip cards whenever the backend lists any expert for the match.
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { PagePartBoundary } from '@/core/widget/error_boundary';
+import { Text } from '@/core/widget/text';
 import type { LiveRoomCard } from '@/data/model/live_cards';
 import { openLiveRoom } from '@/widget/live/open_live_room';
 import { RecommendItem } from '@/widget/live/recommend_item';

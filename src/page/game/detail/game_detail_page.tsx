@@ -3,11 +3,11 @@
 // it; it is reached by its path with the match in the Bundle key "matchInfo".
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import { ZTab, ZTabBar, ZTabBarView, useTabController } from '@/core/widget/z_tab_bar';
 import { MatchScheduleInfo } from '@/data/model/game/match_info';
 import { useMatchDetailLoad } from '@/data/vm/game/match_detail_load';

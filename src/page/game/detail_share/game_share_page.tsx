@@ -2,8 +2,8 @@
 // one in-play request it sends on opening is never read (it only shows the loading overlay).
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import { useShareRequest } from '@/data/vm/game/use_share_request';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';

@@ -3,8 +3,8 @@
 // day to the owner and changes nothing on the strip.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import { useAppTheme } from '@/theme/app_theme';
 import { GameColors } from '@/theme/game_colors';
 

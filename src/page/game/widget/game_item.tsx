@@ -3,8 +3,8 @@
 // the scores and the state.
 import React, { useReducer } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import type { MatchScheduleInfo } from '@/data/model/game/match_info';
 import { toggleReservation } from '@/data/vm/game/reservation_toggle';
 import { AppDimens } from '@/theme/app_dimens';

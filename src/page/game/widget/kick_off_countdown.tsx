@@ -3,9 +3,9 @@
 // hours were left at its start); each digit slides down as it changes. At zero it stays at zero.
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { DateUtil } from '@/core/utils/date_utils';
+import { Text } from '@/core/widget/text';
 import { GameColors } from '@/theme/game_colors';
 
 /** Milliseconds until the kick-off text (a "/" date reads like a "-" one); undefined when it does not parse. */

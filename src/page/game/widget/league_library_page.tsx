@@ -2,11 +2,11 @@
 // and closes the page, while the data service reloads that league's data underneath.
 import React from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { CoreRouter } from '@/core/router/core_router';
 import { CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import type { LeagueModel } from '@/data/model/league_records';
 import type { LeagueLibraryModel } from '@/data/vm/league/match_list_view_models';
 import { useAppTheme } from '@/theme/app_theme';

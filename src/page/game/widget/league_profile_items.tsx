@@ -1,9 +1,9 @@
 // The rows of the league profile: a section title, the league logo row and label/value lines.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import { useAppTheme } from '@/theme/app_theme';
 import { sw } from '@/utils/screen_util';
 import { ZDivider } from '@/widget/z_divider';

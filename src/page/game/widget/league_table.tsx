@@ -3,9 +3,9 @@
 // the rest; a team or player cell is its picture, a gap and the name.
 import React from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import { useAppTheme } from '@/theme/app_theme';
 import { sw } from '@/utils/screen_util';
 import { keyboardScrollable } from '@/core/widget/keyboard_scroll';

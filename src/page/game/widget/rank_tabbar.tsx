@@ -2,8 +2,8 @@
 // boxes. The bar owns its chosen tab; a tap reports first, then chooses.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import { useAppTheme } from '@/theme/app_theme';
 import { ZGradientTextButton } from '@/widget/z_button';
 

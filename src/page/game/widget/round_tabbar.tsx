@@ -2,6 +2,7 @@
 // first tells the owner, then highlights the tapped pill (also when it already was).
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+
 import { Text } from '@/core/widget/text';
 
 export type RoundTabbarProps = {

@@ -2,9 +2,9 @@
 // the two-team line of a row (home name and logo, a middle part, away logo and name).
 import React from 'react';
 import { FlatList, type ListRenderItem, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import { useAppTheme } from '@/theme/app_theme';
 import { sw } from '@/utils/screen_util';
 import { ZDivider } from '@/widget/z_divider';

@@ -2,9 +2,9 @@
 // winner marks, the middle divider, the video icon and a team's logo.
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import type { MatchPhase } from '@/data/model/game/match_state';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';

@@ -2,9 +2,9 @@
 // drag and drop. The new order lives only in the grid while the page is open.
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { LoggerUtils } from '@/core/utils/logger_utils';
+import { Text } from '@/core/widget/text';
 import { AppDimens } from '@/theme/app_dimens';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';

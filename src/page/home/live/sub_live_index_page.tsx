@@ -12,11 +12,11 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { PagePartBoundary } from '@/core/widget/error_boundary';
+import { Text } from '@/core/widget/text';
 import {
   LIVE_BANNER_CID,
   LivePublicityViewModel,

@@ -2,13 +2,13 @@
 // back to the main screen, the article (title, byline, sanitised body) and "相关推荐".
 import React, { useMemo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { Bundle } from '@/core/router/bundle';
 import { RootNavigation } from '@/core/router/root_navigation';
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { AppConfig } from '@/config/app_config';
+import { Text } from '@/core/widget/text';
 import type { ArticleDetail, NewsArticle } from '@/data/model/news_article';
 import { ArticleViewModel } from '@/data/vm/news/news_vm';
 import { AppDimens } from '@/theme/app_dimens';

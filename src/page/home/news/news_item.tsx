@@ -2,9 +2,9 @@
 // read count on the left, the thumbnail on the right. The whole row takes the tap.
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import type { NewsArticle } from '@/data/model/news_article';
 import { AppDimens } from '@/theme/app_dimens';
 import { useAppTheme } from '@/theme/app_theme';

@@ -3,9 +3,9 @@
 import { Image as AnimatedImage } from 'expo-image';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import { UserCache } from '@/data/service/user_cache';
 import type { RankEntry } from '@/data/model/rank_entry';
 import { useAppTheme } from '@/theme/app_theme';

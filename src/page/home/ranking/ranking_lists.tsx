@@ -2,11 +2,11 @@
 // first three, the viewer's own row, then the ranked rows.
 import React from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { guardRows } from '@/core/widget/error_boundary';
 import { useLatch } from '@/core/utils/latch';
+import { Text } from '@/core/widget/text';
 import { EMPTY_RANK_ENTRY, type RankEntry } from '@/data/model/rank_entry';
 import { RankViewModel } from '@/data/vm/live_vm';
 import { useAppTheme } from '@/theme/app_theme';

@@ -2,8 +2,8 @@
 // segments, all three loaded when the screen opens and kept while another one shows.
 import React, { useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import { AppDimens } from '@/theme/app_dimens';
 import { AppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';

@@ -1,9 +1,9 @@
 // The period menu of the ranking screen: the three periods on a dark band just below the top bar.
 import React, { useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
+import { Text } from '@/core/widget/text';
 import type { Measurable } from '@/core/widget/z_popup';
 import { AppDimens } from '@/theme/app_dimens';
 import { AppTheme } from '@/theme/app_theme';

@@ -2,9 +2,9 @@
 // page by page under pull-to-refresh (which reloads only those).
 import React, { useCallback } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { useLoaded } from '@/core/mvvm/use_loaded';
+import { Text } from '@/core/widget/text';
 import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import type { VideoRecord } from '@/data/model/video_record';
 import { loadClassHot, loadClassNewest, SECTION_SIZE } from '@/data/vm/video/video_tab_vm';

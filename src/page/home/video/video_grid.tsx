@@ -2,8 +2,8 @@
 // page's own scroll (never scrolling by itself), and the section header.
 import React from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import type { VideoRecord } from '@/data/model/video_record';
 import { AppDimens } from '@/theme/app_dimens';
 import { useAppTheme } from '@/theme/app_theme';

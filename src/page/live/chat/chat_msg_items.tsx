@@ -1,9 +1,9 @@
 // The chat's rows: the notice row, chat lines ("say", "join", "leave") and gift lines.
 import React from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import { type ChatRowSender, chooseRow } from '@/data/vm/live_room_vm/chat_rows';
 import type { ChatEntry } from '@/data/vm/live_room_vm/live_room_view_model';
 import { ROOM_NOTICE } from '@/data/vm/live_room_vm/live_room_view_model';

@@ -2,11 +2,11 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TextInput } from '@/core/widget/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '@/core/mvvm/view_model_builder';
 import { guardRows } from '@/core/widget/error_boundary';
+import { TextInput } from '@/core/widget/text';
 import type { LiveRoomInfo } from '@/data/model/live_room_info';
 import type { ChatLog } from '@/data/vm/live_room_vm/chat_log';
 import { ChatRoomController } from '@/data/vm/live_room_vm/chat_room_controller';

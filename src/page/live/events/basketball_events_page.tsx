@@ -2,8 +2,8 @@
 // first overtime and the totals. The live room's "赛况" tab and the basketball match page show it.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import { useAppTheme } from '@/theme/app_theme';
 
 import type { BasketballScores } from '@/data/model/match_statistics';

@@ -1,8 +1,8 @@
 // The legend of the football match-event icons, opened above the panel's "?" button.
 import React from 'react';
 import { Dimensions, Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import type { Measurable } from '@/core/widget/z_popup';
 import { AppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';

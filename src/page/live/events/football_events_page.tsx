@@ -3,11 +3,11 @@
 // match-event icons. The live room's "赛况" tab and the football match page show it.
 import React, { useRef } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { CircularPercentIndicator } from '@/core/widget/progress/circular_percent_indicator';
 import { LinearPercentIndicator } from '@/core/widget/progress/linear_percent_indicator';
 import { CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { ImageUrlUtils } from '@/core/utils/image_url_utils';

@@ -2,10 +2,10 @@
 // follow button, and the related live rooms, each opening another live room over this one.
 import React, { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { useViewModel } from '@/core/mvvm/view_model_builder';
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import type { LiveRoomInfo } from '@/data/model/live_room_info';
 import type { FollowResult } from '@/data/service/follow_service';
 import { LiveRoomViewModel } from '@/data/vm/live_room_vm/live_room_view_model';

@@ -3,8 +3,8 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import { assetImage } from '@/theme/asset_images';
 import type { FollowResult } from '@/data/service/follow_service';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';

@@ -3,10 +3,10 @@
 // back button in all of those states.
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CoreRouter } from '@/core/router/core_router';
+import { Text } from '@/core/widget/text';
 import type { StreamState } from '@/data/model/live_room_detail';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { ZImageButton } from '@/widget/z_button';

@@ -2,10 +2,10 @@
 // "新建收货地址" in both cases; a save closes the page with true so the list reloads.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { LoggerUtils } from '@/core/utils/logger_utils';
+import { Text, TextInput } from '@/core/widget/text';
 import type { Address } from '@/data/model/shop_records';
 import { type RegionMaps, regionLabel, regionOf, saveAddress } from '@/data/vm/shop/address_actions';
 import { useAppTheme } from '@/theme/app_theme';

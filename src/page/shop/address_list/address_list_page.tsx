@@ -2,11 +2,11 @@
 // the page with its address. The edit icon and "新建收货地址" open the editor; a save reloads.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { Bundle } from '@/core/router/bundle';
 import { CoreRouter } from '@/core/router/core_router';
 import { PagePartBoundary } from '@/core/widget/error_boundary';
+import { Text } from '@/core/widget/text';
 import type { Address } from '@/data/model/shop_records';
 import { loadAddresses } from '@/data/vm/shop/address_actions';
 import { useAppTheme } from '@/theme/app_theme';

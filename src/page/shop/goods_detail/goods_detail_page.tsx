@@ -2,12 +2,12 @@
 // the user's coin balance; "立即兑换" opens the order confirmation with the goods record.
 import React from 'react';
 import { Image, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { Bundle } from '@/core/router/bundle';
 import { CoreRouter } from '@/core/router/core_router';
 import { PagePartBoundary } from '@/core/widget/error_boundary';
 import { CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import type { Goods } from '@/data/model/shop_records';
 import { useGoodsDetail } from '@/data/vm/shop/use_shop_loads';
 import { useAppTheme } from '@/theme/app_theme';

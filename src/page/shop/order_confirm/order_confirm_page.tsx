@@ -2,11 +2,11 @@
 // from the address list, the shop's notice; "提交订单" places the order and the pay dialog pays it.
 import React, { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { PagePartBoundary } from '@/core/widget/error_boundary';
 import { CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import { type Address, addressLine, type Goods } from '@/data/model/shop_records';
 import { OrderActions } from '@/data/vm/shop/order_actions';
 import { useAppTheme } from '@/theme/app_theme';

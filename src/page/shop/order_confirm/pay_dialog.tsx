@@ -1,8 +1,8 @@
 // The pay dialog of the order confirmation: the price to pay in 翎跃币, "取消" and "确定".
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import { useAppTheme } from '@/theme/app_theme';
 import { CustomDialog } from '@/widget/dialog';
 import { ZBorderRoundTextButton, ZGradientTextButton } from '@/widget/z_button';

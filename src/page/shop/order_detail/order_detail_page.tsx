@@ -2,13 +2,13 @@
 // goods and "再次购买", which opens the goods page of the order's first goods.
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { Bundle } from '@/core/router/bundle';
 import { CoreRouter } from '@/core/router/core_router';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { PagePartBoundary } from '@/core/widget/error_boundary';
 import { CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import { addressLine, type Order } from '@/data/model/shop_records';
 import { ORDER_LOAD_FAILED, useOrderDetail } from '@/data/vm/shop/use_shop_loads';
 import { useAppTheme } from '@/theme/app_theme';

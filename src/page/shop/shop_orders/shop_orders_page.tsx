@@ -2,11 +2,11 @@
 // shows the fixed status "发货中" (the order carries no status the app reads).
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { PagePartBoundary } from '@/core/widget/error_boundary';
 import { CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import type { Order } from '@/data/model/shop_records';
 import { loadOrderPage } from '@/data/vm/shop/order_loads';

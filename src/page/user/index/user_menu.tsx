@@ -1,9 +1,9 @@
 // The user center's menu card: a four-column grid of icon and name cells, each opening its route.
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
+import { Text } from '@/core/widget/text';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { ZCard } from '@/widget/z_card';

@@ -2,12 +2,12 @@
 // and the two agreement links at the bottom.
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { CoreRouter } from '@/core/router/core_router';
 import { AvatarPlaceholder, CoreImage, NotLoginAvatarPlaceholder } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import { UserCache } from '@/data/service/user_cache';
 import { UserPageViewModel } from '@/data/vm/user/user_page_vm';
 import { useAppTheme } from '@/theme/app_theme';

@@ -2,8 +2,8 @@
 // binding, password change), the thin divider line, and a plain one-line field.
 import React from 'react';
 import { Platform, Pressable, StyleSheet, type TextInputProps } from 'react-native';
-import { Text, TextInput } from '@/core/widget/text';
 
+import { Text, TextInput } from '@/core/widget/text';
 import { useAppTheme } from '@/theme/app_theme';
 import { FULL_WIDTH, ZDivider } from '@/widget/z_divider';
 

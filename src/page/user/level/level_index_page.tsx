@@ -2,11 +2,11 @@
 // bring and how to gain experience. Everything but the header's numbers is fixed content.
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { LinearPercentIndicator } from '@/core/widget/progress/linear_percent_indicator';
+import { Text } from '@/core/widget/text';
 import { type LevelRecord, levelFraction, levelPercentText } from '@/data/model/activity_records';
 import { LevelViewModel } from '@/data/vm/activity/level_view_model';
 import { AppDimens } from '@/theme/app_dimens';

@@ -1,8 +1,8 @@
 // "系统通知": six sample notice cards, some under a time. Nothing here reacts but the back button.
 import React from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { ZAppBar } from '@/widget/z_app_bar';

@@ -2,9 +2,9 @@
 // system notices; the controls claim nothing.
 import React, { useMemo } from 'react';
 import { FlatList, Image, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { CoreRouter } from '@/core/router/core_router';
+import { Text } from '@/core/widget/text';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { ZBorderRoundTextButton, ZGradientTextButton } from '@/widget/z_button';

@@ -2,11 +2,11 @@
 // a header with the user's avatar, nickname and the way to the recharge page.
 import React, { useMemo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { CoreRouter } from '@/core/router/core_router';
+import { Text } from '@/core/widget/text';
 import type { ActivityTip } from '@/data/model/activity_records';
 import { loadBoughtTips, loadReleasedTips } from '@/data/vm/activity/activity_loaders';
 import { TipsHeaderViewModel } from '@/data/vm/activity/tips_header_view_model';

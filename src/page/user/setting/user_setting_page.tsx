@@ -2,9 +2,9 @@
 // logout behind a confirmation.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
+import { Text } from '@/core/widget/text';
 import { SettingViewModel } from '@/data/vm/user/setting_vm';
 import { useAppTheme } from '@/theme/app_theme';
 import { showAlertDialog } from '@/widget/dialog';

@@ -2,9 +2,9 @@
 // arrives, the notice for an empty one), both teams, and the kick-off countdown or "比赛已结束".
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import type { FootballMatchModel } from '@/data/model/game/match_models';
 import { LiveStreamView } from '@/widget/live/live_stream_view';
 import { streamAddress } from '@/widget/live/stream_address';

@@ -10,10 +10,10 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Text } from '@/core/widget/text';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PagePartBoundary } from '@/core/widget/error_boundary';
+import { Text } from '@/core/widget/text';
 import { AppDimens } from '@/theme/app_dimens';
 import { GameColors } from '@/theme/game_colors';
 import { sw } from '@/utils/screen_util';

@@ -2,8 +2,8 @@
 // both teams with corners and cards, the scores and the video icon. The list handles the tap.
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import type { FootballMatchModel } from '@/data/model/game/match_models';
 import { footballPhase } from '@/data/model/game/match_state';
 import { AppDimens } from '@/theme/app_dimens';

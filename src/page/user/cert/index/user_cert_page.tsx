@@ -2,10 +2,10 @@
 // the status the backend reports, each opening the certification form of its type.
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { CoreRouter } from '@/core/router/core_router';
+import { Text } from '@/core/widget/text';
 import { type CertStatus, certStatusText } from '@/data/model/user_cert';
 import { CertStatusViewModel } from '@/data/vm/user/cert_vm';
 import { useAppTheme } from '@/theme/app_theme';

@@ -2,11 +2,11 @@
 // back to the main page, and an earnings ranking that is not open yet).
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { Bundle } from '@/core/router/bundle';
 import { RootNavigation } from '@/core/router/root_navigation';
 import { ToastUtils } from '@/core/utils/toast_utils';
+import { Text } from '@/core/widget/text';
 import { betAmountText, type CheerBet, formatSeconds } from '@/data/model/activity_records';
 import { loadBets } from '@/data/vm/activity/activity_loaders';
 import { useAppTheme } from '@/theme/app_theme';

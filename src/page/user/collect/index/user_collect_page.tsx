@@ -2,7 +2,6 @@
 // and removes them from the favourites.
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
@@ -10,6 +9,7 @@ import { RootNavigation } from '@/core/router/root_navigation';
 import { CoreRouter } from '@/core/router/core_router';
 import { PagePartBoundary } from '@/core/widget/error_boundary';
 import { CoreImage, ImagePlaceholder } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import type { FavouriteVideo } from '@/data/model/activity_records';
 import { FavouritesViewModel } from '@/data/vm/activity/favourites_view_model';
 import { useAppTheme } from '@/theme/app_theme';

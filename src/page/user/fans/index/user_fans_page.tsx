@@ -1,8 +1,8 @@
 // "我的粉丝": the users who follow the current user, page by page.
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import type { FanEntry } from '@/data/model/activity_records';
 import { loadFans } from '@/data/vm/activity/activity_loaders';
 import { useAppTheme } from '@/theme/app_theme';

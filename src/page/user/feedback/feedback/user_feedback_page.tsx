@@ -2,9 +2,9 @@
 // five screenshots; after a successful send the confirmation takes the form's place.
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
+import { Text } from '@/core/widget/text';
 import { FEEDBACK_MAX_LENGTH, FeedbackViewModel } from '@/data/vm/user/feedback_vm';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';

@@ -2,13 +2,13 @@
 // page applies what the editors return and passes the record on to the current-user service.
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { Bundle } from '@/core/router/bundle';
 import { CoreRouter } from '@/core/router/core_router';
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { CoreImage } from '@/core/widget/image/core_image';
+import { Text } from '@/core/widget/text';
 import { ageOf, sexName } from '@/data/model/user_profile';
 import { ProfileViewModel } from '@/data/vm/user/profile_vm';
 import { useAppTheme } from '@/theme/app_theme';

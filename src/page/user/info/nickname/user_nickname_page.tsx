@@ -2,10 +2,10 @@
 // the page closes with the new nickname once the backend has taken it.
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { CoreRouter } from '@/core/router/core_router';
+import { Text } from '@/core/widget/text';
 import { NICKNAME_MAX, NicknameViewModel } from '@/data/vm/user/info_editors_vm';
 import { useAppTheme } from '@/theme/app_theme';
 import { ZAppBar } from '@/widget/z_app_bar';

@@ -2,9 +2,9 @@
 // new password twice. The button turns live once all three fields hold text.
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
+import { Text } from '@/core/widget/text';
 import { maskPhone, PasswordViewModel } from '@/data/vm/user/password_vm';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';

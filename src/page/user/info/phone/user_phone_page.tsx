@@ -2,9 +2,9 @@
 // sent to it, then the confirmation.
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
+import { Text } from '@/core/widget/text';
 import { phoneReady, PhoneViewModel } from '@/data/vm/user/phone_vm';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';

@@ -2,10 +2,10 @@
 // the backend has taken it.
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { CoreRouter } from '@/core/router/core_router';
+import { Text } from '@/core/widget/text';
 import { SignViewModel } from '@/data/vm/user/info_editors_vm';
 import { useAppTheme } from '@/theme/app_theme';
 import { ZAppBar } from '@/widget/z_app_bar';

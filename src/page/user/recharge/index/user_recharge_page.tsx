@@ -2,8 +2,8 @@
 // the amount due. The amounts only mark the choice; no payment starts from here.
 import React from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import { Text } from '@/core/widget/text';
 import { ZCircleAvatar } from '@/widget/z_circle_avatar';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';

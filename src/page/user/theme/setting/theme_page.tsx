@@ -2,9 +2,9 @@
 // is app-wide and not stored.
 import React, { useState } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { useObservable } from '@/core/mvvm/observable';
+import { Text } from '@/core/widget/text';
 import { type ThemeStyle, themeStyleRv, useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { ZAppBar } from '@/widget/z_app_bar';

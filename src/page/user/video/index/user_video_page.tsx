@@ -2,11 +2,11 @@
 // plus the way to the upload form.
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { showDialog } from '@/core/widget/dialog/dialog_host';
+import { Text } from '@/core/widget/text';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { ZImageButton } from '@/widget/z_button';

@@ -2,11 +2,11 @@
 // "取消" and "完成". The choice is only written to the debug log; the form keeps none.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { LoggerUtils } from '@/core/utils/logger_utils';
 import { type DialogHandle, showDialog } from '@/core/widget/dialog/dialog_host';
+import { Text } from '@/core/widget/text';
 import { useAppTheme } from '@/theme/app_theme';
 import { WHEEL_ROW_HEIGHT, ZWheel } from '@/widget/z_wheel';
 

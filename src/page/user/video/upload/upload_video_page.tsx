@@ -4,9 +4,9 @@ import * as ImagePicker from 'expo-image-picker';
 import { Image as ExpoImage, type ImageProps } from 'expo-image';
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '@/core/widget/text';
 
 import { LoggerUtils } from '@/core/utils/logger_utils';
+import { Text, TextInput } from '@/core/widget/text';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { ZAppBar } from '@/widget/z_app_bar';

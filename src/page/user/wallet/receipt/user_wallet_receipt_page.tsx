@@ -2,9 +2,9 @@
 // which no service supplies: it is always the empty view.
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { LoggerUtils } from '@/core/utils/logger_utils';
+import { Text } from '@/core/widget/text';
 import { PopupContainer, ZPopup } from '@/core/widget/z_popup';
 import { AppDimens } from '@/theme/app_dimens';
 import { useAppTheme } from '@/theme/app_theme';

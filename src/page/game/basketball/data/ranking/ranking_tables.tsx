@@ -2,9 +2,9 @@
 // player ranking of the current league.
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
+import { Text } from '@/core/widget/text';
 import type { BasketballTeamRankRow } from '@/data/model/league_records';
 import { BasketballLeagueRankViewModel, BasketballPlayerRankViewModel } from '@/data/vm/league/basketball_rank_view_models';
 import { type Cell, type Column, LeagueTable, TableHeader, TableRow } from '@/page/game/widget/league_table';

@@ -2,10 +2,10 @@
 // the date sheet of the days that have matches.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { DateUtil } from '@/core/utils/date_utils';
+import { Text } from '@/core/widget/text';
 import type { BasketballScheduleRow } from '@/data/model/league_records';
 import { BasketballMatchDateViewModel, BasketballScheduleRankViewModel } from '@/data/vm/league/basketball_schedule_view_models';
 import { showLeagueSheet } from '@/page/game/widget/league_sheet';

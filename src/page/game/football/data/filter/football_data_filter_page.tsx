@@ -2,8 +2,8 @@
 // of twenty empty cells, none selected, and a bottom bar whose texts do not react.
 import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
+import { Text } from '@/core/widget/text';
 import { useAppTheme } from '@/theme/app_theme';
 import { ZAppBar } from '@/widget/z_app_bar';
 import { ZGradientTextButton } from '@/widget/z_button';

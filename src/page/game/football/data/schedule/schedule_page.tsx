@@ -2,9 +2,9 @@
 // sheet.
 import React, { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from '@/core/widget/text';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
+import { Text } from '@/core/widget/text';
 import type { FootballScheduleRow, SubLeague } from '@/data/model/league_records';
 import { FootballPointViewModel } from '@/data/vm/league/football_point_view_model';
 import { showLeagueSheet } from '@/page/game/widget/league_sheet';
