@@ -110,8 +110,9 @@ export function writeDocumentPages(outDir) {
   const start = html.indexOf('<!-- first-paint');
   const end = html.indexOf('<!-- /first-paint -->');
   if (start < 0 || end < 0) throw new Error('index.html has no first-paint block');
+  // The text scrolls in its own box, reachable by keyboard as the app's is.
   const section = (type, title, text) =>
-    `<div data-doc="${type}" hidden><div class="bar"><h1>${title}</h1></div><div class="doc"><div>${escapeHtml(text)}</div></div></div>`;
+    `<div data-doc="${type}" hidden><div class="bar"><h1>${title}</h1></div><div class="doc" tabindex="0" role="region" aria-label="${title}"><div>${escapeHtml(text)}</div></div></div>`;
   const page =
     '<div id="first-paint" aria-busy="true">' +
     section('1', '用户服务协议', user) +
