@@ -152,30 +152,21 @@ describeUi('ViewModelBuilder', () => {
     expect(models[0].disposed).toBe(true);
   });
 
-  it('calls ready before the first build, so the first build shows what ready set', async () => {
-    const order: string[] = [];
-    const builder = jest.fn((m: LoadModel) => {
-      order.push(`build ${m.label}`);
-      return <Text>{m.label}</Text>;
+  it('calls ready once, before the part is first shown, so what ready set is what shows', async () => {
+    const ready = jest.fn((m: LoadModel) => {
+      m.label = 'started';
+      m.notifyListeners();
     });
-    render(
-      <ViewModelBuilder<LoadModel>
-        viewModelBuilder={() => {
-          order.push('make');
-          return new LoadModel();
-        }}
-        onModelReady={(m) => {
-          order.push('ready');
-          m.label = 'started';
-          // A load that ends before the part is mounted still reaches it.
-          m.notifyListeners();
-        }}
-        builder={builder}
-      />,
+    const view = render(
+      <ViewModelBuilder<LoadModel> viewModelBuilder={() => new LoadModel()} onModelReady={ready} builder={(m) => <Text>{m.label}</Text>} />,
+    );
+    // The ready callback runs in the mount's layout phase, before anything is painted.
+    expect(screen.getByText('started')).toBeTruthy();
+    view.rerender(
+      <ViewModelBuilder<LoadModel> viewModelBuilder={() => new LoadModel()} onModelReady={ready} builder={(m) => <Text>{m.label}</Text>} />,
     );
     await flush();
-    expect(order.slice(0, 3)).toEqual(['make', 'ready', 'build started']);
-    expect(screen.getByText('started')).toBeTruthy();
+    expect(ready).toHaveBeenCalledTimes(1);
   });
 
   it('rebuilds nothing when a load ends after the part has gone', async () => {

@@ -10,7 +10,7 @@ type Scope = { model: ChangeNotifier; parent: Scope | null };
 const ViewModelScope = createContext<Scope | null>(null);
 
 export type ViewModelBuilderProps<T extends ChangeNotifier> = {
-  /** Called once with the new model, before its part is first built; screens start loading here. */
+  /** Called once with the new model, before it is first shown; screens start loading here. */
   onModelReady?: (model: T) => void;
   /** Draws the part from the model; called again after every notification. */
   builder: (model: T) => React.ReactNode;
@@ -27,34 +27,16 @@ class ModelLease<T extends ChangeNotifier> {
   private ready = false;
   private mounted = false;
   private disposeScheduled = false;
-  /** Set by a notification that comes between the first render and the mount. */
-  private missed = false;
-  private readonly noteMissed = () => {
-    this.missed = true;
-  };
 
   constructor(readonly model: T) {}
 
-  /**
-   * Runs the ready callback the first time it is asked, before the part is first drawn, so a
-   * model that marks itself as loading there is drawn loading from the start.
-   */
-  readyOnce(onReady: ((model: T) => void) | undefined): void {
-    if (this.ready) return;
-    this.ready = true;
-    onReady?.(this.model);
-    // A load may end before the part is mounted (a render can wait before it is committed).
-    this.model.addListener(this.noteMissed);
-  }
-
-  mount(listener: () => void): void {
+  mount(listener: () => void, onReady: (model: T) => void): void {
     this.mounted = true;
     this.disposeScheduled = false;
-    this.model.removeListener(this.noteMissed);
     this.model.addListener(listener);
-    if (this.missed) {
-      this.missed = false;
-      listener();
+    if (!this.ready) {
+      this.ready = true;
+      onReady(this.model);
     }
   }
 
@@ -79,14 +61,12 @@ export function ViewModelBuilder<T extends ChangeNotifier>(props: ViewModelBuild
   const model = lease.model;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
 
-  // Once per lease (the lease is kept through strict mode's second render), during the first
-  // render: the model is not listened to yet, so what the callback changes is simply drawn.
-  lease.readyOnce(onModelReady);
-  // The newest setting is read when the part leaves, so a parent's rebuild never re-subscribes.
+  // The newest callbacks are read when they run, so a parent's rebuild never re-runs them.
+  const ready = useEffectEvent((m: T) => onModelReady?.(m));
   const owns = useEffectEvent(() => disposesModel !== false);
 
   useLayoutEffect(() => {
-    lease.mount(rebuild);
+    lease.mount(rebuild, ready);
     return () => lease.unmount(rebuild, owns());
   }, [lease]);
 

@@ -7,6 +7,7 @@ import { CoreRouter } from '@/core/router/core_router';
 import { useViewModel, ViewModelBuilder } from '@/core/mvvm/view_model_builder';
 import { PagePartBoundary } from '@/core/widget/error_boundary';
 import { CoreImage } from '@/core/widget/image/core_image';
+import { keyboardScrollable } from '@/core/widget/keyboard_scroll';
 import { ZRefreshList, ZRefreshWidget } from '@/core/widget/z_refresh_view';
 import type { TipRecord } from '@/data/model/expert_records';
 import { ExpertHomeViewModel } from '@/data/vm/expert/expert_home_view_model';
@@ -126,6 +127,7 @@ function MatchStrip() {
       {matches && (
         <FlatList
           horizontal
+          {...keyboardScrollable}
           data={matches}
           keyExtractor={(m, i) => `${m.key}-${i}`}
           showsHorizontalScrollIndicator={false}
