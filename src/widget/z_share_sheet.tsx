@@ -17,6 +17,8 @@ export const SHARE_NOT_READY_TEXT = '暂未开通';
 const SHEET_HEIGHT = 105;
 const SLIDE_MS = 250;
 const BARRIER = 'rgba(0, 0, 0, 0.54)';
+// A web attribute the Modal hands to its dialog element; RN's types do not list it.
+const SHEET_NAME = { 'aria-label': '分享' } as object;
 
 type ShareTarget = { icon: string; text: string };
 
@@ -86,12 +88,14 @@ function ShareSheet({ dialog }: { dialog: DialogHandle }) {
     outputRange: [SHEET_HEIGHT + bottomInset, 0],
   });
   return (
-    <Modal visible transparent animationType="none" onRequestClose={close} statusBarTranslucent>
+    // The modal is the dialog the browser's readers see: it carries the sheet's name.
+    <Modal visible transparent animationType="none" onRequestClose={close} statusBarTranslucent {...SHEET_NAME}>
       <View style={styles.modal}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: BARRIER, opacity: progress }]}>
           <Pressable
             style={StyleSheet.absoluteFill}
             onPress={close}
+            accessibilityRole="button"
             accessibilityLabel="关闭"
             testID="share-barrier"
           />
