@@ -78,6 +78,8 @@ export function ZFollowWidget({
       onPress={onTap}
       accessibilityRole="button"
       accessibilityState={{ selected: follow === true }}
+      // Before the state is known the button draws nothing; readers still hear what it does.
+      accessibilityLabel={follow == null ? '关注' : undefined}
       testID={testID}
     >
       {follow == null ? <View /> : follow ? followedChild : unfollowedChild}
