@@ -196,6 +196,12 @@ class ScreenAudit {
     if (!url.startsWith(this.origin)) return;
     const path = new URL(url).pathname;
     if (!last && this.checked.has(path)) return;
+    // A reload keeps the address but ends the page the check runs in.
+    let reloaded = false;
+    const onLoad = () => {
+      reloaded = true;
+    };
+    page.on('load', onLoad);
     try {
       await waitForStillScreen(page);
       // A screen left before it settled is checked when it is shown again.
@@ -203,7 +209,7 @@ class ScreenAudit {
       const faults = await accessibilityFaults(page);
       const pictures = await pictureFaults(page);
       // Moved on while axe ran: the result mixes two screens.
-      if (page.url() !== url) return;
+      if (page.url() !== url || reloaded) return;
       this.checked.add(path);
       for (const f of faults) this.found.add(`${path}: ${f}`);
       for (const f of pictures) this.pictures.add(`${path}: ${f}`);
@@ -211,8 +217,10 @@ class ScreenAudit {
       // The page closed, reloaded or navigated away in the middle of the check: its next
       // screen is checked on its own. Anything else is a fault of the check, and reported.
       const message = e instanceof Error ? e.message : String(e);
-      if (page.isClosed() || page.url() !== url || /context was destroyed|Target .*closed|frame was detached/i.test(message)) return;
+      if (page.isClosed() || page.url() !== url || reloaded || /context was destroyed|Target .*closed|frame was detached/i.test(message)) return;
       this.found.add(`${path}: the check failed: ${message.split('\n')[0]}`);
+    } finally {
+      page.off('load', onLoad);
     }
   }
 }
