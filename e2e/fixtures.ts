@@ -98,7 +98,15 @@ export async function pictureFaults(page: Page): Promise<string[]> {
     const faults: string[] = [];
     const density = Math.min(2, window.devicePixelRatio || 1);
     for (const img of Array.from(document.images)) {
-      const { naturalWidth: nw, naturalHeight: nh, clientWidth: w, clientHeight: h } = img;
+      const { clientWidth: w, clientHeight: h } = img;
+      // A file picked from a srcset by its density reports its size divided by that density.
+      const picked = img.srcset
+        .split(',')
+        .map((c) => c.trim().split(/\s+/))
+        .find(([url]) => url && new URL(url, location.href).href === img.currentSrc);
+      const x = picked?.[1]?.endsWith('x') ? parseFloat(picked[1]) || 1 : 1;
+      const nw = img.naturalWidth * x;
+      const nh = img.naturalHeight * x;
       if (nw <= 5 || nh <= 5 || w <= 1 || h <= 1 || !img.complete) continue;
       if (img.currentSrc.startsWith('data:image/svg') || /\.svg(\?|$)/.test(img.currentSrc)) continue;
       const fit = getComputedStyle(img).objectFit;
@@ -167,14 +175,16 @@ class ScreenAudit {
   private readonly found = new Set<string>();
   /** Pictures out of shape: reported beside the test, not failing it (a few remain). */
   readonly pictures = new Set<string>();
+  /** The checks, one after the other: axe runs once at a time in a page. */
   private queue: Promise<void> = Promise.resolve();
+  private finished = false;
 
   constructor(
     private readonly page: Page,
     private readonly origin: string,
   ) {
     page.on('framenavigated', (frame) => {
-      if (frame === page.mainFrame()) this.queue = this.queue.then(() => this.check(false));
+      if (frame === page.mainFrame() && !this.finished) this.queue = this.queue.then(() => this.check(false));
     });
   }
 
@@ -183,10 +193,14 @@ class ScreenAudit {
     return [...this.found];
   }
 
-  /** Waits for the checks under way, then checks the screen left open. */
+  /**
+   * Waits for the checks under way, then checks the screen left open; an address the app changes
+   * meanwhile (its first render may still be coming) starts no check beside it.
+   */
   async finish(): Promise<void> {
+    this.finished = true;
+    this.queue = this.queue.then(() => this.check(true));
     await this.queue;
-    await this.check(true);
   }
 
   private async check(last: boolean): Promise<void> {

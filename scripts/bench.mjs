@@ -37,7 +37,12 @@ function chromiumPath() {
 /** Raw and gzip bytes of every chunk of an export, and the gzip bytes of those index.html loads. */
 function jsSizes(dist) {
   const html = readFileSync(path.join(dist, 'index.html'), 'utf8');
-  const first = new Set([...html.matchAll(/<script[^>]+src="([^"]+)"/g)].map((m) => path.basename(m[1])));
+  // The bundle's scripts, as tags or (started after the first paint) as script preloads.
+  const first = new Set(
+    [...html.matchAll(/<script[^>]+src="([^"]+)"|<link rel="preload" href="([^"]+)" as="script"/g)].map((m) =>
+      path.basename(m[1] ?? m[2]),
+    ),
+  );
   let raw = 0;
   let gz = 0;
   let firstGz = 0;

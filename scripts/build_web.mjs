@@ -53,7 +53,9 @@ export function buildWeb(outDir, { release = false, benchHooks = false } = {}) {
     throw new Error('web export failed');
   }
   linkFirstPaintPictures(outDir);
+  startBundleAfterFirstPaint(outDir);
   writeDocumentPages(outDir);
+  writeLoginPage(outDir);
 }
 
 /**
@@ -85,6 +87,108 @@ export function linkFirstPaintPictures(outDir) {
   writeFileSync(htmlFile, linked);
 }
 
+/** What `pick` takes from a module of the app's source, as JSON (run through tsx). */
+function readFromSource(module, pick, what) {
+  const r = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '-e', `import('./${module}').then((m) => process.stdout.write(JSON.stringify((${pick})(m))))`],
+    { cwd: root, encoding: 'utf8' },
+  );
+  if (r.status !== 0) throw new Error(`${what} could not be read: ${r.stderr}`);
+  return JSON.parse(r.stdout);
+}
+
+/** Where index.html's first-paint block (inside the root, replaced by the app) starts and ends. */
+function firstPaintBlock(html) {
+  const start = html.indexOf('<!-- first-paint');
+  const end = html.indexOf('<!-- /first-paint -->');
+  if (start < 0 || end < 0) throw new Error('index.html has no first-paint block');
+  return { start, end: end + '<!-- /first-paint -->'.length };
+}
+
+/**
+ * The bundle's starter, run at the end of the page: it adds the bundle's scripts, in their order,
+ * once what the page draws ahead is on screen. The browser reports the first contentful paint
+ * once it is shown; pictures still loading then are waited for (they are part of what is drawn
+ * ahead), and the paint that shows them: reported when one of them is the largest yet, else given
+ * a few frames. A hidden page paints nothing and starts at once; a browser that reports no paints
+ * starts two frames on; nothing waits longer than three seconds.
+ */
+const BUNDLE_STARTER = `(function (sources) {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    sources.forEach(function (src) {
+      var s = document.createElement('script');
+      s.src = src;
+      s.async = false;
+      document.body.appendChild(s);
+    });
+  }
+  if (document.visibilityState === 'hidden') return start();
+  document.addEventListener('visibilitychange', start, { once: true });
+  setTimeout(start, 3000);
+  var types = (window.PerformanceObserver && PerformanceObserver.supportedEntryTypes) || [];
+  function afterFrames(then) {
+    requestAnimationFrame(function () {
+      requestAnimationFrame(function () {
+        setTimeout(then, 0);
+      });
+    });
+  }
+  function whenPainted(type, then) {
+    new PerformanceObserver(function (list, observer) {
+      observer.disconnect();
+      setTimeout(then, 0);
+    }).observe({ type: type, buffered: type === 'paint' });
+  }
+  function picturesShown() {
+    var loading = Array.prototype.filter.call(document.images, function (img) {
+      return !img.complete;
+    });
+    var left = loading.length;
+    if (!left) return start();
+    function arrived() {
+      if (--left) return;
+      if (types.indexOf('largest-contentful-paint') >= 0) whenPainted('largest-contentful-paint', start);
+      setTimeout(start, 100);
+    }
+    loading.forEach(function (img) {
+      img.addEventListener('load', arrived, { once: true });
+      img.addEventListener('error', arrived, { once: true });
+    });
+  }
+  if (types.indexOf('paint') >= 0) whenPainted('paint', picturesShown);
+  else afterFrames(picturesShown);
+})`;
+
+/**
+ * The export ends index.html with the bundle's `<script src defer>` tags. Deferred scripts that
+ * have arrived run as soon as the page is parsed, before the browser has shown a frame: on a fast
+ * network and a slow phone, what the HTML draws ahead (the first paint, the pages drawn ahead)
+ * would show only once the whole bundle has been evaluated. The tags become preloads, fetched at
+ * once at the low priority `defer` gave them, and the starter above.
+ */
+export function startBundleAfterFirstPaint(outDir) {
+  const file = path.join(outDir, 'index.html');
+  const html = readFileSync(file, 'utf8');
+  const tag = /<script src="([^"]+)" defer><\/script>/g;
+  const sources = [...html.matchAll(tag)].map((m) => m[1]);
+  if (!sources.length) throw new Error('index.html has no bundle scripts');
+  const preloads = sources.map((src) => `<link rel="preload" href="${src}" as="script" fetchpriority="low" />`).join('');
+  const starter = `<script>${BUNDLE_STARTER}(${JSON.stringify(sources)});</script>`;
+  let first = true;
+  writeFileSync(
+    file,
+    html.replace(tag, () => {
+      const out = first ? preloads + starter : '';
+      first = false;
+      return out;
+    }),
+  );
+}
+
 const escapeHtml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
@@ -94,22 +198,13 @@ const escapeHtml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').r
  * mounts. The development backend (and a production host) serves `<path>.html` for `<path>`.
  */
 export function writeDocumentPages(outDir) {
-  const r = spawnSync(
-    process.execPath,
-    [
-      '--import',
-      'tsx',
-      '-e',
-      "import('./src/page/agreement/agreement_texts.ts').then((m) => process.stdout.write(JSON.stringify([m.userAgreement, m.privateAgreement])))",
-    ],
-    { cwd: root, encoding: 'utf8' },
+  const [user, privacy] = readFromSource(
+    'src/page/agreement/agreement_texts.ts',
+    '(m) => [m.userAgreement, m.privateAgreement]',
+    "the documents' texts",
   );
-  if (r.status !== 0) throw new Error(`the documents' texts could not be read: ${r.stderr}`);
-  const [user, privacy] = JSON.parse(r.stdout);
   const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
-  const start = html.indexOf('<!-- first-paint');
-  const end = html.indexOf('<!-- /first-paint -->');
-  if (start < 0 || end < 0) throw new Error('index.html has no first-paint block');
+  const { start, end } = firstPaintBlock(html);
   // The text scrolls in its own box, reachable by keyboard as the app's is.
   const section = (type, title, text) =>
     `<div data-doc="${type}" hidden><div class="bar"><h1>${title}</h1></div><div class="doc" tabindex="0" role="region" aria-label="${title}"><div>${escapeHtml(text)}</div></div></div>`;
@@ -123,6 +218,54 @@ export function writeDocumentPages(outDir) {
     '</div>';
   mkdirSync(path.join(outDir, 'doc'), { recursive: true });
   writeFileSync(path.join(outDir, 'doc/agreement.html'), html.slice(0, start) + page + html.slice(end));
+}
+
+/**
+ * /login is answered with `login.html`: the login page drawn by its own HTML and CSS
+ * (scripts/web_pages/login.html) as a cover beside the app's root, so the page, its pictures
+ * included, shows before the bundle has run. The app's login page draws itself underneath and
+ * removes the cover once its pictures are painted (src/page/login/first_paint.web.ts). The
+ * cover names its pictures as `%PICTURE:ic_lock%` (the 1x file and every denser one the export
+ * holds, as `src` and `srcset`) or `%IMAGESET:bg_login%` (the same as a CSS `image-set`), and
+ * its colours as `%COLOR:accentGold%` (the theme's).
+ */
+export function writeLoginPage(outDir) {
+  const html = readFileSync(path.join(outDir, 'index.html'), 'utf8');
+  const { start, end } = firstPaintBlock(html);
+  const marker = html.indexOf('<!-- cover:');
+  if (marker < 0) throw new Error('index.html has no place for a cover');
+  const colors = readFromSource('src/theme/app_colors.ts', '(m) => ({ ...new m.AppColors() })', "the theme's colours");
+  const dir = 'assets/assets/images';
+  const images = existsSync(path.join(outDir, dir)) ? readdirSync(path.join(outDir, dir)) : [];
+  const missing = [];
+  /** A picture's files in the export, 1x first; none when it has no 1x file. */
+  const filesOf = (name) => {
+    const files = images
+      .map((f) => ({ f, m: new RegExp(`^${name}\\.[0-9a-f]{16,}(?:@([23])x)?\\.png$`).exec(f) }))
+      .filter((x) => x.m)
+      .map((x) => ({ url: `/${dir}/${x.f}`, scale: Number(x.m[1] ?? 1) }))
+      .sort((a, b) => a.scale - b.scale);
+    return files[0]?.scale === 1 ? files : [];
+  };
+  const cover = readFileSync(path.join(root, 'scripts/web_pages/login.html'), 'utf8')
+    .replace(/%(PICTURE|IMAGESET):([a-z0-9_]+)%/g, (whole, kind, name) => {
+      const files = filesOf(name);
+      if (!files.length) {
+        missing.push(whole);
+        return whole;
+      }
+      return kind === 'PICTURE'
+        ? `src="${files[0].url}" srcset="${files.map((x) => `${x.url} ${x.scale}x`).join(', ')}"`
+        : `image-set(${files.map((x) => `url("${x.url}") ${x.scale}x`).join(', ')})`;
+    })
+    .replace(/%COLOR:([A-Za-z0-9]+)%/g, (whole, name) => {
+      if (typeof colors[name] === 'string') return colors[name];
+      missing.push(whole);
+      return whole;
+    });
+  if (missing.length) throw new Error(`the login page drawn ahead names what the export or theme lacks: ${missing.join(', ')}`);
+  const page = html.slice(0, start) + html.slice(end, marker) + cover + html.slice(marker);
+  writeFileSync(path.join(outDir, 'login.html'), page);
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {

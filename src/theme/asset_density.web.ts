@@ -3,6 +3,8 @@
 // `name.<hash>@2x.png` beside `name.<hash>.png`; this picks the one the screen needs.
 import { PixelRatio, type ImageRequireSource } from 'react-native';
 
+import { installHiddenPictureFit } from '@/core/widget/image/hidden_picture_fit';
+
 type WebAsset = { uri: string; width: number; height: number };
 
 const chosen = new WeakMap<object, Map<number, WebAsset>>();
@@ -22,6 +24,9 @@ export function scaledUri(uri: string, scale: number): string {
 }
 
 export function forScreenDensity(source: ImageRequireSource, scales: readonly number[]): ImageRequireSource {
+  // Every bundled picture passes here before it is drawn: the page gets the rule that keeps the
+  // browser's copy of it in shape (see hidden_picture_fit.ts).
+  installHiddenPictureFit();
   const asset: unknown = source;
   if (!scales.length || !isWebAsset(asset)) return source;
   const scale = scaleFor(PixelRatio.get(), scales);

@@ -1,5 +1,7 @@
 // A bundled picture scaled to a given width, its height following the picture's own proportions
-// (RN needs both sides of a bundled image, the design tables give only the width).
+// (RN needs both sides of a bundled image, the design tables give only the width). The platform
+// image gives a bundled picture its own size as the default style: the height is freed from it,
+// or the box keeps the picture's 1x height and only the width follows.
 import React from 'react';
 import { Image, type ImageSourcePropType, type ImageStyle, type StyleProp } from 'react-native';
 
@@ -21,7 +23,7 @@ export function ZFitImage({ source, width, style, testID }: ZFitImageProps) {
     <Image
       source={source}
       resizeMode="contain"
-      style={[{ width, aspectRatio }, style]}
+      style={[{ width, height: 'auto', aspectRatio }, style]}
       testID={testID}
     />
   );

@@ -24,6 +24,8 @@ import { ZBorderRoundTextButton, ZImageButton } from '@/widget/z_button';
 import { FULL_WIDTH, ZDivider } from '@/widget/z_divider';
 import { FittedImage } from '@/core/widget/fitted_image';
 
+import { useFirstPaintHandOver } from './first_paint';
+
 export const LOCK_ICON = 'assets/images/ic_lock.png';
 export const LOCK_ICON_ACTIVE = 'assets/images/ic_lock_active.png';
 export const CODE_ICON = 'assets/images/ic_code.png';
@@ -43,8 +45,9 @@ export function openRoute(path: string): void {
 /** The background, the logo and the page's column; with `onBack`, the back arrow top left. */
 export function LoginFrame({ children, onBack, testID }: { children: React.ReactNode; onBack?: () => void; testID?: string }) {
   const insets = useContext(SafeAreaInsetsContext) ?? NO_INSETS;
+  const frame = useFirstPaintHandOver();
   return (
-    <View style={styles.page} testID={testID}>
+    <View ref={frame} style={styles.page} testID={testID}>
       <FittedImage source={assetImage('assets/images/bg_login.png')} fit="cover" style={styles.background} />
       <ScrollView
         keyboardShouldPersistTaps="handled"
@@ -92,7 +95,12 @@ export function LoginTypeWidget({ name, selected, onTap, bar = selected }: Login
 export function LoginStyleButton({ text, onTap, marginTop = 30, testID }: { text: string; onTap: () => void; marginTop?: number; testID?: string }) {
   return (
     <Pressable accessibilityRole="button" onPress={onTap} style={[styles.wideButton, { marginTop }]} testID={testID}>
-      <ImageBackground source={assetImage('assets/images/bg_login_button.png')} resizeMode="stretch" style={styles.wideFill}>
+      <ImageBackground
+        source={assetImage('assets/images/bg_login_button.png')}
+        resizeMode="cover"
+        style={styles.wideFill}
+        imageStyle={styles.wideImage}
+      >
         <Text style={styles.wideText}>{text}</Text>
       </ImageBackground>
     </Pressable>
@@ -358,6 +366,11 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   wideButton: { alignSelf: 'stretch', height: 44 },
   wideFill: { flex: 1, alignItems: 'center', justifyContent: 'center', borderRadius: 22, overflow: 'hidden' },
+  // Over the whole button: left to its own size the picture keeps its 320 points and leaves the
+  // button's right end bare on screens wider than 384. The picture is a pill with a left-to-right
+  // gradient, so covering the button draws it as stretching would (its height scaled alike shows
+  // nowhere) without pulling its round ends out of shape.
+  wideImage: { width: '100%', height: '100%' },
   wideText: { color: WHITE, fontSize: 17, fontWeight: '500' },
   protocol: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginTop: 24 },
   box: {
