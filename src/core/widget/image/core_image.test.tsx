@@ -88,8 +88,14 @@ describe('CoreImage', () => {
     try {
       const { rerender } = render(<CoreImage path="/media/row-a.png" width={50} testID="img" />);
       fire('onLoad', { source: { width: 60, height: 40 } });
+      // The placeholder is kept, hidden, for the next address: the same view shows again.
+      const [kept] = getByTestId('img').findAll((n) => n.props['aria-hidden'] === true && styleOf(n).opacity === 0, {
+        deep: false,
+      });
+      expect(kept).toBeDefined();
       rerender(<CoreImage path="/media/row-b.png" width={50} testID="img" />);
-      expect(getByTestId('img-loading')).toBeTruthy();
+      expect(getByTestId('img-loading')).toBe(kept);
+      expect(styleOf(kept).opacity).toBeUndefined();
       fire('onLoad', { source: { width: 60, height: 40 } });
       act(() => jest.advanceTimersByTime(1));
       expect(numberOf(styleOf(getByTestId('img-fade')).opacity)).toBe(1);

@@ -186,11 +186,11 @@ export function CoreImage({
   };
 
   const overlay =
-    state === 'loading'
-      ? (placeHolder ?? <ImagePlaceholder />)
-      : state === 'failed'
-        ? (errorWidget ?? placeHolder ?? <ImagePlaceholder />)
-        : null;
+    state === 'failed' ? (errorWidget ?? placeHolder ?? <ImagePlaceholder />) : (placeHolder ?? <ImagePlaceholder />);
+  // Once the picture is in, the placeholder stays, hidden: a recycled list row given a new
+  // address shows it again without building it anew (in the browser a new placeholder lays
+  // the page out to measure itself, many times a second while a list scrolls).
+  const overlayShown = state !== 'completed';
   const contentFit = contentFitFor(fit, picture && picture.w / picture.h, box && box.w / box.h);
   const measureOffer =
     fills || width == null
@@ -233,15 +233,15 @@ export function CoreImage({
           testID={`${testID ?? 'core-image'}-picture`}
         />
       </FadeIn>
-      {overlay != null && (
-        <View
-          style={StyleSheet.absoluteFill}
-          pointerEvents="none"
-          testID={`${testID ?? 'core-image'}-${state}`}
-        >
-          {overlay}
-        </View>
-      )}
+      <View
+        style={overlayShown ? StyleSheet.absoluteFill : styles.hiddenOverlay}
+        pointerEvents="none"
+        aria-hidden={overlayShown ? undefined : true}
+        importantForAccessibility={overlayShown ? 'auto' : 'no-hide-descendants'}
+        testID={overlayShown ? `${testID ?? 'core-image'}-${state}` : undefined}
+      >
+        {overlay}
+      </View>
     </View>
   );
   if (!trimmed) return square;
@@ -298,4 +298,5 @@ const Picture = React.memo(function Picture({
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  hiddenOverlay: { ...StyleSheet.absoluteFill, opacity: 0 },
 });
