@@ -1,7 +1,7 @@
 // The one view for pictures loaded by address (avatars, logos, banners, covers): disk-cached
 // through expo-image, a placeholder while loading, an error view on failure, and the app's
 // own 300 ms fade-in. Also the three fixed placeholders screens use on their own.
-import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
+import type { ImageContentFit, ImageLoadEventData } from 'expo-image';
 import React, { useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, PixelRatio, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -10,6 +10,7 @@ import { FittedImage } from '../fitted_image';
 import { type CornerRadii, cornerStyle } from '../z_geometry';
 
 import { FadeIn } from './fade_in';
+import { Picture } from './picture';
 
 export { FADE_IN_MS } from './fade_in';
 
@@ -128,6 +129,7 @@ export function CoreImage({
   }
   const state = load.path === path ? load.state : 'loading';
 
+  const source = useMemo(() => ({ uri: path ?? '' }), [path]);
   // Stable per address, so the loader's view is not rendered again when the state changes
   // (in the browser each of its renders measures the page).
   const onLoadStart = useCallback(
@@ -224,7 +226,7 @@ export function CoreImage({
         }
       >
         <Picture
-          uri={path}
+          source={source}
           contentFit={contentFit}
           onLoadStart={onLoadStart}
           onLoad={onLoad}
@@ -251,49 +253,6 @@ export function CoreImage({
     </View>
   );
 }
-
-type PictureProps = {
-  uri: string;
-  contentFit: ImageContentFit | undefined;
-  onLoadStart: () => void;
-  onLoad: (e: ImageLoadEventData) => void;
-  onError: () => void;
-  label: string | undefined;
-  testID: string;
-};
-
-const Picture = React.memo(function Picture({
-  uri,
-  contentFit,
-  onLoadStart,
-  onLoad,
-  onError,
-  label,
-  testID,
-}: PictureProps) {
-  const source = useMemo(() => ({ uri }), [uri]);
-  return (
-    <Image
-      source={source}
-      // In the browser an empty alt marks the picture as decoration.
-      alt={label ?? ''}
-      accessibilityLabel={label ?? ''}
-      accessible={label != null}
-      aria-hidden={label == null ? true : undefined}
-      importantForAccessibility={label == null ? 'no-hide-descendants' : 'yes'}
-      cachePolicy="disk"
-      contentFit={contentFit}
-      contentPosition="center"
-      // Decoded at the box's physical size: the decode width.
-      allowDownscaling
-      style={styles.fill}
-      onLoadStart={onLoadStart}
-      onLoad={onLoad}
-      onError={onError}
-      testID={testID}
-    />
-  );
-});
 
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
