@@ -123,9 +123,12 @@ export function CoreImage({
   // A new address starts over: loading. A picture already on screen that is given another
   // address is a recycled list row (or a changed picture): it appears without the fade, which
   // would run again for every row a fast scroll brings in.
+  // Such a box also keeps its placeholder once the picture is in (hidden), for the next address.
+  const [recycled, setRecycled] = useState(false);
   if (load.path !== path) {
     setLoad({ path, state: 'loading' });
     setSeen(true);
+    setRecycled(true);
   }
   const state = load.path === path ? load.state : 'loading';
 
@@ -188,10 +191,13 @@ export function CoreImage({
   };
 
   const overlay =
-    state === 'failed' ? (errorWidget ?? placeHolder ?? <ImagePlaceholder />) : (placeHolder ?? <ImagePlaceholder />);
-  // Once the picture is in, the placeholder stays, hidden: a recycled list row given a new
-  // address shows it again without building it anew (in the browser a new placeholder lays
-  // the page out to measure itself, many times a second while a list scrolls).
+    state === 'failed'
+      ? (errorWidget ?? placeHolder ?? <ImagePlaceholder />)
+      : (placeHolder ?? <ImagePlaceholder />);
+  // In a box given a new address (a recycled list row) the placeholder stays once the picture
+  // is in, hidden, and shows again for the next address without being built anew (in the
+  // browser a new placeholder lays the page out to measure itself, many times a second while a
+  // list scrolls). Elsewhere it goes, as the picture needs it no more.
   const overlayShown = state !== 'completed';
   const contentFit = contentFitFor(fit, picture && picture.w / picture.h, box && box.w / box.h);
   const measureOffer =
@@ -235,15 +241,17 @@ export function CoreImage({
           testID={`${testID ?? 'core-image'}-picture`}
         />
       </FadeIn>
-      <View
-        style={overlayShown ? StyleSheet.absoluteFill : styles.hiddenOverlay}
-        pointerEvents="none"
-        aria-hidden={overlayShown ? undefined : true}
-        importantForAccessibility={overlayShown ? 'auto' : 'no-hide-descendants'}
-        testID={overlayShown ? `${testID ?? 'core-image'}-${state}` : undefined}
-      >
-        {overlay}
-      </View>
+      {(overlayShown || recycled) && (
+        <View
+          style={overlayShown ? StyleSheet.absoluteFill : styles.hiddenOverlay}
+          pointerEvents="none"
+          aria-hidden={overlayShown ? undefined : true}
+          importantForAccessibility={overlayShown ? 'auto' : 'no-hide-descendants'}
+          testID={overlayShown ? `${testID ?? 'core-image'}-${state}` : undefined}
+        >
+          {overlay}
+        </View>
+      )}
     </View>
   );
   if (!trimmed) return square;

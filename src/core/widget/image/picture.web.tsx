@@ -9,16 +9,9 @@ export type { PictureProps } from './picture_props';
 
 type LoadedImage = { currentTarget: { naturalWidth: number; naturalHeight: number } };
 
-export const Picture = React.memo(function Picture({
-  source,
-  contentFit,
-  onLoadStart,
-  onLoad,
-  onError,
-  label,
-  testID,
-}: PictureProps) {
-  const { uri } = source;
+export const Picture = React.memo(function Picture(props: PictureProps) {
+  const { uri } = props.source;
+  const { contentFit, onLoadStart, onLoad, onError, label } = props;
   useEffect(() => {
     onLoadStart();
   }, [uri, onLoadStart]);
@@ -28,7 +21,7 @@ export const Picture = React.memo(function Picture({
     alt: label ?? '',
     'aria-hidden': label == null ? true : undefined,
     loading: 'lazy',
-    'data-testid': testID,
+    'data-testid': props.testID,
     style: { display: 'block', width: '100%', height: '100%', objectFit: contentFit ?? 'cover', objectPosition: '50% 50%' },
     onLoad: (e: LoadedImage) =>
       onLoad({
