@@ -1,7 +1,7 @@
 // The live room's "聊天" tab: the notice row, the chat of the anchor's chat room and the input.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '@/core/mvvm/view_model_builder';
@@ -209,7 +209,9 @@ function ChatInputBar({ controller }: { controller: React.RefObject<ChatRoomCont
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppTheme.colors.white },
-  list: { flex: 1 },
+  // The list's size comes from the room, never from its lines: the browser then lays out and
+  // paints a batch of new lines within the list alone, not the whole page around it.
+  list: Platform.OS === 'web' ? ({ flex: 1, contain: 'strict' } as object) : { flex: 1 },
   listContent: { paddingHorizontal: AppDimens.marginHorizontal, paddingVertical: 5 },
   bar: {
     backgroundColor: AppTheme.colors.white,
