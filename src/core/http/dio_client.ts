@@ -9,7 +9,7 @@
 //   or, in a browser, it served the page or one of its resources (see connection_evidence);
 // - receive: runs once the host has the request, and restarts with every chunk of the reply.
 // So a host that accepts the connection and then stays silent ends in the receive time-out.
-// Uploading a body is not limited (no send time-out is set).
+// Uploading a body is not limited while it moves (no send time-out is set).
 import { type AxiosProgressEvent, type AxiosResponse, create as createAxios, isAxiosError, isCancel } from 'axios';
 import { Platform } from 'react-native';
 
@@ -156,8 +156,11 @@ export class DioClient {
     };
     const onDownloadProgress = () => arm('receiveTimeout', receiveTimeoutMs);
     const onUploadProgress = (e: AxiosProgressEvent) => {
-      // The upload is moving, so the host is connected; sending itself has no time limit.
-      if (e.total !== undefined && e.loaded >= e.total) arm('receiveTimeout', receiveTimeoutMs);
+      // The upload is moving, so the host is connected; sending itself has no time limit. Once
+      // its last byte is out the wait is for the reply. A body of unknown length gives no last
+      // byte, so each step of it restarts the reply's wait: a body that keeps moving is never
+      // cut, and a host that goes silent after it still ends in the receive time-out.
+      if (e.total === undefined || e.loaded >= e.total) arm('receiveTimeout', receiveTimeoutMs);
       else {
         disarm();
         waitingFor = undefined;

@@ -6,6 +6,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { createServer, type Server } from 'node:http';
 import net, { type AddressInfo } from 'node:net';
+import { Readable } from 'node:stream';
 
 import { logSink } from '../utils/logger_utils';
 import { DioClientGenerator } from './dio_client_generator';
@@ -184,6 +185,24 @@ describe('envelope and failures', () => {
       expect(reply).toEqual({ code: -5000, msg: 'Exception: 连接超时' });
     } finally {
       listener.close();
+    }
+  });
+
+  it('ends the wait for a reply after an upload of unknown length in the receive time-out', async () => {
+    // Takes the whole body, then never answers.
+    const silent = createServer((req) => void req.resume());
+    await new Promise<void>((resolve) => silent.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = silent.address() as AddressInfo;
+      const client = DioClientGenerator.createDioClient(`http://127.0.0.1:${port}/?service=`, {
+        receiveTimeoutMs: 300,
+        connectTimeoutMs: 300,
+      });
+      const body = Readable.from([Buffer.alloc(64 * 1024), Buffer.alloc(64 * 1024)]);
+      await expect(client.post('Upload.Test', { body })).rejects.toMatchObject({ type: 'receiveTimeout' });
+    } finally {
+      silent.closeAllConnections();
+      silent.close();
     }
   });
 
