@@ -11,11 +11,26 @@ import { AppTheme, useAppTheme } from '@/theme/app_theme';
 
 const GUEST_NAME = '游客*';
 
+type ChatTextStyles = { nickName: TextStyle; content: TextStyle };
+
+/**
+ * The rows' text styles for one colour table, made once: a busy chat draws many rows a second,
+ * and a style made anew for each of them is worked out again by the web renderer every time.
+ */
+const textStyles = new WeakMap<object, ChatTextStyles>();
+
 function useChatStyles() {
   const theme = useAppTheme();
-  const nickName: TextStyle = { fontSize: 12, color: theme.colors.textSecondary };
-  const content: TextStyle = { ...nickName, color: theme.colors.textMain, lineHeight: 12 * 1.8 };
-  return { theme, nickName, content };
+  let made = textStyles.get(theme.colors);
+  if (!made) {
+    const nickName: TextStyle = { fontSize: 12, color: theme.colors.textSecondary };
+    made = StyleSheet.create({
+      nickName,
+      content: { ...nickName, color: theme.colors.textMain, lineHeight: 12 * 1.8 },
+    });
+    textStyles.set(theme.colors, made);
+  }
+  return { theme, nickName: made.nickName, content: made.content };
 }
 
 export function TopMsg({ name }: { name: string | undefined }) {

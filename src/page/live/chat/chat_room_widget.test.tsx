@@ -20,7 +20,7 @@ import { CHAT_BATCH_MS } from '@/data/vm/live_room_vm/chat_log';
 import { LiveRoomViewModel } from '@/data/vm/live_room_vm/live_room_view_model';
 
 import { useKeepScreenOn } from '../widget/use_keep_screen_on';
-import { ChatRoomWidget } from './chat_room_widget';
+import { ChatRoomWidget, followsAfterScroll } from './chat_room_widget';
 
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),
@@ -267,5 +267,25 @@ describeUi('sending from the chat tab', () => {
     expect(toasts).toHaveBeenCalledWith('发送失败');
     expect(input().props.value).toBe('发不出去');
     expect(lines(model).at(-1)).toBe(' 主队加油');
+  });
+});
+
+describe('following the end of the chat', () => {
+  // A list 1,000 high in a view 300 high: the end is at offset 700 (within 30 of it counts).
+  const at = (y: number, height = 1000) => ({
+    contentOffset: { y },
+    contentSize: { height },
+    layoutMeasurement: { height: 300 },
+  });
+
+  it.each([
+    ['reaching the end', false, 200, at(690), true],
+    ['a move up short of the end', true, -200, at(400), false],
+    // The closing report of a jump to the end, read after the next lines grew the list.
+    ['a report that did not move, the list grown meanwhile', true, 0, at(700, 1400), true],
+    ['a move down short of the new end', true, 300, at(700, 1400), true],
+    ['a move down short of the end, not following', false, 100, at(400), false],
+  ])('%s', (_case, following, moved, metrics, expected) => {
+    expect(followsAfterScroll(following, moved, metrics)).toBe(expected);
   });
 });

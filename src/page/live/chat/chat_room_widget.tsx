@@ -1,7 +1,7 @@
 // The live room's "聊天" tab: the notice row, the chat of the anchor's chat room and the input.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import React, { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '@/core/mvvm/view_model_builder';
@@ -21,6 +21,7 @@ const keyOf = (entry: ChatEntry) => entry.key;
 /** Within a tenth of the list's height (and at least a line) of its end counts as at the end. */
 const AT_END_SHARE = 0.1;
 const AT_END_MIN = 30;
+const MVCP_OFF = { disabled: true } as const;
 
 type ScrollMetrics = {
   contentOffset: { y: number };
@@ -33,13 +34,22 @@ export function isAtEnd({ contentOffset, contentSize, layoutMeasurement }: Scrol
   return contentOffset.y + layoutMeasurement.height >= contentSize.height - slack;
 }
 
+/**
+ * Whether the viewer follows the list's end after a scroll report that moved the list by `moved`
+ * pixels. Only a move up short of the end stops following: in a busy chat the scroll view's
+ * closing report of a jump to the end is read after the next lines have grown the list, and
+ * such a report, or a move down that has not yet reached the new end, is not the viewer leaving.
+ */
+export function followsAfterScroll(following: boolean, moved: number, metrics: ScrollMetrics): boolean {
+  if (isAtEnd(metrics)) return true;
+  return moved < -1 ? false : following;
+}
+
 export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
   const viewModel = useViewModel(LiveRoomViewModel);
   const controllerRef = useRef<ChatRoomController | null>(null);
   const list = useRef<FlashListRef<ChatEntry>>(null);
   const wantsEnd = useRef(false);
-  /** Whether the viewer is at the list's end (where a chat starts). */
-  const following = useRef(true);
   const roomId = roomInfo.uidText;
 
   // One chat start per mount; the tab stays mounted while other tabs are shown.
@@ -68,7 +78,6 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
           log={viewModel.chatLog}
           listRef={list}
           wantsEndRef={wantsEnd}
-          followingRef={following}
           anchorName={anchorName}
           giftList={viewModel}
         />
@@ -83,14 +92,12 @@ function ChatList({
   log,
   listRef,
   wantsEndRef,
-  followingRef,
   anchorName,
   giftList,
 }: {
   log: ChatLog<ChatEntry>;
   listRef: React.RefObject<FlashListRef<ChatEntry> | null>;
   wantsEndRef: React.RefObject<boolean>;
-  followingRef: React.RefObject<boolean>;
   anchorName: string;
   /**
    * The room's gift list. Its load does not notify the room; the message log tells its
@@ -100,6 +107,10 @@ function ChatList({
 }) {
   const messages = useSyncExternalStore(log.subscribe, log.snapshot);
   const gifts = useSyncExternalStore(log.subscribe, () => giftList.gifts);
+  /** Whether the viewer is at the list's end (where a chat starts); the ref for the scroll handlers. */
+  const followingRef = useRef(true);
+  const [following, setFollowing] = useState(true);
+  const lastOffset = useRef(0);
 
   // The own line may arrive in the list just after the send report: jump once it is there.
   const count = messages.length;
@@ -130,12 +141,20 @@ function ChatList({
       // A viewer at the end keeps following it as others' lines arrive; one who scrolled up
       // stays where they are. An own send still jumps to the end (above).
       onScroll={(e) => {
-        followingRef.current = isAtEnd(e.nativeEvent);
+        const offset = e.nativeEvent.contentOffset.y;
+        const next = followsAfterScroll(followingRef.current, offset - lastOffset.current, e.nativeEvent);
+        lastOffset.current = offset;
+        if (next === followingRef.current) return;
+        followingRef.current = next;
+        setFollowing(next);
       }}
       scrollEventThrottle={32}
       onContentSizeChange={() => {
         if (followingRef.current) listRef.current?.scrollToEnd({ animated: false });
       }}
+      // Kept in place while the viewer reads above: lines dropped from the top of a long chat do
+      // not move what they read. At the end the list stays at the end instead.
+      maintainVisibleContentPosition={following ? MVCP_OFF : undefined}
       contentContainerStyle={styles.listContent}
       testID="chat-list"
     />
@@ -190,7 +209,9 @@ function ChatInputBar({ controller }: { controller: React.RefObject<ChatRoomCont
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppTheme.colors.white },
-  list: { flex: 1 },
+  // The list's size comes from the room, never from its lines: the browser then lays out and
+  // paints a batch of new lines within the list alone, not the whole page around it.
+  list: Platform.OS === 'web' ? ({ flex: 1, contain: 'strict' } as object) : { flex: 1 },
   listContent: { paddingHorizontal: AppDimens.marginHorizontal, paddingVertical: 5 },
   bar: {
     backgroundColor: AppTheme.colors.white,
