@@ -76,17 +76,25 @@ describeWeb('onLayout in the browser', () => {
     return { parent, node: (id: string) => host.querySelector<HTMLElement>(`#${id}`)! };
   }
 
+  type Box = Record<string, number>;
+  const STILL: Box = { offsetLeft: 0, offsetTop: 0, clientLeft: 0, clientTop: 0, scrollLeft: 0, scrollTop: 0 };
+
+  /** Views laid out inside their parent, itself placed against the window. */
+  function mountPlaced(parentBox: Box, views: { id: string; onLayout: Handler; box: Box }[]) {
+    const mounted = mount(views);
+    place(mounted.parent, { ...STILL, offsetParent: null, ...parentBox });
+    for (const v of views) place(mounted.node(v.id), { offsetParent: mounted.parent, ...v.box });
+    return mounted;
+  }
+
   test('boxes against the parent view, all handed over in one timer after the layout', () => {
     const a = jest.fn<void, Parameters<Handler>>();
     const b = jest.fn<void, Parameters<Handler>>();
-    const { parent, node } = mount([
-      { id: 'a', onLayout: a },
-      { id: 'b', onLayout: b },
-    ]);
     // The parent has a 2 px border and is scrolled down by 30; it sits 100 down the window.
-    place(parent, { offsetParent: null, offsetLeft: 5, offsetTop: 100, clientLeft: 2, clientTop: 2, scrollLeft: 0, scrollTop: 30 });
-    place(node('a'), { offsetParent: parent, offsetLeft: 10, offsetTop: 40, offsetWidth: 120, offsetHeight: 60 });
-    place(node('b'), { offsetParent: parent, offsetLeft: 0, offsetTop: 100, offsetWidth: 375, offsetHeight: 20 });
+    const { node } = mountPlaced({ offsetLeft: 5, offsetTop: 100, clientLeft: 2, clientTop: 2, scrollTop: 30 }, [
+      { id: 'a', onLayout: a, box: { offsetLeft: 10, offsetTop: 40, offsetWidth: 120, offsetHeight: 60 } },
+      { id: 'b', onLayout: b, box: { offsetLeft: 0, offsetTop: 100, offsetWidth: 375, offsetHeight: 20 } },
+    ]);
 
     FakeResizeObserver.current!.resized(node('a'), node('b'));
     // Read now, delivered later: a handler never runs inside the browser's layout step.
@@ -122,13 +130,10 @@ describeWeb('onLayout in the browser', () => {
       throw new Error('handler failed');
     });
     const later = jest.fn<void, Parameters<Handler>>();
-    const { parent, node } = mount([
-      { id: 'a', onLayout: failing },
-      { id: 'b', onLayout: later },
+    const { node } = mountPlaced({}, [
+      { id: 'a', onLayout: failing, box: { ...STILL, offsetWidth: 1, offsetHeight: 1 } },
+      { id: 'b', onLayout: later, box: { ...STILL, offsetWidth: 10, offsetHeight: 10 } },
     ]);
-    place(parent, { offsetParent: null, offsetLeft: 0, offsetTop: 0, clientLeft: 0, clientTop: 0, scrollLeft: 0, scrollTop: 0 });
-    place(node('a'), { offsetParent: parent, offsetLeft: 0, offsetTop: 0, offsetWidth: 1, offsetHeight: 1 });
-    place(node('b'), { offsetParent: parent, offsetLeft: 0, offsetTop: 0, offsetWidth: 10, offsetHeight: 10 });
 
     FakeResizeObserver.current!.resized(node('a'), node('b'));
     place(node('b'), { offsetWidth: 20 });
