@@ -13,6 +13,10 @@
 //
 // CRAWL_SHOTS=1 keeps a screenshot of every opened page under /tmp/shots/crawl/.
 //
+// Axe checks each screen once it has settled (and after each second-level step) in the plain
+// passes, the fault passes that draw screens of their own (AXE_MODES) and the address passes; a
+// critical or serious fault fails the route like any other problem (E2E_AXE=0: no checks).
+//
 // A second test opens every route BY ITS ADDRESS in a fresh tab and reloads it once, as a guest
 // and logged in: what a deep link, a bookmark or the reload button give the app. The page must
 // show itself from its address alone, or, when it needs a Bundle that a fresh load cannot give
@@ -26,7 +30,7 @@ import type { APIRequestContext, Browser, Page } from '@playwright/test';
 
 import { FAULT_KINDS, type FaultKind } from '../devserver/faults';
 
-import { type BackendControl, expect, type FaultRule, test } from './fixtures';
+import { accessibilityFaults, type BackendControl, expect, type FaultRule, test } from './fixtures';
 import { FIRST_RUN_STORAGE_KEY } from './fixtures_app';
 
 type Step = { tap: string } | { type: string; text: string };
@@ -60,6 +64,48 @@ const BROKEN_TEXT = /\bundefined\b|\bNaN\b|\[object \w*|\bnull\b|\{"|\["|\[\{/;
 
 /** Console lines of the browser itself about failed loads: expected while replies fail. */
 const BROWSER_NOISE = [/^Failed to load resource/];
+
+/**
+ * The passes whose screens axe checks for critical and serious faults (E2E_AXE=0: none): the
+ * plain ones and the fault passes that draw screens of their own (error views, empty lists,
+ * null lists, wrong-typed fields read as empty texts, texts far too long for their boxes). The
+ * other faults end in the same error or empty views; checking every pass costs some 7 minutes.
+ */
+const AXE_MODES: ReadonlySet<Mode> = new Set<Mode>(
+  process.env.E2E_AXE === '0' ? [] : ['none', 'http500', 'infoEmptyList', 'nullLists', 'fieldsWrongType', 'hugeStrings'],
+);
+/** Whether the address passes are checked with axe. */
+const AXE_BY_ADDRESS = process.env.E2E_AXE !== '0';
+
+/** Time spent in axe, and the screens whose contrast falls short (reported, not failed on). */
+const axeSpent = { ms: 0, checks: 0 };
+const lowContrast = new Set<string>();
+
+/** The critical and serious accessibility faults of the screen shown, when `audit` asks for them. */
+async function axeFaults(page: Page, audit: boolean, where = ''): Promise<string[]> {
+  if (!audit) return [];
+  const started = Date.now();
+  try {
+    const faults = await accessibilityFaults(page, (path) => lowContrast.add(path));
+    return faults.map((f) => `${where}axe: ${f}`);
+  } catch (e) {
+    return [`${where}axe could not check the screen: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`];
+  } finally {
+    axeSpent.ms += Date.now() - started;
+    axeSpent.checks++;
+  }
+}
+
+/** One line on what axe cost the test, and where contrast fell short. */
+function axeSummary(): string {
+  const contrast = lowContrast.size ? `; contrast below the guideline on ${[...lowContrast].sort().join(', ')}` : '';
+  const line = `axe: ${axeSpent.checks} screens checked in ${(axeSpent.ms / 1000).toFixed(1)} s${contrast}`;
+  // Each test tells its own.
+  axeSpent.ms = 0;
+  axeSpent.checks = 0;
+  lowContrast.clear();
+  return line;
+}
 
 type Probe = { errors: string[] };
 
@@ -285,6 +331,7 @@ async function crawlOne(
   shotName: string,
   settleMs: number,
   faulted: boolean,
+  audit: boolean,
 ): Promise<{ problems: string[]; services: string[] }> {
   const problems: string[] = [];
   await page.evaluate(() => {
@@ -311,6 +358,7 @@ async function crawlOne(
   };
   await shot('');
   problems.push(...(await checkShown(page, probe, sample, true)));
+  problems.push(...(await axeFaults(page, audit)));
 
   for (const [n, step] of sample.steps.entries()) {
     const where = `step ${n + 1} (${stepName(step)}): `;
@@ -338,6 +386,7 @@ async function crawlOne(
     if (after.fallback > 0) problems.push(`${where}${after.fallback} screen part(s) failed to build`);
     if (after.loading) problems.push(`${where}the loading overlay is still shown after the replies settled`);
     problems.push(...brokenTexts(after, where));
+    problems.push(...(await axeFaults(page, audit, where)));
     problems.push(...(await drainErrors(page, probe)).map((e) => where + e));
   }
   const services = [...new Set((await backend.requests()).map((r) => r.service))];
@@ -451,6 +500,7 @@ test('every registered route opens, shows something and goes back, as it is and 
   for (const { mode, identity } of passes) {
     const started = Date.now();
     const label = `${mode}, ${identity === 'user' ? 'logged in' : 'guest'}`;
+    const audit = AXE_MODES.has(mode);
     await backend.reset();
     let targets: Target[];
     if (mode === 'none') {
@@ -500,7 +550,7 @@ test('every registered route opens, shows something and goes back, as it is and 
       if (rule) await backend.setFault(rule);
       let result: { problems: string[]; services: string[] };
       try {
-        result = await crawlOne(page, backend, probe, sample, `${mode}_${identity}`, settleMs, mode !== 'none');
+        result = await crawlOne(page, backend, probe, sample, `${mode}_${identity}`, settleMs, mode !== 'none', audit);
       } catch (e) {
         result = { problems: [`crawl step failed: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`], services: [] };
       }
@@ -518,8 +568,9 @@ test('every registered route opens, shows something and goes back, as it is and 
       }
     }
     await backend.clearFault();
-    console.log(`crawl [${label}]: ${targets.length} opens in ${((Date.now() - started) / 1000).toFixed(1)} s`);
+    console.log(`crawl [${label}]: ${targets.length} opens in ${((Date.now() - started) / 1000).toFixed(1)} s${audit ? ', checked with axe' : ''}`);
   }
+  console.log(axeSummary());
 
   const asking = samples.filter(asks).length;
   console.log(
@@ -590,7 +641,7 @@ async function loadByAddress(page: Page, probe: Probe, sample: Sample, shotName:
   for (const { where, shot, load, withBundle } of loads) {
     try {
       await load();
-      const found = await checkLoaded(page, probe, sample, withBundle);
+      const found = [...(await checkLoaded(page, probe, sample, withBundle)), ...(await axeFaults(page, AXE_BY_ADDRESS))];
       if (process.env.CRAWL_SHOTS) {
         await page.screenshot({ path: `/tmp/shots/crawl/${sample.route.replace(/\W+/g, '_')}_${shotName}${shot}.png` });
       }
@@ -671,5 +722,6 @@ test('every registered route opens by its address and survives a reload, as a gu
         `also opened with it and reloaded, in ${((Date.now() - started) / 1000).toFixed(1)} s`,
     );
   }
+  console.log(axeSummary());
   expect(failures.map(describeFailure), `${failures.length} of ${samples.length * 2} addresses failed`).toEqual([]);
 });

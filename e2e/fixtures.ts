@@ -56,8 +56,12 @@ export class BackendControl {
   }
 }
 
+/** Where low contrast is told: the console by default, once per screen checked. */
+type ContrastReport = (path: string, nodes: number) => void;
+const warnContrast: ContrastReport = (path, nodes) => console.warn(`contrast below the guideline on ${path}: ${nodes} node(s)`);
+
 /** The critical and serious accessibility faults axe finds on the page as it is now, one line each. */
-export async function accessibilityFaults(page: Page): Promise<string[]> {
+export async function accessibilityFaults(page: Page, contrast: ContrastReport = warnContrast): Promise<string[]> {
   // Legacy mode runs axe inside the page's own frames: the default finishes each run in a blank
   // page it opens, which tests that watch for new pages (a link opening a tab) would see.
   const { violations } = await new AxeBuilder({ page }).setLegacyMode().analyze();
@@ -67,7 +71,7 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
     // The palette is the product's own design (its grey captions, #999 on white, fall short of
     // 4.5:1): contrast is reported beside the test, not failed on.
     if (v.id === 'color-contrast') {
-      console.warn(`contrast below the guideline on ${new URL(page.url()).pathname}: ${v.nodes.length} node(s)`);
+      contrast(new URL(page.url()).pathname, v.nodes.length);
       continue;
     }
     const nodes = v.nodes.slice(0, 3).map((n) => n.target.join(' '));
@@ -238,9 +242,9 @@ export const test = base.extend<{ backend: BackendControl; a11y: void }>({
   a11y: [
     async ({ context, baseURL }, use, testInfo) => {
       if (process.env.E2E_AXE === '0') return use();
-      // The route crawl opens every route in every fault mode; its screens are checked only with
-      // E2E_AXE_CRAWL=1 until a run of it under the checks has come out clean.
-      if (/crawl\.spec\.ts$/.test(testInfo.file) && process.env.E2E_AXE_CRAWL !== '1') return use();
+      // The route crawl checks its screens itself, each once it has settled in the passes it
+      // checks: it moves on faster than a check that follows the address could keep up with.
+      if (/crawl\.spec\.ts$/.test(testInfo.file)) return use();
       const origin = new URL(baseURL ?? 'http://localhost').origin;
       const audits: ScreenAudit[] = [];
       const watch = (page: Page) => audits.push(new ScreenAudit(page, origin));

@@ -222,3 +222,73 @@ describe('ZRefreshWidget', () => {
     });
   });
 });
+
+describe('rows of one fixed height', () => {
+  it('gives the list every row at that height, after the screen\'s own layout override', async () => {
+    const spans = jest.fn((layout: { span?: number }) => {
+      layout.span = 2;
+    });
+    render(
+      <ZRefreshList
+        data={rows('r', 3)}
+        itemSize={171}
+        overrideItemLayout={spans}
+        renderItem={({ item }) => <Text>{item.id}</Text>}
+      />,
+    );
+    await flush();
+    const override = screen.UNSAFE_getByType(FlashList).props.overrideItemLayout;
+    const layout: { span?: number; size?: number } = {};
+    override(layout, { id: 'r0' }, 0, 2);
+    expect(layout).toEqual({ span: 2, size: 171 });
+    expect(spans).toHaveBeenCalledWith(layout, { id: 'r0' }, 0, 2, undefined);
+  });
+
+  it('leaves the override alone without a height', async () => {
+    const spans = jest.fn();
+    render(<ZRefreshList data={rows('r', 1)} overrideItemLayout={spans} renderItem={() => null} />);
+    await flush();
+    expect(screen.UNSAFE_getByType(FlashList).props.overrideItemLayout).toBe(spans);
+  });
+});
+
+// The list library is patched (patches/) to place rows of a fixed size without measuring them.
+describe('the patched layout managers', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { RVGridLayoutManagerImpl } = require('@shopify/flash-list/dist/recyclerview/layout-managers/GridLayoutManager');
+  const { RVLinearLayoutManagerImpl } = require('@shopify/flash-list/dist/recyclerview/layout-managers/LinearLayoutManager');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  type Layout = { x: number; y: number; width: number; height: number; isSizeFixed?: boolean; isHeightMeasured?: boolean };
+  const manager = (Impl: new (...a: unknown[]) => unknown, columns: number, size?: (i: number) => number | undefined) =>
+    new Impl({
+      windowSize: { width: 350, height: 600 },
+      maxColumns: columns,
+      horizontal: false,
+      optimizeItemArrangement: true,
+      overrideItemLayout: (index: number, layout: { size?: number }) => {
+        layout.size = size?.(index);
+      },
+      getItemType: () => 'default',
+    }) as { modifyLayout(info: unknown[], n: number): void; getLayout(i: number): Layout; getLayoutSize(): { height: number } };
+
+  it.each([
+    ['a grid', RVGridLayoutManagerImpl, 2, [0, 0, 171, 171, 342], [0, 175, 0, 175, 0]],
+    ['a list', RVLinearLayoutManagerImpl, 1, [0, 171, 342, 513, 684], [0, 0, 0, 0, 0]],
+  ])('places the rows of %s at their fixed height, measured already', (_, Impl, columns, ys, xs) => {
+    const m = manager(Impl, columns, () => 171);
+    m.modifyLayout([], 5);
+    const layouts = [0, 1, 2, 3, 4].map((i) => m.getLayout(i));
+    expect(layouts.map((l) => l.y)).toEqual(ys);
+    expect(layouts.map((l) => l.x)).toEqual(xs);
+    expect(layouts.every((l) => l.height === 171 && l.isSizeFixed && l.isHeightMeasured)).toBe(true);
+    expect(m.getLayoutSize().height).toBe(ys[4] + 171);
+  });
+
+  it('estimates rows without a fixed size, as before', () => {
+    const m = manager(RVLinearLayoutManagerImpl, 1, (i) => (i === 0 ? 50 : undefined));
+    m.modifyLayout([], 2);
+    expect(m.getLayout(0)).toMatchObject({ height: 50, isSizeFixed: true });
+    expect(m.getLayout(1)).toMatchObject({ isSizeFixed: false });
+    expect(m.getLayout(1).isHeightMeasured).toBeFalsy();
+  });
+});

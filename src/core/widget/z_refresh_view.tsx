@@ -252,7 +252,12 @@ export function ZRefreshWidget<T>({
   });
   useEffect(() => session.mount(controller), [session, controller]);
   useEffect(() => {
-    if (firstRefresh) void session.refresh(true);
+    if (!firstRefresh) return;
+    void session.refresh(true);
+    // The list's library is set up on its first use; that is done while the first page is on
+    // its way, not after it has come.
+    const warm = setTimeout(() => void FlashList, 0);
+    return () => clearTimeout(warm);
     // Only right after the first display.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -293,13 +298,21 @@ function EmptyFrame() {
 export type ZRefreshListProps<T> = Omit<
   FlashListProps<T>,
   'refreshControl' | 'onRefresh' | 'refreshing' | 'onEndReached' | 'ListFooterComponent'
->;
+> & {
+  /**
+   * Every row's height, for lists whose rows all have one: rows are then placed without being
+   * measured (in the browser each measurement lays the page out again, and the first screen of
+   * rows waits for them).
+   */
+  itemSize?: number;
+};
 
 /** The list a `ZRefreshWidget` builder returns: virtualised, pullable, loading at its end. */
 export function ZRefreshList<T>(props: ZRefreshListProps<T>) {
   const frame = useContext(ListFrameContext);
   const scrollProps = useFrameScrollProps();
-  const { onScroll, onLayout, onContentSizeChange, horizontal } = props;
+  const { itemSize, ...listProps } = props;
+  const { onScroll, onLayout, onContentSizeChange, horizontal, overrideItemLayout } = listProps;
   const threshold = props.onEndReachedThreshold ?? 0.5;
   const { renderItem } = props;
   const guarded = useMemo(() => (renderItem ? guardRows(renderItem) : renderItem), [renderItem]);
@@ -334,11 +347,22 @@ export function ZRefreshList<T>(props: ZRefreshListProps<T>) {
     },
     [onScroll, frameScroll, onScrolled, horizontal, threshold],
   );
+  const fixedLayout = useMemo<FlashListProps<T>['overrideItemLayout']>(
+    () =>
+      itemSize == null
+        ? overrideItemLayout
+        : (layout, item, index, maxColumns, extraData) => {
+            overrideItemLayout?.(layout, item, index, maxColumns, extraData);
+            layout.size = itemSize;
+          },
+    [itemSize, overrideItemLayout],
+  );
   return (
     <FlashList
       {...keyboardScrollable}
-      {...props}
+      {...listProps}
       {...scrollProps}
+      overrideItemLayout={fixedLayout}
       renderItem={guarded}
       scrollEventThrottle={16}
       onScroll={handleScroll}

@@ -57,6 +57,13 @@ describe('ZTabBar', () => {
     expect(c.previousIndex).toBe(0);
   });
 
+  it('names a tab whose title came empty by its place, and leaves a titled one to its text', () => {
+    const c = new ZTabController(2);
+    bar(c, [<ZTab key="a" text="足球" />, <ZTab key="b" text=" " />]);
+    expect(getByTestId('bar-tab-0').props['aria-label']).toBeUndefined();
+    expect(getByTestId('bar-tab-1').props['aria-label']).toBe('第2项');
+  });
+
   it('is an empty box for a controller without tabs', () => {
     bar(new ZTabController(0), [], { indicatorWeight: 2 });
     expect(styleOf(getByTestId('bar')).height).toBe(48);

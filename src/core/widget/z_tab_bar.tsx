@@ -280,6 +280,8 @@ export function ZTabBar({
         {tabs.slice(0, count).map((tab, i) => {
           const fixed = textTabs && measured[i] != null ? textTabWidth(measured[i] as number, pad.left, pad.right) : undefined;
           const selected = i === motion.index;
+          // A title the backend left empty draws a blank tab: a reader still needs a name for it.
+          const unnamed = textTabs != null && textTabs[i].text.trim() === '';
           const content = textTabs ? (
             <TabLabel
               text={textTabs[i].text}
@@ -301,6 +303,7 @@ export function ZTabBar({
               onLayout={onSlot(i)}
               role="tab"
               aria-selected={selected}
+              aria-label={unnamed ? `第${i + 1}项` : undefined}
               accessibilityHint={`Tab ${i + 1} of ${count}`}
               testID={testID ? `${testID}-tab-${i}` : undefined}
               style={[styles.slot, { height: Math.min(rowHeight, tabBoxHeight), paddingBottom: indicatorWeight }]}

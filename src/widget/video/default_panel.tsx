@@ -6,6 +6,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { LoggerUtils } from '@/core/utils/logger_utils';
+import { useInertWhen } from '@/core/widget/off_screen_page';
 import { Text } from '@/core/widget/text';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 
@@ -165,6 +166,10 @@ export function DefaultFijkPanel({ player }: DefaultFijkPanelProps) {
 
   const { totalDuration, isPlaying, isPrepared, errorMessage } = media;
   const shown = !controlsHidden;
+  // Hidden controls are out of the readers' way and, in the browser, out of the keyboard's:
+  // a focus on a button nobody can see helps no one.
+  const middleRef = useInertWhen(controlsHidden);
+  const barRef = useInertWhen(controlsHidden);
   const buttonOpacity = useFade(shown, 0.7);
   const barOpacity = useFade(shown, 0.8);
   const sliderValue = Math.max(0, Math.min(totalDuration, dragPosition > 0 ? dragPosition : position));
@@ -178,7 +183,12 @@ export function DefaultFijkPanel({ player }: DefaultFijkPanelProps) {
     );
   } else if (isPrepared || state === 'initialized') {
     middle = (
-      <Animated.View style={{ opacity: buttonOpacity }} aria-hidden={controlsHidden}>
+      <Animated.View
+        ref={middleRef}
+        style={{ opacity: buttonOpacity }}
+        aria-hidden={controlsHidden}
+        importantForAccessibility={controlsHidden ? 'no-hide-descendants' : 'auto'}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={isPlaying ? '暂停' : '播放'}
@@ -228,8 +238,10 @@ export function DefaultFijkPanel({ player }: DefaultFijkPanelProps) {
           {middle}
         </Pressable>
         <Animated.View
+          ref={barRef}
           style={[styles.bottomBar, { opacity: barOpacity }]}
           aria-hidden={controlsHidden}
+          importantForAccessibility={controlsHidden ? 'no-hide-descendants' : 'auto'}
           testID="video-bottom-bar"
         >
           <Pressable

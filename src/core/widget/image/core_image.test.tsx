@@ -88,11 +88,21 @@ describe('CoreImage', () => {
     try {
       const { rerender } = render(<CoreImage path="/media/row-a.png" width={50} testID="img" />);
       fire('onLoad', { source: { width: 60, height: 40 } });
+      expect(findByTestId('img-loading')).toBeUndefined();
       rerender(<CoreImage path="/media/row-b.png" width={50} testID="img" />);
-      expect(getByTestId('img-loading')).toBeTruthy();
+      const placeholder = getByTestId('img-loading');
       fire('onLoad', { source: { width: 60, height: 40 } });
       act(() => jest.advanceTimersByTime(1));
       expect(numberOf(styleOf(getByTestId('img-fade')).opacity)).toBe(1);
+      // A recycled row keeps its placeholder, hidden, and shows that one for the next address.
+      expect(findByTestId('img-loading')).toBeUndefined();
+      const [kept] = getByTestId('img').findAll((n) => n.props['aria-hidden'] === true && styleOf(n).opacity === 0, {
+        deep: false,
+      });
+      expect(kept).toBeDefined();
+      rerender(<CoreImage path="/media/row-c.png" width={50} testID="img" />);
+      expect(getByTestId('img-loading')).toBe(placeholder);
+      expect(styleOf(placeholder).opacity).toBeUndefined();
     } finally {
       jest.useRealTimers();
     }

@@ -1,7 +1,7 @@
 // The one view for pictures loaded by address (avatars, logos, banners, covers): disk-cached
 // through expo-image, a placeholder while loading, an error view on failure, and the app's
 // own 300 ms fade-in. Also the three fixed placeholders screens use on their own.
-import { Image, type ImageContentFit, type ImageLoadEventData } from 'expo-image';
+import type { ImageContentFit, ImageLoadEventData } from 'expo-image';
 import React, { useCallback, useMemo, useState } from 'react';
 import { type LayoutChangeEvent, PixelRatio, StyleSheet, View, type ViewStyle } from 'react-native';
 
@@ -10,6 +10,7 @@ import { FittedImage } from '../fitted_image';
 import { type CornerRadii, cornerStyle } from '../z_geometry';
 
 import { FadeIn } from './fade_in';
+import { Picture } from './picture';
 
 export { FADE_IN_MS } from './fade_in';
 
@@ -122,12 +123,16 @@ export function CoreImage({
   // A new address starts over: loading. A picture already on screen that is given another
   // address is a recycled list row (or a changed picture): it appears without the fade, which
   // would run again for every row a fast scroll brings in.
+  // Such a box also keeps its placeholder once the picture is in (hidden), for the next address.
+  const [recycled, setRecycled] = useState(false);
   if (load.path !== path) {
     setLoad({ path, state: 'loading' });
     setSeen(true);
+    setRecycled(true);
   }
   const state = load.path === path ? load.state : 'loading';
 
+  const source = useMemo(() => ({ uri: path ?? '' }), [path]);
   // Stable per address, so the loader's view is not rendered again when the state changes
   // (in the browser each of its renders measures the page).
   const onLoadStart = useCallback(
@@ -186,11 +191,14 @@ export function CoreImage({
   };
 
   const overlay =
-    state === 'loading'
-      ? (placeHolder ?? <ImagePlaceholder />)
-      : state === 'failed'
-        ? (errorWidget ?? placeHolder ?? <ImagePlaceholder />)
-        : null;
+    state === 'failed'
+      ? (errorWidget ?? placeHolder ?? <ImagePlaceholder />)
+      : (placeHolder ?? <ImagePlaceholder />);
+  // In a box given a new address (a recycled list row) the placeholder stays once the picture
+  // is in, hidden, and shows again for the next address without being built anew (in the
+  // browser a new placeholder lays the page out to measure itself, many times a second while a
+  // list scrolls). Elsewhere it goes, as the picture needs it no more.
+  const overlayShown = state !== 'completed';
   const contentFit = contentFitFor(fit, picture && picture.w / picture.h, box && box.w / box.h);
   const measureOffer =
     fills || width == null
@@ -224,7 +232,7 @@ export function CoreImage({
         }
       >
         <Picture
-          uri={path}
+          source={source}
           contentFit={contentFit}
           onLoadStart={onLoadStart}
           onLoad={onLoad}
@@ -233,11 +241,13 @@ export function CoreImage({
           testID={`${testID ?? 'core-image'}-picture`}
         />
       </FadeIn>
-      {overlay != null && (
+      {(overlayShown || recycled) && (
         <View
-          style={StyleSheet.absoluteFill}
+          style={overlayShown ? StyleSheet.absoluteFill : styles.hiddenOverlay}
           pointerEvents="none"
-          testID={`${testID ?? 'core-image'}-${state}`}
+          aria-hidden={overlayShown ? undefined : true}
+          importantForAccessibility={overlayShown ? 'auto' : 'no-hide-descendants'}
+          testID={overlayShown ? `${testID ?? 'core-image'}-${state}` : undefined}
         >
           {overlay}
         </View>
@@ -252,50 +262,8 @@ export function CoreImage({
   );
 }
 
-type PictureProps = {
-  uri: string;
-  contentFit: ImageContentFit | undefined;
-  onLoadStart: () => void;
-  onLoad: (e: ImageLoadEventData) => void;
-  onError: () => void;
-  label: string | undefined;
-  testID: string;
-};
-
-const Picture = React.memo(function Picture({
-  uri,
-  contentFit,
-  onLoadStart,
-  onLoad,
-  onError,
-  label,
-  testID,
-}: PictureProps) {
-  const source = useMemo(() => ({ uri }), [uri]);
-  return (
-    <Image
-      source={source}
-      // In the browser an empty alt marks the picture as decoration.
-      alt={label ?? ''}
-      accessibilityLabel={label ?? ''}
-      accessible={label != null}
-      aria-hidden={label == null ? true : undefined}
-      importantForAccessibility={label == null ? 'no-hide-descendants' : 'yes'}
-      cachePolicy="disk"
-      contentFit={contentFit}
-      contentPosition="center"
-      // Decoded at the box's physical size: the decode width.
-      allowDownscaling
-      style={styles.fill}
-      onLoadStart={onLoadStart}
-      onLoad={onLoad}
-      onError={onError}
-      testID={testID}
-    />
-  );
-});
-
 const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
+  hiddenOverlay: { ...StyleSheet.absoluteFill, opacity: 0 },
 });

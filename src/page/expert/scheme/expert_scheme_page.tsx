@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useViewModel, ViewModelBuilder } from '@/core/mvvm/view_model_builder';
+import { keyboardScrollable } from '@/core/widget/keyboard_scroll';
 import { ExpertSchemeViewModel } from '@/data/vm/expert/expert_scheme_view_model';
 import { useAppTheme } from '@/theme/app_theme';
 import { showAlertDialog } from '@/widget/dialog/z_alert_dialog';
@@ -34,7 +35,7 @@ function SchemeView() {
       appBar={<ZAppBar title="方案详情" />}
       body={
         <View style={styles.fill}>
-          <ScrollView style={styles.fill}>
+          <ScrollView style={styles.fill} {...keyboardScrollable}>
             <SchemeHeader tip={model.tip} expert={model.expert} />
             <View style={styles.gap} />
             <VsInfo tip={model.tip} status={model.status} />

@@ -18,7 +18,14 @@ import { ZScaffoldPage } from '@/widget/z_scaffold_page';
 export function ListItem({ league, onTap }: { league: LeagueModel; onTap: () => void }) {
   const theme = useAppTheme();
   return (
-    <Pressable accessibilityRole="button" onPress={onTap} style={styles.row} testID={`league-${league.leagueId}`}>
+    <Pressable
+      accessibilityRole="button"
+      // A league the backend sent without a name draws a row of a logo and an arrow; readers need a name.
+      accessibilityLabel={league.name ? undefined : '未命名赛事'}
+      onPress={onTap}
+      style={styles.row}
+      testID={`league-${league.leagueId}`}
+    >
       <CoreImage path={league.logo} width={15.5} height={15.5} fit="contain" label={league.name || undefined} />
       <Text style={[styles.name, { color: theme.colors.textTitle }]}>{league.name}</Text>
       <View style={styles.gap} />

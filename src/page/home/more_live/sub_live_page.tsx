@@ -21,6 +21,8 @@ import { keyboardScrollable } from '@/core/widget/keyboard_scroll';
 
 const COLUMN_GAP = 8;
 const ROW_GAP = 10;
+/** A cell: the card and the gap under it. */
+const CELL_HEIGHT = LIVE_ITEM_HEIGHT + ROW_GAP;
 
 export type SubLivePageProps = {
   /** The category's sport, sent as "type"; absent on the more-live screen. */
@@ -48,6 +50,7 @@ function LiveGrid({ items }: { items: LiveRoomCard[] }) {
     <ZRefreshList
       data={items}
       numColumns={2}
+      itemSize={CELL_HEIGHT}
       keyExtractor={(item, i) => `${item.uid}:${i}`}
       contentContainerStyle={styles.grid}
       ListEmptyComponent={<EmptyHotMc />}

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '@/core/mvvm/view_model_builder';
 import { guardRows } from '@/core/widget/error_boundary';
+import { keyboardScrollable } from '@/core/widget/keyboard_scroll';
 import { TextInput } from '@/core/widget/text';
 import type { LiveRoomInfo } from '@/data/model/live_room_info';
 import type { ChatLog } from '@/data/vm/live_room_vm/chat_log';
@@ -156,6 +157,7 @@ function ChatList({
       // not move what they read. At the end the list stays at the end instead.
       maintainVisibleContentPosition={following ? MVCP_OFF : undefined}
       contentContainerStyle={styles.listContent}
+      {...keyboardScrollable}
       testID="chat-list"
     />
   );

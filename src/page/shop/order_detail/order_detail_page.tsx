@@ -8,6 +8,7 @@ import { CoreRouter } from '@/core/router/core_router';
 import { ToastUtils } from '@/core/utils/toast_utils';
 import { PagePartBoundary } from '@/core/widget/error_boundary';
 import { CoreImage } from '@/core/widget/image/core_image';
+import { keyboardScrollable } from '@/core/widget/keyboard_scroll';
 import { Text } from '@/core/widget/text';
 import { addressLine, type Order } from '@/data/model/shop_records';
 import { ORDER_LOAD_FAILED, useOrderDetail } from '@/data/vm/shop/use_shop_loads';
@@ -52,7 +53,7 @@ export function OrderDetailPage({ orderId }: { orderId?: string }) {
         <View style={styles.fill}>
           <Text style={[styles.note, onBar]}>具体时间以物流为准到达</Text>
           <View style={[styles.panel, { backgroundColor: theme.colors.pageBg }]}>
-            <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
+            <ScrollView style={styles.fill} contentContainerStyle={styles.list} {...keyboardScrollable}>
               <PagePartBoundary>
                 <AddressBlock order={order} />
               </PagePartBoundary>

@@ -94,7 +94,7 @@ export function UserInfoPage() {
                 label="头像"
                 testID="profile-avatar-row"
                 trailing={[
-                  <Pressable key="avatar" onPress={() => void changeAvatar(model)} accessibilityLabel="更换头像" testID="profile-avatar">
+                  <Pressable key="avatar" onPress={() => void changeAvatar(model)} accessibilityRole="button" accessibilityLabel="更换头像" testID="profile-avatar">
                     <CoreImage
                       path={model.text('avatar')}
                       width={AVATAR_SIZE}

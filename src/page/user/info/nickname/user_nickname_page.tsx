@@ -39,7 +39,7 @@ export function UserNicknamePage({ nickname }: { nickname?: string }) {
           body={
             <View>
               <View style={[styles.band, { backgroundColor: theme.colors.surfaceWhite }]}>
-                <PlainField value={text} onChangeText={setText} maxLength={NICKNAME_MAX} testID="nickname-input" />
+                <PlainField value={text} onChangeText={setText} maxLength={NICKNAME_MAX} accessibilityLabel="昵称" testID="nickname-input" />
                 <ZImageButton
                   image={theme.images.icClose1}
                   imageSize={{ width: 16, height: 16 }}
