@@ -1,5 +1,6 @@
 // Metro settings: Expo's defaults, with modules required where they are first used instead of all
 // at start (a module's set-up then runs only when a screen needs it).
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -21,5 +22,28 @@ config.transformer.getTransformOptions = async () => ({
     ],
   },
 });
+
+/**
+ * Library modules the browser build takes from the app instead, by the file they resolve to.
+ * react-native-web's `onLayout` hook forced a layout of the page for every view it measured
+ * (src/app/element_layout.web.ts says how the app's measures without).
+ */
+const WEB_REPLACEMENTS = new Map([
+  [
+    path.join('react-native-web', 'dist', 'modules', 'useElementLayout', 'index.js'),
+    path.join(__dirname, 'src', 'app', 'element_layout.web.ts'),
+  ],
+]);
+
+const upstreamResolve = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile') {
+    for (const [library, replacement] of WEB_REPLACEMENTS) {
+      if (resolved.filePath.endsWith(library)) return { type: 'sourceFile', filePath: replacement };
+    }
+  }
+  return resolved;
+};
 
 module.exports = config;

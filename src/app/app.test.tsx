@@ -66,4 +66,13 @@ describeUi('App', () => {
     });
     expect(barColour()).toBe('#2196F3');
   });
+
+  it('keeps the style drawn at mount: the held choice is not applied again over the built screen', async () => {
+    SpUtils.putBool(firstRunKey('1.0.0'), false);
+    const revision = AppTheme.revision.value;
+    render(<App />);
+    await screen.findByTestId('main-page');
+    await act(async () => {});
+    expect(AppTheme.revision.value).toBe(revision);
+  });
 });

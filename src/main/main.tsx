@@ -13,12 +13,35 @@ import { startRequests } from './start_requests';
 
 type Phase = 'opening' | 'ready' | 'failed';
 
-function Start({ load }: { load: () => Promise<React.ComponentType> }) {
-  const [phase, setPhase] = useState<Phase>('opening');
-  const [Root, setRoot] = useState<React.ComponentType | null>(null);
+/** One run of the start-up work, and how it ended once it has. */
+type StartRun = {
+  done: Promise<React.ComponentType>;
+  root?: React.ComponentType;
+  failed?: boolean;
+};
+
+function run(load: () => Promise<React.ComponentType>): StartRun {
+  const started: StartRun = { done: load() };
+  started.done.then(
+    (root) => {
+      started.root = root;
+    },
+    () => {
+      started.failed = true;
+    },
+  );
+  return started;
+}
+
+function Start({ early, load }: { early?: StartRun; load: () => Promise<React.ComponentType> }) {
+  // A run that has already ended (the browser's, begun before React rendered) shows the app in
+  // the very first render.
+  const [phase, setPhase] = useState<Phase>(() => (early?.root ? 'ready' : early?.failed ? 'failed' : 'opening'));
+  const [Root, setRoot] = useState<React.ComponentType | null>(() => early?.root ?? null);
   useEffect(() => {
+    if (early?.root) return;
     let alive = true;
-    load().then(
+    (early ?? run(load)).done.then(
       (root) => {
         if (!alive) return;
         setRoot(() => root);
@@ -29,7 +52,7 @@ function Start({ load }: { load: () => Promise<React.ComponentType> }) {
     return () => {
       alive = false;
     };
-  }, [load]);
+  }, [early, load]);
   if (phase === 'ready' && Root) return <Root />;
   // Until the preferences are open nothing of the app runs; a plain dark screen shows meanwhile
   // (and stays if they cannot be opened, since nothing could read its state without them).
@@ -55,10 +78,24 @@ async function startUp(): Promise<React.ComponentType> {
   return App;
 }
 
-/** Returns the root component: it opens the preferences first, then shows the app. */
+/**
+ * Returns the root component: it opens the preferences first, then shows the app.
+ *
+ * In the browser the start-up work begins at once, before React renders: the preferences open
+ * within the bundle's own task there, so the first render is the app itself. That render replaces
+ * what index.html drew; a dark screen in between would flash over that first paint for as long
+ * as the app takes to build. Phones begin it once the root view has mounted, as before.
+ */
 export function main(): React.ComponentType {
+  let early = Platform.OS === 'web' ? run(startUp) : undefined;
   return function Main() {
-    return <Start load={startUp} />;
+    // The early run serves the first mount; a later mount of the root starts up anew.
+    const [own] = useState(() => {
+      const taken = early;
+      early = undefined;
+      return taken;
+    });
+    return <Start early={own} load={startUp} />;
   };
 }
 
