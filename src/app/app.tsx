@@ -83,8 +83,7 @@ export function App() {
       themeStyleRv.subscribe((choice) => {
         // The first delivery (the choice held at mount) usually names the style already drawn:
         // applying it again would rebuild every view of the freshly built home screen.
-        if ((choice ?? 'normal') === AppTheme.theme) return;
-        applyThemeChoice(choice);
+        if (!applyThemeChoice(choice)) return;
         fillCoreThemeFromApp();
         rebuild();
       }),

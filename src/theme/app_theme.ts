@@ -59,9 +59,15 @@ export const normalColors = new AppColors();
  */
 export const themeStyleRv = new Observable<ThemeStyle | undefined>(undefined);
 
-/** Applies a value of `themeStyleRv` to the theme: the chosen style, or normal when empty. */
-export function applyThemeChoice(choice: ThemeStyle | undefined): void {
-  AppTheme.theme = choice ?? 'normal';
+/**
+ * Applies a value of `themeStyleRv` to the theme: the chosen style, or normal when empty.
+ * Returns whether the style changed; the style already set is left as it is.
+ */
+export function applyThemeChoice(choice: ThemeStyle | undefined): boolean {
+  const style = choice ?? 'normal';
+  if (style === AppTheme.theme) return false;
+  AppTheme.theme = style;
+  return true;
 }
 
 /** The theme, re-rendering the caller whenever the style changes. */
