@@ -105,8 +105,8 @@ test.describe('video player', () => {
     await page.mouse.up();
     await expect(page.getByTestId('video-position')).not.toHaveText(before ?? '');
     await expect.poll(async () => (await videoState(page)).time).toBeGreaterThan(6.5);
-    const text = await page.getByTestId('video-position').textContent();
-    expect(['00:07', '00:08', '00:09']).toContain(text);
+    // The text follows the player's position reports, which can trail the seek on a busy machine.
+    await expect(page.getByTestId('video-position')).toHaveText(/^00:0[789]$/);
 
     // The controls have hidden again meanwhile; a tap brings them back.
     await expect.poll(() => opacityOf(page.getByTestId('video-bottom-bar')), { timeout: 5000 }).toBe(0);
