@@ -19,41 +19,35 @@ export function LiveItem({ item, testID }: { item: LiveRoomCard; testID?: string
   const title = item.title;
   const showLogos = item.isMatchRelay;
   return (
-    <View style={styles.column} testID={testID}>
-      <View style={styles.cover}>
-        <CoreImage
-          path={item.thumb ?? null}
-          width={Infinity}
-          height={COVER_HEIGHT}
-          fit="cover"
-          borderRadius={{ topLeft: 5, topRight: 5 }}
-        />
+    <View style={liveItemStyles.column} testID={testID}>
+      <View style={liveItemStyles.cover}>
+        <LiveCover path={item.thumb} />
         {showLogos && (
-          <View style={styles.logos} pointerEvents="none" testID="live-item-logos">
+          <View style={liveItemStyles.logos} pointerEvents="none" testID="live-item-logos">
             <TeamLogo path={item.awayLogo} />
-            <View style={styles.logoGap} />
+            <View style={liveItemStyles.logoGap} />
             <TeamLogo path={item.homeLogo} />
           </View>
         )}
-        <View style={styles.caption} pointerEvents="none">
-          <Text style={styles.captionText} numberOfLines={1}>
+        <View style={liveItemStyles.caption} pointerEvents="none">
+          <Text style={liveItemStyles.captionText} numberOfLines={1}>
             {title}
           </Text>
         </View>
       </View>
-      <View style={styles.info}>
-        <Text style={[styles.title, { color: theme.colors.textMain }]} numberOfLines={1}>
+      <View style={liveItemStyles.info}>
+        <Text style={[liveItemStyles.title, { color: theme.colors.textMain }]} numberOfLines={1}>
           {title}
         </Text>
-        <View style={styles.footer}>
+        <View style={liveItemStyles.footer}>
           <Text
-            style={[styles.small, styles.nickname, { color: theme.colors.textSecondary }]}
+            style={[liveItemStyles.small, liveItemStyles.nickname, { color: theme.colors.textSecondary }]}
             numberOfLines={1}
           >
             {item.anchorName}
           </Text>
-          <Image source={assetImage('assets/images/ic_fire.png')} style={styles.fire} resizeMode="contain" />
-          <Text style={[styles.small, { color: theme.colors.textSecondary }]}>
+          <Image source={assetImage('assets/images/ic_fire.png')} style={liveItemStyles.fire} resizeMode="contain" />
+          <Text style={[liveItemStyles.small, { color: theme.colors.textSecondary }]}>
             {item.popularity}
           </Text>
         </View>
@@ -62,7 +56,15 @@ export function LiveItem({ item, testID }: { item: LiveRoomCard; testID?: string
   );
 }
 
-function TeamLogo({ path }: { path: string | undefined }) {
+/** The room's cover over the card's width, its top corners rounded. */
+export function LiveCover({ path }: { path: string | undefined }) {
+  return (
+    <CoreImage path={path ?? null} width={Infinity} height={COVER_HEIGHT} fit="cover" borderRadius={{ topLeft: 5, topRight: 5 }} />
+  );
+}
+
+/** A team's logo on the cover: a 50 round picture, blank while it loads or when it fails. */
+export function TeamLogo({ path }: { path: string | undefined }) {
   const blank = <View />;
   return (
     <CoreImage
@@ -77,7 +79,8 @@ function TeamLogo({ path }: { path: string | undefined }) {
   );
 }
 
-const styles = StyleSheet.create({
+/** The card's styles; the browser's grid card draws the same boxes with them. */
+export const liveItemStyles = StyleSheet.create({
   column: { height: LIVE_ITEM_HEIGHT, alignItems: 'stretch' },
   cover: { height: COVER_HEIGHT, borderTopLeftRadius: 5, borderTopRightRadius: 5, overflow: 'hidden' },
   logos: {
