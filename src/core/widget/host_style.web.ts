@@ -5,7 +5,7 @@
 // Text would: the same base rule (react-native-web names it by its content, so these copies get
 // its very class) and the same atomic classes for the given styles.
 import type React from 'react';
-import { type ImageRequireSource, PixelRatio, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { type ImageSourcePropType, PixelRatio, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
 // react-native-web's own base rules of View and Text, property for property and in its order
@@ -84,6 +84,9 @@ const base = StyleSheet.create({
     zIndex: -1,
   },
   contain: { backgroundSize: 'contain' } as ViewStyle,
+  cover: { backgroundSize: 'cover' } as ViewStyle,
+  // A View's `pointerEvents="none"`.
+  noPointer: { pointerEvents: 'none' },
 });
 
 // In the browser StyleSheet is also react-native-web's resolver: styles in, class names and
@@ -104,36 +107,57 @@ export function viewClass(...styles: StyleProp<ViewStyle>[]): string {
   return className([base.view$raw, ...styles]);
 }
 
-/** The class of a pressable View (a Pressable) of these registered styles. */
-export function pressableClass(...styles: StyleProp<ViewStyle>[]): string {
-  return className([base.view$raw, base.pressable, ...styles]);
-}
+/** Pressable's own style while enabled, to give `viewProps` for a pressable View. */
+export const PRESSABLE_STYLE = base.pressable;
 
 /** The class of a Text of these registered styles; `oneLine` as `numberOfLines={1}`. */
 export function textClass(oneLine: boolean, ...styles: StyleProp<TextStyle>[]): string {
   return className([base.text$raw, oneLine && base.textOneLine, ...styles]);
 }
 
-/** The three classes of an Image that fits its picture by "contain", of these registered styles. */
-export function containImageClasses(...styles: StyleProp<ViewStyle>[]): {
-  root: string;
-  background: string;
-  picture: string;
-} {
+/** The three classes of an Image that fits its picture by `fit`, of these registered styles. */
+export function imageClasses(
+  fit: 'contain' | 'cover',
+  ...styles: StyleProp<ViewStyle>[]
+): { root: string; background: string; picture: string } {
   return {
     root: className([base.view$raw, base.imageRoot, ...styles]),
-    background: className([base.view$raw, base.imageBackground, base.contain]),
+    background: className([base.view$raw, base.imageBackground, fit === 'contain' ? base.contain : base.cover]),
     picture: className(base.accessibilityImage$raw),
   };
+}
+
+type HostProps = { className: string; style: React.CSSProperties | undefined };
+// Keyed by the styles' text: the same sizes recur row after row.
+const hostPropsFor = new Map<string, HostProps>();
+
+/**
+ * A View's class and own style for styles that mix registered ones with plain objects (sizes
+ * known only when rendering), with `pointerEvents` as the View's prop of that name.
+ */
+export function viewProps(styles: StyleProp<ViewStyle>[], pointerEvents?: 'none'): HostProps {
+  const key = JSON.stringify([styles, pointerEvents ?? null]);
+  let props = hostPropsFor.get(key);
+  if (props == null) {
+    const [classes, inline] = resolve([base.view$raw, ...styles, pointerEvents === 'none' && base.noPointer]);
+    props = { className: classes ?? '', style: inline != null && Object.keys(inline).length > 0 ? (inline as React.CSSProperties) : undefined };
+    // A bounded cache: sizes are few, but a bug in a caller must not grow it without end.
+    if (hostPropsFor.size > 500) hostPropsFor.clear();
+    hostPropsFor.set(key, props);
+  }
+  return props;
 }
 
 /**
  * The address an Image draws a picture from, as it reads its source: a registered asset's file at
  * the scale nearest the screen's density, an address, or an object's `uri`; null for none.
  */
-export function assetUri(source: ImageRequireSource | string | { uri?: unknown } | undefined): string | null {
+export function assetUri(source: ImageSourcePropType | string | undefined): string | null {
   if (typeof source === 'string') return source || null;
-  if (typeof source === 'object' && source != null) return typeof source.uri === 'string' && source.uri ? source.uri : null;
+  if (typeof source === 'object' && source != null) {
+    const { uri } = source as { uri?: unknown };
+    return typeof uri === 'string' && uri ? uri : null;
+  }
   if (typeof source !== 'number') return null;
   const asset = getAssetByID(source) as
     | { httpServerLocation: string; name: string; type: string; scales: number[] }
@@ -142,16 +166,4 @@ export function assetUri(source: ImageRequireSource | string | { uri?: unknown }
   const ratio = PixelRatio.get();
   const scale = asset.scales.reduce((prev, curr) => (Math.abs(curr - ratio) < Math.abs(prev - ratio) ? curr : prev));
   return `${asset.httpServerLocation}/${asset.name}${scale !== 1 ? `@${scale}x` : ''}.${asset.type}`;
-}
-
-const inlineFor = new WeakMap<object, object>();
-
-/**
- * The element's own style as react-native-web writes it for a View (long-hand properties, its
- * colour and shadow texts), for styles that are not registered; kept per style object.
- */
-export function inlineStyle(style: object): React.CSSProperties {
-  let inline = inlineFor.get(style);
-  if (inline == null) inlineFor.set(style, (inline = resolve([base.view$raw, style])[1] ?? {}));
-  return inline as React.CSSProperties;
 }

@@ -4,55 +4,45 @@
 // cost a round of hooks and style resolution per box, per render, and its fire icon was an Image
 // that measured itself and loaded its picture through a loader on every mount.
 import React from 'react';
-import { StyleSheet } from 'react-native';
 
 import { PagePartBoundary } from '@/core/widget/error_boundary';
-import { assetUri, containImageClasses, inlineStyle, pressableClass, textClass, viewClass } from '@/core/widget/host_style.web';
+import { PlainCoreImage } from '@/core/widget/image/plain_core_image.web';
+import { PRESSABLE_STYLE, assetUri, imageClasses, textClass, viewClass, viewProps } from '@/core/widget/host_style.web';
 import { useAppTheme } from '@/theme/app_theme';
 import { assetImage } from '@/theme/asset_images';
 import { zCardStyle } from '@/widget/z_card';
 
 import { type LiveGridCardProps, liveGridCellStyles } from './live_grid_card_props';
-import { LIVE_ITEM_HEIGHT, LiveCover, TeamLogo, liveItemStyles as item } from './live_item';
+import { LIVE_ITEM_HEIGHT, coverImageProps, liveItemStyles as item, teamLogoProps } from './live_item';
 
 export { LIVE_GRID_CELL_HEIGHT, type LiveGridCardProps } from './live_grid_card_props';
 
 type Classes = ReturnType<typeof resolveClasses>;
 
 function resolveClasses() {
-  const noTouch = StyleSheet.create({ none: { pointerEvents: 'none' } }).none;
   return {
     leftCell: viewClass(liveGridCellStyles.cell, liveGridCellStyles.leftCell),
     rightCell: viewClass(liveGridCellStyles.cell, liveGridCellStyles.rightCell),
-    card: pressableClass(),
     column: viewClass(item.column),
     cover: viewClass(item.cover),
-    logos: viewClass(item.logos, noTouch),
+    logos: viewProps([item.logos], 'none').className,
     logoGap: viewClass(item.logoGap),
-    caption: viewClass(item.caption, noTouch),
+    caption: viewProps([item.caption], 'none').className,
     captionText: textClass(true, item.captionText),
     info: viewClass(item.info),
     title: textClass(true, item.title),
     footer: viewClass(item.footer),
     nickname: textClass(true, item.small, item.nickname),
     small: textClass(false, item.small),
-    fire: containImageClasses(item.fire),
+    fire: imageClasses('contain', item.fire),
+    // The logos' blank placeholder, as an empty View.
+    blank: <div className={viewClass()} />,
   };
 }
 
 // Resolved on first use: the classes' rules are written into the page as they are resolved.
 let resolved: Classes | undefined;
 const classes = (): Classes => (resolved ??= resolveClasses());
-
-type Colors = ReturnType<typeof useAppTheme>['colors'];
-const cardStyles = new WeakMap<Colors, React.CSSProperties>();
-
-/** The card's box, as ZCard gives it, per theme. */
-function cardStyle(colors: Colors): React.CSSProperties {
-  let style = cardStyles.get(colors);
-  if (style == null) cardStyles.set(colors, (style = inlineStyle(StyleSheet.flatten(zCardStyle({ height: LIVE_ITEM_HEIGHT }, colors)))));
-  return style;
-}
 
 /** Keys that press a card from the keyboard, as a Pressable takes them: Enter, on its release. */
 const keyArmed = new WeakSet<EventTarget>();
@@ -62,13 +52,14 @@ export const LiveGridCard = React.memo(function LiveGridCard({ item: room, index
   const c = classes();
   const main = { color: colors.textMain };
   const secondary = { color: colors.textSecondary };
+  const card = viewProps([PRESSABLE_STYLE, ...zCardStyle({ height: LIVE_ITEM_HEIGHT }, colors)]);
   return (
     <div className={index % 2 === 0 ? c.leftCell : c.rightCell}>
       <div
-        className={c.card}
+        className={card.className}
+        style={card.style}
         tabIndex={0}
         data-testid={`live-item-${index}`}
-        style={cardStyle(colors)}
         onClick={(e) => {
           e.stopPropagation();
           if (!e.altKey) onOpen(room);
@@ -86,12 +77,12 @@ export const LiveGridCard = React.memo(function LiveGridCard({ item: room, index
         <PagePartBoundary>
           <div className={c.column}>
             <div className={c.cover}>
-              <LiveCover path={room.thumb} />
+              <PlainCoreImage {...coverImageProps(room.thumb)} />
               {room.isMatchRelay && (
                 <div className={c.logos} data-testid="live-item-logos">
-                  <TeamLogo path={room.awayLogo} />
+                  <PlainCoreImage {...teamLogoProps(room.awayLogo, c.blank)} />
                   <div className={c.logoGap} />
-                  <TeamLogo path={room.homeLogo} />
+                  <PlainCoreImage {...teamLogoProps(room.homeLogo, c.blank)} />
                 </div>
               )}
               <div className={c.caption}>

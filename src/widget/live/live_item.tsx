@@ -4,7 +4,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { CoreImage } from '@/core/widget/image/core_image';
+import { CoreImage, type CoreImageProps } from '@/core/widget/image/core_image';
 import { Text } from '@/core/widget/text';
 import type { LiveRoomCard } from '@/data/model/live_cards';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
@@ -21,7 +21,7 @@ export function LiveItem({ item, testID }: { item: LiveRoomCard; testID?: string
   return (
     <View style={liveItemStyles.column} testID={testID}>
       <View style={liveItemStyles.cover}>
-        <LiveCover path={item.thumb} />
+        <CoreImage {...coverImageProps(item.thumb)} />
         {showLogos && (
           <View style={liveItemStyles.logos} pointerEvents="none" testID="live-item-logos">
             <TeamLogo path={item.awayLogo} />
@@ -56,27 +56,30 @@ export function LiveItem({ item, testID }: { item: LiveRoomCard; testID?: string
   );
 }
 
+const COVER_CORNERS = { topLeft: 5, topRight: 5 };
+
 /** The room's cover over the card's width, its top corners rounded. */
-export function LiveCover({ path }: { path: string | undefined }) {
-  return (
-    <CoreImage path={path ?? null} width={Infinity} height={COVER_HEIGHT} fit="cover" borderRadius={{ topLeft: 5, topRight: 5 }} />
-  );
+export function coverImageProps(path: string | undefined): CoreImageProps {
+  return { path: path ?? null, width: Infinity, height: COVER_HEIGHT, fit: 'cover', borderRadius: COVER_CORNERS };
 }
 
-/** A team's logo on the cover: a 50 round picture, blank while it loads or when it fails. */
-export function TeamLogo({ path }: { path: string | undefined }) {
-  const blank = <View />;
-  return (
-    <CoreImage
-      path={ImageUrlUtils.getFullPath(path)}
-      width={50}
-      height={50}
-      shape="circle"
-      fit="cover"
-      placeHolder={blank}
-      errorWidget={blank}
-    />
-  );
+/** A team's logo on the cover: a 50 round picture, `blank` while it loads or when it fails. */
+export function teamLogoProps(path: string | undefined, blank: React.ReactNode): CoreImageProps {
+  return {
+    path: ImageUrlUtils.getFullPath(path),
+    width: 50,
+    height: 50,
+    shape: 'circle',
+    fit: 'cover',
+    placeHolder: blank,
+    errorWidget: blank,
+  };
+}
+
+const BLANK = <View />;
+
+function TeamLogo({ path }: { path: string | undefined }) {
+  return <CoreImage {...teamLogoProps(path, BLANK)} />;
 }
 
 /** The card's styles; the browser's grid card draws the same boxes with them. */

@@ -84,7 +84,7 @@ function wasShown(path: string | null | undefined): boolean {
 
 function AssetBox({ path, fit }: { path: string; fit: 'contain' | 'cover' }) {
   const { asset } = useCoreTheme();
-  return <FittedImage source={asset(path)} fit={fit} style={styles.fill} />;
+  return <FittedImage source={asset(path)} fit={fit} style={coreImageStyles.fill} />;
 }
 
 export function ImagePlaceholder() {
@@ -101,7 +101,12 @@ export function NotLoginAvatarPlaceholder() {
   return <AssetBox path="assets/images/not_login_avatar.png" fit="cover" />;
 }
 
-export function CoreImage({
+/**
+ * What a CoreImage shows, worked out from its props and its loading state: the boxes' styles, the
+ * overlay, and the handlers of the loader and of the boxes' layouts. CoreImage draws it with
+ * views; the browser's plain list rows draw the same boxes as plain elements.
+ */
+export function useCoreImage({
   path,
   placeHolder,
   errorWidget,
@@ -111,8 +116,6 @@ export function CoreImage({
   border,
   shape = 'rectangle',
   borderRadius,
-  label,
-  testID,
 }: CoreImageProps) {
   const [load, setLoad] = useState<{ path: typeof path; state: LoadState }>({ path, state: 'loading' });
   // A picture this session has already shown (a recycled list row scrolled back, the same cover
@@ -169,8 +172,6 @@ export function CoreImage({
     ...(border ? { borderWidth: border.width, borderColor: border.color } : null),
   };
 
-  if (path == null) return <View style={outer} testID={testID} />;
-
   // The loader's area is a square of the width whenever a width is given; with a height too,
   // the outer box trims that square to width by height around its middle, where the picture
   // (width by height) sits. The square also holds the placeholder and the error view.
@@ -190,10 +191,8 @@ export function CoreImage({
     height: trimmed ? height : '100%',
   };
 
-  const overlay =
-    state === 'failed'
-      ? (errorWidget ?? placeHolder ?? <ImagePlaceholder />)
-      : (placeHolder ?? <ImagePlaceholder />);
+  // Absent: the shipped placeholder, which each way of drawing gives in its own form.
+  const overlay: React.ReactNode | undefined = state === 'failed' ? (errorWidget ?? placeHolder) : placeHolder;
   // In a box given a new address (a recycled list row) the placeholder stays once the picture
   // is in, hidden, and shows again for the next address without being built anew (in the
   // browser a new placeholder lays the page out to measure itself, many times a second while a
@@ -207,10 +206,63 @@ export function CoreImage({
           setLaidOut((prev) => (prev === w ? prev : w));
         }
       : undefined;
+  // Only the fits that depend on the box's proportions need its size.
+  const measureBox =
+    fit === 'fitWidth' || fit === 'fitHeight'
+      ? (e: LayoutChangeEvent) => {
+          const { width: w, height: h } = e.nativeEvent.layout;
+          setBox((prev) => (prev && prev.w === w && prev.h === h ? prev : { w, h }));
+        }
+      : undefined;
+
+  return {
+    state,
+    seen,
+    recycled,
+    source,
+    onLoadStart,
+    onLoad,
+    onError,
+    outer,
+    clip,
+    trimmed,
+    area,
+    pictureBox,
+    overlay,
+    overlayShown,
+    contentFit,
+    measureOffer,
+    measureBox,
+  };
+}
+
+export function CoreImage(props: CoreImageProps) {
+  const { path, label, testID } = props;
+  const {
+    state,
+    seen,
+    recycled,
+    source,
+    onLoadStart,
+    onLoad,
+    onError,
+    outer,
+    clip,
+    trimmed,
+    area,
+    pictureBox,
+    overlay,
+    overlayShown,
+    contentFit,
+    measureOffer,
+    measureBox,
+  } = useCoreImage(props);
+
+  if (path == null) return <View style={outer} testID={testID} />;
 
   const square = (
     <View
-      style={[area, styles.centre, trimmed ? null : clip]}
+      style={[area, coreImageStyles.centre, trimmed ? null : clip]}
       testID={trimmed ? `${testID ?? 'core-image'}-square` : testID}
       onLayout={trimmed ? undefined : measureOffer}
     >
@@ -221,15 +273,7 @@ export function CoreImage({
         instant={seen}
         boxStyle={pictureBox}
         testID={`${testID ?? 'core-image'}-fade`}
-        // Only the fits that depend on the box's proportions need its size.
-        onLayout={
-          fit === 'fitWidth' || fit === 'fitHeight'
-            ? (e) => {
-                const { width: w, height: h } = e.nativeEvent.layout;
-                setBox((prev) => (prev && prev.w === w && prev.h === h ? prev : { w, h }));
-              }
-            : undefined
-        }
+        onLayout={measureBox}
       >
         <Picture
           source={source}
@@ -243,26 +287,27 @@ export function CoreImage({
       </FadeIn>
       {(overlayShown || recycled) && (
         <View
-          style={overlayShown ? StyleSheet.absoluteFill : styles.hiddenOverlay}
+          style={overlayShown ? StyleSheet.absoluteFill : coreImageStyles.hiddenOverlay}
           pointerEvents="none"
           aria-hidden={overlayShown ? undefined : true}
           importantForAccessibility={overlayShown ? 'auto' : 'no-hide-descendants'}
           testID={overlayShown ? `${testID ?? 'core-image'}-${state}` : undefined}
         >
-          {overlay}
+          {overlay ?? <ImagePlaceholder />}
         </View>
       )}
     </View>
   );
   if (!trimmed) return square;
   return (
-    <View style={[outer, clip, styles.centre]} testID={testID} onLayout={measureOffer}>
+    <View style={[outer, clip, coreImageStyles.centre]} testID={testID} onLayout={measureOffer}>
       {square}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+/** The boxes' own styles; `fill` is the shipped placeholders' slot. */
+export const coreImageStyles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   hiddenOverlay: { ...StyleSheet.absoluteFill, opacity: 0 },
