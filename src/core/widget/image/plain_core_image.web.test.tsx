@@ -1,6 +1,7 @@
 // CoreImage drawn as plain elements must give the page exactly what CoreImage's views give it,
 // in every state: loading, loaded, given a new address (a recycled row), failed. Both are drawn
-// by react-dom side by side and driven by the same picture events.
+// by react-dom side by side and driven by the same picture events (the plain one takes them in
+// at the next frame).
 import React, { act } from 'react';
 import { Platform, View } from 'react-native';
 
@@ -40,7 +41,7 @@ describeWeb('CoreImage as plain elements', () => {
   const { PlainCoreImage } = require('./plain_core_image.web') as { PlainCoreImage: Image };
   /* eslint-enable @typescript-eslint/no-require-imports */
 
-  test.each(CASES.map(([name, props], i) => [name, props, i] as const))('%s: the same page in every state', (_, props, i) => {
+  test.each(CASES.map(([name, props], i) => [name, props, i] as const))('%s: the same page in every state', async (_, props, i) => {
     const hosts = [document.createElement('div'), document.createElement('div')];
     const roots = hosts.map((h) => {
       document.body.appendChild(h);
@@ -51,28 +52,47 @@ describeWeb('CoreImage as plain elements', () => {
         roots[0].render(<CoreImage {...props} path={path} testID="img" />);
         roots[1].render(<PlainCoreImage {...props} path={path} testID="img" />);
       });
-    const picture = (type: 'load' | 'error') =>
+    const picture = async (type: 'load' | 'error') => {
       act(() => {
         for (const h of hosts) h.querySelector('img[data-testid="img-picture"]')!.dispatchEvent(new Event(type));
       });
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    };
     const same = (step: string) => {
       expect({ step, page: shape(hosts[1].firstElementChild!) }).toEqual({ step, page: shape(hosts[0].firstElementChild!) });
     };
 
     draw(`/media/plain-${i}.png`);
     same('loading');
-    picture('load');
+    await picture('load');
     same('loaded');
     draw(`/media/plain-${i}-next.png`);
     same('given a new address');
-    picture('load');
+    await picture('load');
     same('loaded again, the placeholder kept hidden');
     draw(`/media/plain-${i}-gone.png`);
-    picture('error');
+    await picture('error');
     same('failed');
     draw(null);
     same('no address');
     act(() => roots.forEach((r) => r.unmount()));
     hosts.forEach((h) => h.remove());
+  });
+
+  it('a load taken in after the box got a new address leaves the new one loading', async () => {
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    act(() => root.render(<PlainCoreImage path="/media/before.png" width={50} height={50} testID="img" />));
+    act(() => {
+      host.querySelector('img')!.dispatchEvent(new Event('load'));
+      // A recycled row: the next room's picture before the frame has come.
+      root.render(<PlainCoreImage path="/media/after.png" width={50} height={50} testID="img" />);
+    });
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    expect(host.querySelector('[data-testid="img-loading"]')).not.toBeNull();
+    expect(host.querySelector('[data-testid="img-fade"]')!.getAttribute('style')).toContain('opacity: 0');
+    act(() => root.unmount());
+    host.remove();
   });
 });

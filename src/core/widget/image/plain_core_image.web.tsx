@@ -3,7 +3,8 @@
 // classes CoreImage's views give the page, without react-native-web's hooks and style
 // resolution per view and render, nor the shipped placeholder's Image measuring itself and
 // loading its file through a loader on every mount.
-import React, { useRef } from 'react';
+import type { ImageLoadEventData } from 'expo-image';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
 import { type LayoutChangeEvent, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 // The browser's onLayout hook, the one react-native-web's views use (the app's own in the export).
 import useElementLayout from 'react-native-web/dist/modules/useElementLayout';
@@ -57,9 +58,48 @@ const PlainImagePlaceholder = React.memo(function PlainImagePlaceholder() {
   );
 });
 
+// Pictures that came in since the last frame are taken in together at the next one: a fast
+// scroll brings in a dozen a frame, and each load event would otherwise be a render and a commit
+// of its own. The picture shows in the same frame either way.
+let frameWork: (() => void)[] = [];
+
+function inNextFrame(work: () => void) {
+  frameWork.push(work);
+  if (frameWork.length > 1) return;
+  requestAnimationFrame(() => {
+    const batch = frameWork;
+    frameWork = [];
+    for (const w of batch) w();
+  });
+}
+
+/** The loader's outcome, taken in at the next frame unless the box has a new address by then. */
+function useFrameOutcome(path: string | null | undefined, onLoad: (e: ImageLoadEventData) => void, onError: () => void) {
+  const current = useRef(path);
+  useLayoutEffect(() => {
+    current.current = path;
+  });
+  const load = useCallback(
+    (e: ImageLoadEventData) =>
+      inNextFrame(() => {
+        if (current.current === path) onLoad(e);
+      }),
+    [path, onLoad],
+  );
+  const error = useCallback(
+    () =>
+      inNextFrame(() => {
+        if (current.current === path) onError();
+      }),
+    [path, onError],
+  );
+  return { load, error };
+}
+
 export function PlainCoreImage(props: CoreImageProps) {
   const { path, label, testID } = props;
   const image = useCoreImage(props);
+  const outcome = useFrameOutcome(path, image.onLoad, image.onError);
   const { state, seen, recycled, outer, clip, trimmed, overlay, overlayShown, measureOffer } = image;
 
   if (path == null) return <Box styles={[outer]} testID={testID} />;
@@ -80,8 +120,8 @@ export function PlainCoreImage(props: CoreImageProps) {
           source={image.source}
           contentFit={image.contentFit}
           onLoadStart={image.onLoadStart}
-          onLoad={image.onLoad}
-          onError={image.onError}
+          onLoad={outcome.load}
+          onError={outcome.error}
           label={label}
           testID={`${testID ?? 'core-image'}-picture`}
         />
