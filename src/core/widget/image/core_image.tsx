@@ -10,7 +10,7 @@ import { FittedImage } from '../fitted_image';
 import { type CornerRadii, cornerStyle } from '../z_geometry';
 
 import { FadeIn } from './fade_in';
-import { Picture } from './picture';
+import { Picture, type PictureProps } from './picture';
 
 export { FADE_IN_MS } from './fade_in';
 
@@ -116,6 +116,8 @@ export function useCoreImage({
   border,
   shape = 'rectangle',
   borderRadius,
+  label,
+  testID,
 }: CoreImageProps) {
   const [load, setLoad] = useState<{ path: typeof path; state: LoadState }>({ path, state: 'loading' });
   // A picture this session has already shown (a recycled list row scrolled back, the same cover
@@ -215,14 +217,20 @@ export function useCoreImage({
         }
       : undefined;
 
+  const id = testID ?? 'core-image';
+  const pictureProps: PictureProps = { source, contentFit, onLoadStart, onLoad, onError, label, testID: `${id}-picture` };
   return {
     state,
     seen,
     recycled,
-    source,
-    onLoadStart,
-    onLoad,
-    onError,
+    /** The loaded picture's props. */
+    pictureProps,
+    /** The test ids of the square (when trimmed: the outer box has the caller's), the fading box and the overlay. */
+    ids: {
+      square: trimmed ? `${id}-square` : testID,
+      fade: `${id}-fade`,
+      overlay: overlayShown ? `${id}-${state}` : undefined,
+    },
     outer,
     clip,
     trimmed,
@@ -230,40 +238,22 @@ export function useCoreImage({
     pictureBox,
     overlay,
     overlayShown,
-    contentFit,
     measureOffer,
     measureBox,
   };
 }
 
 export function CoreImage(props: CoreImageProps) {
-  const { path, label, testID } = props;
-  const {
-    state,
-    seen,
-    recycled,
-    source,
-    onLoadStart,
-    onLoad,
-    onError,
-    outer,
-    clip,
-    trimmed,
-    area,
-    pictureBox,
-    overlay,
-    overlayShown,
-    contentFit,
-    measureOffer,
-    measureBox,
-  } = useCoreImage(props);
+  const { path, testID } = props;
+  const image = useCoreImage(props);
+  const { state, seen, recycled, outer, clip, trimmed, overlay, overlayShown, measureOffer } = image;
 
   if (path == null) return <View style={outer} testID={testID} />;
 
   const square = (
     <View
-      style={[area, coreImageStyles.centre, trimmed ? null : clip]}
-      testID={trimmed ? `${testID ?? 'core-image'}-square` : testID}
+      style={[image.area, coreImageStyles.centre, trimmed ? null : clip]}
+      testID={image.ids.square}
       onLayout={trimmed ? undefined : measureOffer}
     >
       {/* Touches land on the box, not on the loader's nodes: in the browser those are replaced
@@ -271,19 +261,11 @@ export function CoreImage(props: CoreImageProps) {
       <FadeIn
         shown={state === 'completed'}
         instant={seen}
-        boxStyle={pictureBox}
-        testID={`${testID ?? 'core-image'}-fade`}
-        onLayout={measureBox}
+        boxStyle={image.pictureBox}
+        testID={image.ids.fade}
+        onLayout={image.measureBox}
       >
-        <Picture
-          source={source}
-          contentFit={contentFit}
-          onLoadStart={onLoadStart}
-          onLoad={onLoad}
-          onError={onError}
-          label={label}
-          testID={`${testID ?? 'core-image'}-picture`}
-        />
+        <Picture {...image.pictureProps} />
       </FadeIn>
       {(overlayShown || recycled) && (
         <View
@@ -291,7 +273,7 @@ export function CoreImage(props: CoreImageProps) {
           pointerEvents="none"
           aria-hidden={overlayShown ? undefined : true}
           importantForAccessibility={overlayShown ? 'auto' : 'no-hide-descendants'}
-          testID={overlayShown ? `${testID ?? 'core-image'}-${state}` : undefined}
+          testID={image.ids.overlay}
         >
           {overlay ?? <ImagePlaceholder />}
         </View>

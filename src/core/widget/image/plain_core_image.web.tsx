@@ -97,9 +97,9 @@ function useFrameOutcome(path: string | null | undefined, onLoad: (e: ImageLoadE
 }
 
 export function PlainCoreImage(props: CoreImageProps) {
-  const { path, label, testID } = props;
+  const { path, testID } = props;
   const image = useCoreImage(props);
-  const outcome = useFrameOutcome(path, image.onLoad, image.onError);
+  const outcome = useFrameOutcome(path, image.pictureProps.onLoad, image.pictureProps.onError);
   const { state, seen, recycled, outer, clip, trimmed, overlay, overlayShown, measureOffer } = image;
 
   if (path == null) return <Box styles={[outer]} testID={testID} />;
@@ -107,31 +107,23 @@ export function PlainCoreImage(props: CoreImageProps) {
   const square = (
     <Box
       styles={[image.area, coreImageStyles.centre, trimmed ? null : clip]}
-      testID={trimmed ? `${testID ?? 'core-image'}-square` : testID}
+      testID={image.ids.square}
       onLayout={trimmed ? undefined : measureOffer}
     >
       <Box
         styles={[image.pictureBox, fadeInStyle(state === 'completed', seen)]}
         pointerEvents="none"
-        testID={`${testID ?? 'core-image'}-fade`}
+        testID={image.ids.fade}
         onLayout={image.measureBox}
       >
-        <Picture
-          source={image.source}
-          contentFit={image.contentFit}
-          onLoadStart={image.onLoadStart}
-          onLoad={outcome.load}
-          onError={outcome.error}
-          label={label}
-          testID={`${testID ?? 'core-image'}-picture`}
-        />
+        <Picture {...image.pictureProps} onLoad={outcome.load} onError={outcome.error} />
       </Box>
       {(overlayShown || recycled) && (
         <Box
           styles={[overlayShown ? StyleSheet.absoluteFill : coreImageStyles.hiddenOverlay]}
           pointerEvents="none"
           ariaHidden={!overlayShown}
-          testID={overlayShown ? `${testID ?? 'core-image'}-${state}` : undefined}
+          testID={image.ids.overlay}
         >
           {overlay ?? <PlainImagePlaceholder />}
         </Box>
