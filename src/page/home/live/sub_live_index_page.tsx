@@ -33,7 +33,7 @@ import { BANNER_RATIO, BannerSwiper } from '@/widget/z_banner_swiper';
 import { ZCard } from '@/widget/z_card';
 import { ZDivider } from '@/widget/z_divider';
 
-import { LIVE_CARD_GAP, LIVE_CARD_HEIGHT, LiveCard } from '@/widget/live/live_card';
+import { LIVE_CARD_GAP, LIVE_CARD_HEIGHT, LiveCard, liveCardWidth } from '@/widget/live/live_card';
 import { MarqueeText } from '@/widget/live/marquee_text';
 import { RankingItem } from '@/widget/live/ranking_item';
 import { RecommendRooms } from '@/widget/live/recommend_item';
@@ -44,6 +44,8 @@ import { keyboardScrollable } from '@/core/widget/keyboard_scroll';
 
 const GRID_GAP = 15;
 const GRID_CELL_HEIGHT = 167;
+/** Below the rooms' header (its `marginBottom`). */
+const HEADER_GAP = 8;
 export const MORE_LIVE_PATH = '/home/more-videos';
 export const RANKING_PATH = '/home/ranking';
 /** The sections below the fold come this long after the page at the latest (no live rooms). */
@@ -93,31 +95,52 @@ function Notice() {
   );
 }
 
-/** The recommended matches: a few cards, so a plain scroll row rather than a virtualised list. */
-function MatchStrip() {
+/**
+ * How many match cards the strip shows before it is scrolled: those starting left of the
+ * window's right edge.
+ */
+function matchesOnScreen(windowWidth: number): number {
+  return Math.ceil((windowWidth - AppDimens.marginHorizontal) / (liveCardWidth(windowWidth) + LIVE_CARD_GAP));
+}
+
+/**
+ * The recommended matches: a few cards, so a plain scroll row rather than a virtualised list.
+ * Until the first live rooms are painted (`shown`), the cards beyond the window's edge are empty
+ * boxes of their size: nobody can have scrolled to them yet.
+ */
+function MatchStrip({ shown }: { shown: boolean }) {
+  const { width } = useWindowDimensions();
+  const onScreen = matchesOnScreen(width);
+  const drawnBefore = useRef(0);
   return (
     <View style={styles.matches} testID="live-matches">
       <ViewModelBuilder
         viewModelBuilder={() => new TjMatchViewModel()}
         onModelReady={(m) => void m.getMatches()}
-        builder={(m) => (
-          <ScrollView
-            horizontal
-            {...keyboardScrollable}
-            // A named region: a name alone is not allowed on a plain box.
-            role="region"
-            aria-label="推荐赛事"
-            showsHorizontalScrollIndicator={false}
-          >
-            {(m.matches ?? []).map((item, index) => (
-              <PagePartBoundary key={item.matchId || String(index)}>
-                <View style={styles.matchCell}>
-                  <LiveCard item={item} testID={`live-card-${index}`} />
-                </View>
-              </PagePartBoundary>
-            ))}
-          </ScrollView>
-        )}
+        builder={(m) => {
+          const matches = m.matches ?? [];
+          // A card once drawn stays drawn.
+          const limit = shown ? matches.length : Math.max(onScreen, drawnBefore.current);
+          drawnBefore.current = Math.max(drawnBefore.current, Math.min(limit, matches.length));
+          return (
+            <ScrollView
+              horizontal
+              {...keyboardScrollable}
+              // A named region: a name alone is not allowed on a plain box.
+              role="region"
+              aria-label="推荐赛事"
+              showsHorizontalScrollIndicator={false}
+            >
+              {matches.map((item, index) => (
+                <PagePartBoundary key={item.matchId || String(index)}>
+                  <View style={index < limit ? styles.matchCell : [styles.matchCell, { width: liveCardWidth(width) }]}>
+                    {index < limit && <LiveCard item={item} testID={`live-card-${index}`} />}
+                  </View>
+                </PagePartBoundary>
+              ))}
+            </ScrollView>
+          );
+        }}
       />
     </View>
   );
@@ -144,21 +167,37 @@ function useFirstRoomsPainted(): [boolean, (e: LayoutChangeEvent) => void] {
   return [painted, onLayout];
 }
 
-function RecommendGrid({ onRoomsLayout }: { onRoomsLayout: (e: LayoutChangeEvent) => void }) {
+/**
+ * How many rooms are on the first screen, given where the rooms begin against the window (on
+ * the web, from the header's layout; unknown elsewhere, and then every room is).
+ */
+function roomsOnScreen(roomsTop: number | null, windowHeight: number): number | undefined {
+  if (roomsTop == null) return undefined;
+  return 2 * Math.max(1, Math.ceil((windowHeight - roomsTop) / GRID_CELL_HEIGHT));
+}
+
+function RecommendGrid({ onRoomsLayout, shown }: { onRoomsLayout: (e: LayoutChangeEvent) => void; shown: boolean }) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   // Two columns with 15 between them inside the card; every cell is 167 high.
   const cellWidth = (width - GRID_GAP - 37) / 2;
+  // Until the first rooms are painted, those below the window's bottom are empty boxes.
+  const [roomsTop, setRoomsTop] = useState<number | null>(null);
+  const onHeaderLayout = (e: LayoutChangeEvent) => {
+    const { top, height: own } = e.nativeEvent.layout as LayoutChangeEvent['nativeEvent']['layout'] & { top?: unknown };
+    if (typeof top === 'number') setRoomsTop(top + own + HEADER_GAP);
+  };
   return (
     <ZCard
       padding={{ horizontal: (37 - 2 * AppDimens.marginHorizontal) / 2, bottom: 4 }}
       testID="live-recommend"
     >
-      <View style={styles.header}>
+      <View style={styles.header} onLayout={shown ? undefined : onHeaderLayout} testID="live-recommend-header">
         {buildSlopeLabel(theme.images.icRecommend, '精彩直播', { leftBottomRadius: 0 })}
       </View>
       <View onLayout={onRoomsLayout} testID="live-recommend-rooms">
         <RecommendRooms
+          drawn={shown ? undefined : roomsOnScreen(roomsTop, height)}
           cellWidth={cellWidth}
           cellHeight={GRID_CELL_HEIGHT}
           gap={GRID_GAP}
@@ -248,10 +287,10 @@ export function SubLiveIndexPage() {
             <Notice />
           </PagePartBoundary>
           <PagePartBoundary>
-            <MatchStrip />
+            <MatchStrip shown={roomsPainted} />
           </PagePartBoundary>
           <PagePartBoundary>
-            <RecommendGrid onRoomsLayout={onRoomsLayout} />
+            <RecommendGrid onRoomsLayout={onRoomsLayout} shown={roomsPainted} />
           </PagePartBoundary>
           <PagePartBoundary>
             <More shown={roomsPainted} />
@@ -292,7 +331,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginLeft: -((37 - 2 * AppDimens.marginHorizontal) / 2),
-    marginBottom: 8,
+    marginBottom: HEADER_GAP,
   },
   rankHeader: { marginLeft: 0, justifyContent: 'space-between' },
   cell: { overflow: 'hidden' },
