@@ -139,23 +139,35 @@ test('failed loads leave their sections empty and the buttons working', async ()
   jest.useRealTimers();
 });
 
-test('until the first rooms are painted, rooms and match cards off the screen wait as empty boxes', async () => {
+test('until the first rooms are painted, rooms below the window wait as empty boxes', async () => {
   const answer = deferAll();
   render(<SubLiveIndexPage />);
   await headerLaidOut(2);
   await answer('getLiveRecommend', { code: 1, info: { list: rooms(8) } });
-  await answer('getTjMatch', { code: 1, info: { list: matches(6) } });
   expect(findByTestId('recommend-item-3')).toBeDefined();
   expect(findByTestId('recommend-item-4')).toBeUndefined();
+  expect(screenTexts()).not.toContain('房间4');
+
+  await roomsLaidOut();
+  expect(findByTestId('recommend-item-7')).toBeDefined();
+  expect(screenTexts()).toContain('房间7');
+});
+
+test('match cards beyond the right edge wait as empty boxes until the first ones are painted', async () => {
+  const answer = deferAll();
+  render(<SubLiveIndexPage />);
+  await answer('getTjMatch', { code: 1, info: { list: matches(6) } });
   const onScreen = matchesOnScreen();
   expect(onScreen).toBeLessThan(6);
   expect(findByTestId(`live-card-${onScreen - 1}`)).toBeDefined();
   expect(findByTestId(`live-card-${onScreen}`)).toBeUndefined();
 
-  await roomsLaidOut();
-  expect(findByTestId('recommend-item-7')).toBeDefined();
+  // The rooms have not come: the strip does not wait for them.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
   expect(findByTestId('live-card-5')).toBeDefined();
-  expect(screenTexts()).toEqual(expect.arrayContaining(['房间7', '主队5']));
+  expect(screenTexts()).toContain('主队5');
 });
 
 test('rooms already drawn stay drawn when the header is laid out after them', async () => {

@@ -26,6 +26,7 @@ import {
   TjMatchViewModel,
 } from '@/data/vm/live_vm';
 import { AppDimens } from '@/theme/app_dimens';
+import type { RecommendedMatch } from '@/data/model/live_cards';
 import { assetImage } from '@/theme/asset_images';
 import { useAppTheme } from '@/theme/app_theme';
 import { usePageLifeCycle } from '@/utils/lifecycle';
@@ -103,46 +104,62 @@ function matchesOnScreen(windowWidth: number): number {
   return Math.ceil((windowWidth - AppDimens.marginHorizontal) / (liveCardWidth(windowWidth) + LIVE_CARD_GAP));
 }
 
-/**
- * The recommended matches: a few cards, so a plain scroll row rather than a virtualised list.
- * Until the first live rooms are painted (`shown`), the cards beyond the window's edge are empty
- * boxes of their size: nobody can have scrolled to them yet.
- */
-function MatchStrip({ shown }: { shown: boolean }) {
-  const { width } = useWindowDimensions();
-  const onScreen = matchesOnScreen(width);
-  const drawnBefore = useRef(0);
+/** True from the first task after `ready` has been drawn and a frame has been painted with it. */
+function usePaintedOnce(ready: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!ready || painted) return;
+    // The next frame is the one that paints it; what follows comes after it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [ready, painted]);
+  return painted;
+}
+
+/** The recommended matches: a few cards, so a plain scroll row rather than a virtualised list. */
+function MatchStrip() {
   return (
     <View style={styles.matches} testID="live-matches">
       <ViewModelBuilder
         viewModelBuilder={() => new TjMatchViewModel()}
         onModelReady={(m) => void m.getMatches()}
-        builder={(m) => {
-          const matches = m.matches ?? [];
-          // A card once drawn stays drawn.
-          const limit = shown ? matches.length : Math.max(onScreen, drawnBefore.current);
-          drawnBefore.current = Math.max(drawnBefore.current, Math.min(limit, matches.length));
-          return (
-            <ScrollView
-              horizontal
-              {...keyboardScrollable}
-              // A named region: a name alone is not allowed on a plain box.
-              role="region"
-              aria-label="推荐赛事"
-              showsHorizontalScrollIndicator={false}
-            >
-              {matches.map((item, index) => (
-                <PagePartBoundary key={item.matchId || String(index)}>
-                  <View style={index < limit ? styles.matchCell : [styles.matchCell, { width: liveCardWidth(width) }]}>
-                    {index < limit && <LiveCard item={item} testID={`live-card-${index}`} />}
-                  </View>
-                </PagePartBoundary>
-              ))}
-            </ScrollView>
-          );
-        }}
+        builder={(m) => <MatchRow matches={m.matches ?? []} />}
       />
     </View>
+  );
+}
+
+/**
+ * The strip's cards. Those beyond the window's right edge are empty boxes of their size until
+ * the first ones have been painted: nobody can have scrolled to them yet.
+ */
+function MatchRow({ matches }: { matches: RecommendedMatch[] }) {
+  const { width } = useWindowDimensions();
+  const painted = usePaintedOnce(matches.length > 0);
+  const limit = painted ? matches.length : matchesOnScreen(width);
+  return (
+    <ScrollView
+      horizontal
+      {...keyboardScrollable}
+      // A named region: a name alone is not allowed on a plain box.
+      role="region"
+      aria-label="推荐赛事"
+      showsHorizontalScrollIndicator={false}
+    >
+      {matches.map((item, index) => (
+        <PagePartBoundary key={item.matchId || String(index)}>
+          <View style={index < limit ? styles.matchCell : [styles.matchCell, { width: liveCardWidth(width) }]}>
+            {index < limit && <LiveCard item={item} testID={`live-card-${index}`} />}
+          </View>
+        </PagePartBoundary>
+      ))}
+    </ScrollView>
   );
 }
 
@@ -287,7 +304,7 @@ export function SubLiveIndexPage() {
             <Notice />
           </PagePartBoundary>
           <PagePartBoundary>
-            <MatchStrip shown={roomsPainted} />
+            <MatchStrip />
           </PagePartBoundary>
           <PagePartBoundary>
             <RecommendGrid onRoomsLayout={onRoomsLayout} shown={roomsPainted} />
