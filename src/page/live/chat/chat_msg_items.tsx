@@ -50,9 +50,9 @@ export function TopMsg({ name }: { name: string | undefined }) {
   );
 }
 
-function LevelBadge({ sender }: { sender: ChatRowSender | undefined }) {
+/** A signed-in sender's level; a guest's row has none (and no element for it). */
+function LevelBadge({ sender }: { sender: ChatRowSender }) {
   const { theme } = useChatStyles();
-  if (!sender) return null;
   return (
     <View style={[styles.badge, { backgroundColor: theme.colors.accentGold }]}>
       <Text style={styles.badgeText}>{'Level' + sender.level}</Text>
@@ -69,7 +69,7 @@ export function TextMsgItem({ line, sender }: { line: string; sender: ChatRowSen
   if (!line) return <View testID="chat-row-empty" />;
   return (
     <Text style={row} testID="chat-row-text">
-      <LevelBadge sender={sender} />
+      {sender && <LevelBadge sender={sender} />}
       <Text style={nickName}>{nickname(sender)}</Text>
       {line}
     </Text>
@@ -80,7 +80,7 @@ export function GiftMsgItem({ sender, giftIcon }: { sender: ChatRowSender | unde
   const { nickName, line } = useChatStyles();
   return (
     <Text style={line} testID="chat-row-gift">
-      <LevelBadge sender={sender} />
+      {sender && <LevelBadge sender={sender} />}
       <Text style={nickName}>{nickname(sender)}</Text>
       送出了礼物
       <View style={styles.gift}>
