@@ -26,12 +26,17 @@ config.transformer.getTransformOptions = async () => ({
 /**
  * Library modules the browser build takes from the app instead, by the file they resolve to.
  * react-native-web's `onLayout` hook forced a layout of the page for every view it measured
- * (src/app/element_layout.web.ts says how the app's measures without).
+ * (src/app/element_layout.web.ts says how the app's measures without), and the navigator's
+ * frame size forced one in the commit that builds the first screen (src/app/frame_size.web.tsx).
  */
 const WEB_REPLACEMENTS = new Map([
   [
     path.join('react-native-web', 'dist', 'modules', 'useElementLayout', 'index.js'),
     path.join(__dirname, 'src', 'app', 'element_layout.web.ts'),
+  ],
+  [
+    path.join('@react-navigation', 'elements', 'lib', 'module', 'useFrameSize.js'),
+    path.join(__dirname, 'src', 'app', 'frame_size.web.tsx'),
   ],
 ]);
 

@@ -1,7 +1,6 @@
 // The gold section-title label: an icon and a short text on a slanted gold background.
-import { Image } from 'expo-image';
 import React, { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/core/widget/text';
 import { useAppTheme } from '@/theme/app_theme';
@@ -54,7 +53,9 @@ export function ZSlopeLabel({
       <View style={StyleSheet.absoluteFill} pointerEvents="none">
         {decoration.render(size)}
       </View>
-      <Image source={assetImage(icon)} style={iconSize} contentFit="contain" alt="" accessibilityLabel="" accessible={false} />
+      {/* The platform's own picture: the label is on the home screen, which then needs no other
+          picture library while it starts. */}
+      <Image source={assetImage(icon)} style={iconSize} resizeMode="contain" alt="" accessible={false} />
       <View style={styles.gap} />
       <Text style={{ fontSize: textSize, color: textColor ?? theme.colors.buttonText }}>{text}</Text>
     </View>

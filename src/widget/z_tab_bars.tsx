@@ -10,10 +10,11 @@ import { useAppTheme } from '@/theme/app_theme';
 import { LineTabIndicator } from './decoration/z_line_decoration';
 
 const LABEL_SIZE = 15;
+/** One object for every render, so the bar's labels are not rebuilt when the bar re-renders. */
+const CATEGORY_LABEL_STYLE = { ...AppStyle.tabTextStyle, fontSize: LABEL_SIZE };
 
 export function CategoryTabBar({ titles, controller, testID }: { titles: readonly string[]; controller: ZTabController; testID: string }) {
   const theme = useAppTheme();
-  const labelStyle = { ...AppStyle.tabTextStyle, fontSize: LABEL_SIZE };
   return (
     <ZTabBar
       tabs={titles.map((t, i) => (
@@ -26,8 +27,8 @@ export function CategoryTabBar({ titles, controller, testID }: { titles: readonl
       indicatorSize="label"
       labelColor={theme.colors.tabTextColorActive}
       unselectedLabelColor={theme.colors.tabTextColor}
-      labelStyle={labelStyle}
-      unselectedLabelStyle={labelStyle}
+      labelStyle={CATEGORY_LABEL_STYLE}
+      unselectedLabelStyle={CATEGORY_LABEL_STYLE}
       labelPadding={{ left: 14.25, right: 14.25, bottom: 10 }}
       testID={testID}
     />

@@ -171,8 +171,17 @@ export function ZTabBar({
   };
   const onLabel = (i: number) => (e: LayoutChangeEvent) =>
     setAt(setLabels, i, e.nativeEvent.layout.width, (a, b) => a === b);
-  const onMeasure = (i: number) => (e: LayoutChangeEvent) =>
-    setAt(setMeasured, i, e.nativeEvent.layout.width, (a, b) => a === b);
+  // One function for the bar's life: the measuring texts then stay as they are when it re-renders.
+  const onMeasureAt = useCallback(
+    (i: number, width: number) =>
+      setMeasured((prev) => {
+        if (prev[i] === width) return prev;
+        const next = prev.slice();
+        next[i] = width;
+        return next;
+      }),
+    [],
+  );
 
   const ready = slots.length >= count && slots.slice(0, count).every((s) => s != null);
   const contentWidth = ready ? slots.slice(0, count).reduce((sum, s) => sum + (s as TabSlot).width, 0) : 0;
@@ -321,20 +330,37 @@ export function ZTabBar({
       {textTabs && measureStyle && (
         <View style={styles.measureLayer} pointerEvents="none" aria-hidden>
           {textTabs.map((t, i) => (
-            <Text
+            <MeasureLabel
               key={i}
-              style={[measureStyle, styles.measureText]}
-              onLayout={onMeasure(i)}
+              text={t.text}
+              index={i}
+              measureStyle={measureStyle}
+              onMeasure={onMeasureAt}
               testID={testID ? `${testID}-measure-${i}` : undefined}
-            >
-              {t.text}
-            </Text>
+            />
           ))}
         </View>
       )}
     </View>
   );
 }
+
+type MeasureLabelProps = {
+  text: string;
+  index: number;
+  measureStyle: TextStyle;
+  onMeasure: (index: number, width: number) => void;
+  testID?: string;
+};
+
+/** A label's text laid out unseen in the measuring style, reporting its width. */
+const MeasureLabel = React.memo(function MeasureLabel({ text, index, measureStyle, onMeasure, testID }: MeasureLabelProps) {
+  return (
+    <Text style={[measureStyle, styles.measureText]} onLayout={(e) => onMeasure(index, e.nativeEvent.layout.width)} testID={testID}>
+      {text}
+    </Text>
+  );
+});
 
 type LabelProps = {
   text: string;
@@ -347,8 +373,30 @@ type LabelProps = {
   colours: { sel: string; unsel: string };
 };
 
+/**
+ * Whether a label would draw the same: the bar re-renders after each of its measuring passes,
+ * and a label's animated values are built anew whenever it renders.
+ */
+function sameLabel(a: LabelProps, b: LabelProps): boolean {
+  return (
+    a.text === b.text &&
+    a.index === b.index &&
+    a.controller === b.controller &&
+    a.motion.index === b.motion.index &&
+    a.motion.previousIndex === b.motion.previousIndex &&
+    a.motion.indexIsChanging === b.motion.indexIsChanging &&
+    a.selStyle === b.selStyle &&
+    a.unselStyle === b.unselStyle &&
+    a.measureStyle === b.measureStyle &&
+    a.colours.sel === b.colours.sel &&
+    a.colours.unsel === b.colours.unsel
+  );
+}
+
+const TabLabel = React.memo(TabLabelView, sameLabel);
+
 /** A text tab's label, blending between the unselected and the selected look. */
-function TabLabel({ text, index, controller, motion, selStyle, unselStyle, measureStyle, colours }: LabelProps) {
+function TabLabelView({ text, index, controller, motion, selStyle, unselStyle, measureStyle, colours }: LabelProps) {
   const range = selectednessRange(index, motion);
   const amount = useMemo(
     () =>

@@ -23,6 +23,21 @@ function HomeTabPage({ children }: { children: React.ReactNode }) {
   return <TabViewLinkContext.Provider value={null}>{children}</TabViewLinkContext.Provider>;
 }
 
+// The tabs not shown at start name their pages inside components of their own: with requires
+// inlined, a page's module (and what it imports) is then evaluated when its tab is first built,
+// not while the home screen is.
+function GameTab() {
+  return <GameIndexPage />;
+}
+
+function NewsTab() {
+  return <NewsPage />;
+}
+
+function VideoTab() {
+  return <VideoPage />;
+}
+
 export function HomePage() {
   const theme = useAppTheme();
   const controller = useTabController(HOME_TITLES.length);
@@ -42,13 +57,13 @@ export function HomePage() {
               <LivePage />
             </HomeTabPage>,
             <HomeTabPage key="game">
-              <GameIndexPage />
+              <GameTab />
             </HomeTabPage>,
             <HomeTabPage key="news">
-              <NewsPage />
+              <NewsTab />
             </HomeTabPage>,
             <HomeTabPage key="video">
-              <VideoPage />
+              <VideoTab />
             </HomeTabPage>,
           ]}
         />

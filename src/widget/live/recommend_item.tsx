@@ -1,6 +1,6 @@
 // One live room of the index grid: cover with caption (and both team logos for a match relay),
 // title, anchor and popularity.
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
@@ -83,10 +83,17 @@ type RecommendRoomsProps = {
   testID?: string;
   cellTestID?: (index: number) => string;
   itemTestID?: (index: number) => string;
+  /**
+   * How many rooms are drawn; the cells after them keep their place as empty boxes. A page
+   * draws what is on screen first and the rest a frame later (unset: every room).
+   */
+  drawn?: number;
 };
 
 /** The recommended rooms, two to a row, shown once they arrive; a tap opens that room. */
-export function RecommendRooms({ cellWidth, cellHeight, gap, style, cellStyle, testID, cellTestID, itemTestID }: RecommendRoomsProps) {
+export function RecommendRooms({ cellWidth, cellHeight, gap, style, cellStyle, testID, cellTestID, itemTestID, drawn }: RecommendRoomsProps) {
+  // A room once drawn stays drawn, whatever `drawn` says later.
+  const drawnBefore = useRef(0);
   return (
     <ViewModelBuilder
       viewModelBuilder={() => new LiveRecommend()}
@@ -94,19 +101,25 @@ export function RecommendRooms({ cellWidth, cellHeight, gap, style, cellStyle, t
       builder={(m) => {
         const list = m.recommendList;
         if (list == null) return null;
+        const limit = drawn == null ? list.length : Math.max(drawn, drawnBefore.current);
+        drawnBefore.current = Math.max(drawnBefore.current, Math.min(limit, list.length));
         return (
           <View style={[styles.grid, style]} testID={testID}>
-            {list.map((item, i) => (
-              <Pressable
-                key={`${item.uid}:${i}`}
-                onPress={() => openLiveRoom(item.roomInfo)}
-                style={[cellStyle, { width: cellWidth, height: cellHeight, marginRight: i % 2 === 0 ? gap : 0 }]}
-                accessibilityRole="button"
-                testID={cellTestID?.(i)}
-              >
-                <RecommendItem item={item} testID={itemTestID?.(i)} />
-              </Pressable>
-            ))}
+            {list.map((item, i) => {
+              const cell = [cellStyle, { width: cellWidth, height: cellHeight, marginRight: i % 2 === 0 ? gap : 0 }];
+              if (i >= limit) return <View key={`${item.uid}:${i}`} style={cell} />;
+              return (
+                <Pressable
+                  key={`${item.uid}:${i}`}
+                  onPress={() => openLiveRoom(item.roomInfo)}
+                  style={cell}
+                  accessibilityRole="button"
+                  testID={cellTestID?.(i)}
+                >
+                  <RecommendItem item={item} testID={itemTestID?.(i)} />
+                </Pressable>
+              );
+            })}
           </View>
         );
       }}

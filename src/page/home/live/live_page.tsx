@@ -12,6 +12,14 @@ import { SubLiveIndexPage } from './sub_live_index_page';
 
 export { buildSlopeLabel } from '@/widget/live/slope_label';
 
+/**
+ * A league's page. Named inside a component of its own so that, with requires inlined, the
+ * grid's module is evaluated when a league's tab is first built, not when the categories arrive.
+ */
+function LeaguePage({ liveType, leagueId }: React.ComponentProps<typeof SubLivePage>) {
+  return <SubLivePage liveType={liveType} leagueId={leagueId} />;
+}
+
 export function LivePage() {
   const categories = useLiveCategories();
   const controller = useTabController(categories.length);
@@ -26,7 +34,7 @@ export function LivePage() {
             c.leagueId == null ? (
               <SubLiveIndexPage key={i} />
             ) : (
-              <SubLivePage key={i} liveType={c.liveType} leagueId={c.leagueId} />
+              <LeaguePage key={i} liveType={c.liveType} leagueId={c.leagueId} />
             ),
           )}
         </ZTabBarView>

@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
+import { Dimensions } from 'react-native';
 
 import { CoreRouter } from '@/core/router/core_router';
 import { logSink } from '@/core/utils/logger_utils';
@@ -47,6 +48,22 @@ async function roomsLaidOut() {
     getByTestId('live-recommend-rooms').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 340, height: 334 } } });
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
+}
+
+/** The rooms' header is laid out with the rooms beginning `rows` rows above the window's bottom. */
+async function headerLaidOut(rows: number) {
+  const top = Dimensions.get('window').height - rows * 167 + 1 - 20 - 8;
+  await act(async () => {
+    getByTestId('live-recommend-header').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 340, height: 20, top, left: 0 } } });
+  });
+}
+
+const matches = (n: number) => Array.from({ length: n }, (_, i) => ({ matchId: String(i + 1), homeTeamChs: `主队${i}`, awayTeamChs: `客队${i}` }));
+
+/** Match cards starting left of the window's right edge: 11 margin, then cards of their width and a 9 gap. */
+function matchesOnScreen(): number {
+  const width = Dimensions.get('window').width;
+  return Math.ceil((width - 11) / ((width - 22 - 9) / 2 + 9));
 }
 
 function tap(id: string) {
@@ -120,4 +137,45 @@ test('failed loads leave their sections empty and the buttons working', async ()
   expect(navigate.mock.calls.map((c) => c[0])).toEqual(['/home/more-videos', '/home/ranking']);
   navigate.mockRestore();
   jest.useRealTimers();
+});
+
+test('until the first rooms are painted, rooms below the window wait as empty boxes', async () => {
+  const answer = deferAll();
+  render(<SubLiveIndexPage />);
+  await headerLaidOut(2);
+  await answer('getLiveRecommend', { code: 1, info: { list: rooms(8) } });
+  expect(findByTestId('recommend-item-3')).toBeDefined();
+  expect(findByTestId('recommend-item-4')).toBeUndefined();
+  expect(screenTexts()).not.toContain('房间4');
+
+  await roomsLaidOut();
+  expect(findByTestId('recommend-item-7')).toBeDefined();
+  expect(screenTexts()).toContain('房间7');
+});
+
+test('match cards beyond the right edge wait as empty boxes until the first ones are painted', async () => {
+  const answer = deferAll();
+  render(<SubLiveIndexPage />);
+  await answer('getTjMatch', { code: 1, info: { list: matches(6) } });
+  const onScreen = matchesOnScreen();
+  expect(onScreen).toBeLessThan(6);
+  expect(findByTestId(`live-card-${onScreen - 1}`)).toBeDefined();
+  expect(findByTestId(`live-card-${onScreen}`)).toBeUndefined();
+
+  // The rooms have not come: the strip does not wait for them.
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  expect(findByTestId('live-card-5')).toBeDefined();
+  expect(screenTexts()).toContain('主队5');
+});
+
+test('rooms already drawn stay drawn when the header is laid out after them', async () => {
+  const answer = deferAll();
+  render(<SubLiveIndexPage />);
+  await answer('getLiveRecommend', { code: 1, info: { list: rooms(8) } });
+  expect(findByTestId('recommend-item-7')).toBeDefined();
+  await headerLaidOut(1);
+  expect(findByTestId('recommend-item-7')).toBeDefined();
+  expect(screenTexts()).toContain('房间7');
 });

@@ -26,6 +26,7 @@ import {
   TjMatchViewModel,
 } from '@/data/vm/live_vm';
 import { AppDimens } from '@/theme/app_dimens';
+import type { RecommendedMatch } from '@/data/model/live_cards';
 import { assetImage } from '@/theme/asset_images';
 import { useAppTheme } from '@/theme/app_theme';
 import { usePageLifeCycle } from '@/utils/lifecycle';
@@ -33,7 +34,7 @@ import { BANNER_RATIO, BannerSwiper } from '@/widget/z_banner_swiper';
 import { ZCard } from '@/widget/z_card';
 import { ZDivider } from '@/widget/z_divider';
 
-import { LIVE_CARD_GAP, LIVE_CARD_HEIGHT, LiveCard } from '@/widget/live/live_card';
+import { LIVE_CARD_GAP, LIVE_CARD_HEIGHT, LiveCard, liveCardWidth } from '@/widget/live/live_card';
 import { MarqueeText } from '@/widget/live/marquee_text';
 import { RankingItem } from '@/widget/live/ranking_item';
 import { RecommendRooms } from '@/widget/live/recommend_item';
@@ -44,6 +45,8 @@ import { keyboardScrollable } from '@/core/widget/keyboard_scroll';
 
 const GRID_GAP = 15;
 const GRID_CELL_HEIGHT = 167;
+/** Below the rooms' header (its `marginBottom`). */
+const HEADER_GAP = 8;
 export const MORE_LIVE_PATH = '/home/more-videos';
 export const RANKING_PATH = '/home/ranking';
 /** The sections below the fold come this long after the page at the latest (no live rooms). */
@@ -93,6 +96,32 @@ function Notice() {
   );
 }
 
+/**
+ * How many match cards the strip shows before it is scrolled: those starting left of the
+ * window's right edge.
+ */
+function matchesOnScreen(windowWidth: number): number {
+  return Math.ceil((windowWidth - AppDimens.marginHorizontal) / (liveCardWidth(windowWidth) + LIVE_CARD_GAP));
+}
+
+/** True from the first task after `ready` has been drawn and a frame has been painted with it. */
+function usePaintedOnce(ready: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!ready || painted) return;
+    // The next frame is the one that paints it; what follows comes after it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [ready, painted]);
+  return painted;
+}
+
 /** The recommended matches: a few cards, so a plain scroll row rather than a virtualised list. */
 function MatchStrip() {
   return (
@@ -100,26 +129,37 @@ function MatchStrip() {
       <ViewModelBuilder
         viewModelBuilder={() => new TjMatchViewModel()}
         onModelReady={(m) => void m.getMatches()}
-        builder={(m) => (
-          <ScrollView
-            horizontal
-            {...keyboardScrollable}
-            // A named region: a name alone is not allowed on a plain box.
-            role="region"
-            aria-label="推荐赛事"
-            showsHorizontalScrollIndicator={false}
-          >
-            {(m.matches ?? []).map((item, index) => (
-              <PagePartBoundary key={item.matchId || String(index)}>
-                <View style={styles.matchCell}>
-                  <LiveCard item={item} testID={`live-card-${index}`} />
-                </View>
-              </PagePartBoundary>
-            ))}
-          </ScrollView>
-        )}
+        builder={(m) => <MatchRow matches={m.matches ?? []} />}
       />
     </View>
+  );
+}
+
+/**
+ * The strip's cards. Those beyond the window's right edge are empty boxes of their size until
+ * the first ones have been painted: nobody can have scrolled to them yet.
+ */
+function MatchRow({ matches }: { matches: RecommendedMatch[] }) {
+  const { width } = useWindowDimensions();
+  const painted = usePaintedOnce(matches.length > 0);
+  const limit = painted ? matches.length : matchesOnScreen(width);
+  return (
+    <ScrollView
+      horizontal
+      {...keyboardScrollable}
+      // A named region: a name alone is not allowed on a plain box.
+      role="region"
+      aria-label="推荐赛事"
+      showsHorizontalScrollIndicator={false}
+    >
+      {matches.map((item, index) => (
+        <PagePartBoundary key={item.matchId || String(index)}>
+          <View style={index < limit ? styles.matchCell : [styles.matchCell, { width: liveCardWidth(width) }]}>
+            {index < limit && <LiveCard item={item} testID={`live-card-${index}`} />}
+          </View>
+        </PagePartBoundary>
+      ))}
+    </ScrollView>
   );
 }
 
@@ -144,21 +184,37 @@ function useFirstRoomsPainted(): [boolean, (e: LayoutChangeEvent) => void] {
   return [painted, onLayout];
 }
 
-function RecommendGrid({ onRoomsLayout }: { onRoomsLayout: (e: LayoutChangeEvent) => void }) {
+/**
+ * How many rooms are on the first screen, given where the rooms begin against the window (on
+ * the web, from the header's layout; unknown elsewhere, and then every room is).
+ */
+function roomsOnScreen(roomsTop: number | null, windowHeight: number): number | undefined {
+  if (roomsTop == null) return undefined;
+  return 2 * Math.max(1, Math.ceil((windowHeight - roomsTop) / GRID_CELL_HEIGHT));
+}
+
+function RecommendGrid({ onRoomsLayout, shown }: { onRoomsLayout: (e: LayoutChangeEvent) => void; shown: boolean }) {
   const theme = useAppTheme();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   // Two columns with 15 between them inside the card; every cell is 167 high.
   const cellWidth = (width - GRID_GAP - 37) / 2;
+  // Until the first rooms are painted, those below the window's bottom are empty boxes.
+  const [roomsTop, setRoomsTop] = useState<number | null>(null);
+  const onHeaderLayout = (e: LayoutChangeEvent) => {
+    const { top, height: own } = e.nativeEvent.layout as LayoutChangeEvent['nativeEvent']['layout'] & { top?: unknown };
+    if (typeof top === 'number') setRoomsTop(top + own + HEADER_GAP);
+  };
   return (
     <ZCard
       padding={{ horizontal: (37 - 2 * AppDimens.marginHorizontal) / 2, bottom: 4 }}
       testID="live-recommend"
     >
-      <View style={styles.header}>
+      <View style={styles.header} onLayout={shown ? undefined : onHeaderLayout} testID="live-recommend-header">
         {buildSlopeLabel(theme.images.icRecommend, '精彩直播', { leftBottomRadius: 0 })}
       </View>
       <View onLayout={onRoomsLayout} testID="live-recommend-rooms">
         <RecommendRooms
+          drawn={shown ? undefined : roomsOnScreen(roomsTop, height)}
           cellWidth={cellWidth}
           cellHeight={GRID_CELL_HEIGHT}
           gap={GRID_GAP}
@@ -251,7 +307,7 @@ export function SubLiveIndexPage() {
             <MatchStrip />
           </PagePartBoundary>
           <PagePartBoundary>
-            <RecommendGrid onRoomsLayout={onRoomsLayout} />
+            <RecommendGrid onRoomsLayout={onRoomsLayout} shown={roomsPainted} />
           </PagePartBoundary>
           <PagePartBoundary>
             <More shown={roomsPainted} />
@@ -292,7 +348,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     marginLeft: -((37 - 2 * AppDimens.marginHorizontal) / 2),
-    marginBottom: 8,
+    marginBottom: HEADER_GAP,
   },
   rankHeader: { marginLeft: 0, justifyContent: 'space-between' },
   cell: { overflow: 'hidden' },

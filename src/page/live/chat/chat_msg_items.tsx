@@ -10,12 +10,17 @@ import { ROOM_NOTICE } from '@/data/vm/live_room_vm/live_room_view_model';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 
 const GUEST_NAME = '游客*';
+/** The space above and below every row. */
+const ROW_SPACING = { paddingVertical: 2.5 } as const;
 
-type ChatTextStyles = { nickName: TextStyle; content: TextStyle };
+type ChatTextStyles = { nickName: TextStyle; content: TextStyle; notice: TextStyle; line: TextStyle };
 
 /**
  * The rows' text styles for one colour table, made once: a busy chat draws many rows a second,
  * and a style made anew for each of them is worked out again by the web renderer every time.
+ * A row is one text that carries the row's spacing itself, with the name as a nested text and
+ * the line's own words straight inside: a batch of new lines then builds two text views a row,
+ * not a box and three texts (the words took the row's own style again, so it looks the same).
  */
 const textStyles = new WeakMap<object, ChatTextStyles>();
 
@@ -24,27 +29,30 @@ function useChatStyles() {
   let made = textStyles.get(theme.colors);
   if (!made) {
     const nickName: TextStyle = { fontSize: 12, color: theme.colors.textSecondary };
+    const content: TextStyle = { ...nickName, color: theme.colors.textMain, lineHeight: 12 * 1.8 };
     made = StyleSheet.create({
       nickName,
-      content: { ...nickName, color: theme.colors.textMain, lineHeight: 12 * 1.8 },
+      content,
+      notice: { ...nickName, ...ROW_SPACING },
+      line: { ...content, ...ROW_SPACING },
     });
     textStyles.set(theme.colors, made);
   }
-  return { theme, nickName: made.nickName, content: made.content };
+  return { theme, ...made };
 }
 
 export function TopMsg({ name }: { name: string | undefined }) {
-  const { nickName } = useChatStyles();
+  const { notice } = useChatStyles();
   return (
-    <View style={styles.msgPadding} testID="chat-notice">
-      <Text style={nickName}>{ROOM_NOTICE.split('######').join(name ?? '')}</Text>
-    </View>
+    <Text style={notice} testID="chat-notice">
+      {ROOM_NOTICE.split('######').join(name ?? '')}
+    </Text>
   );
 }
 
-function LevelBadge({ sender }: { sender: ChatRowSender | undefined }) {
+/** A signed-in sender's level; a guest's row has none (and no element for it). */
+function LevelBadge({ sender }: { sender: ChatRowSender }) {
   const { theme } = useChatStyles();
-  if (!sender) return null;
   return (
     <View style={[styles.badge, { backgroundColor: theme.colors.accentGold }]}>
       <Text style={styles.badgeText}>{'Level' + sender.level}</Text>
@@ -57,32 +65,28 @@ function nickname(sender: ChatRowSender | undefined): string {
 }
 
 export function TextMsgItem({ line, sender }: { line: string; sender: ChatRowSender | undefined }) {
-  const { nickName, content } = useChatStyles();
+  const { nickName, line: row } = useChatStyles();
   if (!line) return <View testID="chat-row-empty" />;
   return (
-    <View style={styles.msgPadding} testID="chat-row-text">
-      <Text style={content}>
-        <LevelBadge sender={sender} />
-        <Text style={nickName}>{nickname(sender)}</Text>
-        <Text style={content}>{line}</Text>
-      </Text>
-    </View>
+    <Text style={row} testID="chat-row-text">
+      {sender && <LevelBadge sender={sender} />}
+      <Text style={nickName}>{nickname(sender)}</Text>
+      {line}
+    </Text>
   );
 }
 
 export function GiftMsgItem({ sender, giftIcon }: { sender: ChatRowSender | undefined; giftIcon: string }) {
-  const { nickName, content } = useChatStyles();
+  const { nickName, line } = useChatStyles();
   return (
-    <View style={styles.msgPadding} testID="chat-row-gift">
-      <Text style={content}>
-        <LevelBadge sender={sender} />
-        <Text style={nickName}>{nickname(sender)}</Text>
-        <Text style={content}>送出了礼物</Text>
-        <View style={styles.gift}>
-          <CoreImage path={giftIcon} width={30} height={30} testID="chat-gift-icon" />
-        </View>
-      </Text>
-    </View>
+    <Text style={line} testID="chat-row-gift">
+      {sender && <LevelBadge sender={sender} />}
+      <Text style={nickName}>{nickname(sender)}</Text>
+      送出了礼物
+      <View style={styles.gift}>
+        <CoreImage path={giftIcon} width={30} height={30} testID="chat-gift-icon" />
+      </View>
+    </Text>
   );
 }
 
@@ -110,7 +114,6 @@ export const ChatRow = React.memo(function ChatRow({ entry, index, anchorName, g
 });
 
 const styles = StyleSheet.create({
-  msgPadding: { paddingVertical: 2.5 },
   badge: { borderRadius: 3, paddingHorizontal: 3, marginRight: 4, alignSelf: 'center' },
   badgeText: { fontSize: 9, lineHeight: 13, color: AppTheme.colors.white },
   gift: { marginLeft: 2, marginRight: 7, marginVertical: 2, width: 30, height: 30 },

@@ -16,6 +16,7 @@ import { AppTheme, useAppTheme } from '@/theme/app_theme';
 import { AppDimens } from '@/theme/app_dimens';
 import { LoginUtils } from '@/widget/login_utils';
 
+import { ChatCell } from './chat_cell';
 import { ChatRow } from './chat_msg_items';
 
 const keyOf = (entry: ChatEntry) => entry.key;
@@ -150,6 +151,7 @@ function ChatList({
         setFollowing(next);
       }}
       scrollEventThrottle={32}
+      CellRendererComponent={ChatCell}
       onContentSizeChange={() => {
         if (followingRef.current) listRef.current?.scrollToEnd({ animated: false });
       }}

@@ -1,0 +1,53 @@
+import { render } from '@testing-library/react-native';
+import React from 'react';
+
+import { ChatCell } from './chat_cell.web';
+
+type Observed = { observe: jest.Mock; unobserve: jest.Mock; fire: (target: object) => void };
+
+/** A stand-in for the browser's ResizeObserver: the cells' one observer, fired by hand. */
+function stubObserver(): Observed {
+  const made: Observed = { observe: jest.fn(), unobserve: jest.fn(), fire: () => undefined };
+  (globalThis as { ResizeObserver?: unknown }).ResizeObserver = class {
+    constructor(callback: (entries: { target: object }[]) => void) {
+      made.fire = (target) => callback([{ target }]);
+    }
+    observe = made.observe;
+    unobserve = made.unobserve;
+  };
+  return made;
+}
+
+describe('the chat list cell in the browser', () => {
+  // One observer serves every cell, made with the first; the stub is in place before it.
+  const observed = stubObserver();
+
+  it('is a box placed where FlashList says, on a view’s base, and gives FlashList its node', () => {
+    const node = { isConnected: true, offsetLeft: 0, offsetTop: 90, offsetWidth: 353, offsetHeight: 27 };
+    const ref = React.createRef<HTMLDivElement>();
+    const onLayout = jest.fn();
+    const view = render(
+      <ChatCell ref={ref} onLayout={onLayout} style={{ position: 'absolute', top: 90, width: 353, minHeight: undefined }}>
+        {null}
+      </ChatCell>,
+      { createNodeMock: () => node },
+    );
+    expect(ref.current).toBe(node);
+    const box = view.UNSAFE_root.findByType('div' as never) as unknown as { props: { style: Record<string, unknown> } };
+    // FlashList's place and size, and a value it leaves unset keeps the view's base.
+    expect(box.props.style).toMatchObject({ display: 'flex', position: 'absolute', top: 90, width: 353, minHeight: 0, zIndex: 0 });
+
+    // A size change after FlashList measured the row reaches it, as a view's onLayout does.
+    expect(observed.observe).toHaveBeenCalledWith(node);
+    observed.fire(node);
+    expect(onLayout).toHaveBeenCalledWith({ nativeEvent: { layout: { x: 0, y: 90, width: 353, height: 27 } } });
+
+    // A cell that has gone is no longer watched, and a late report for it is dropped.
+    view.unmount();
+    expect(observed.unobserve).toHaveBeenCalledWith(node);
+    onLayout.mockClear();
+    node.isConnected = false;
+    observed.fire(node);
+    expect(onLayout).not.toHaveBeenCalled();
+  });
+});
