@@ -28,23 +28,17 @@ export function ZCard({
   children,
   padding,
   margin,
-  radius = AppDimens.cornRadius,
+  radius,
   borderRadius,
   height,
   width,
   onTap,
   background,
-  isShowShadow = true,
+  isShowShadow,
   testID,
 }: ZCardProps) {
   const theme = useAppTheme();
-  const style: ViewStyle[] = [
-    { width, height, backgroundColor: background ?? theme.colors.surfaceWhite },
-    paddingStyle(padding),
-    marginStyle(margin),
-    borderRadius ? cornerStyle(borderRadius) : { borderRadius: radius },
-    isShowShadow ? { boxShadow: `0px 2px 2px 2px ${theme.colors.cardShadowColor}` } : styles.noShadow,
-  ];
+  const style = zCardStyle({ padding, margin, radius, borderRadius, height, width, background, isShowShadow }, theme.colors);
   if (!onTap) {
     return (
       <View style={style} testID={testID}>
@@ -57,6 +51,29 @@ export function ZCard({
       <PagePartBoundary>{children}</PagePartBoundary>
     </Pressable>
   );
+}
+
+/** The card's box: what a card drawn without this component (a browser list row) gives its box. */
+export function zCardStyle(
+  {
+    padding,
+    margin,
+    radius = AppDimens.cornRadius,
+    borderRadius,
+    height,
+    width,
+    background,
+    isShowShadow = true,
+  }: Omit<ZCardProps, 'children' | 'onTap' | 'testID'>,
+  colors: { surfaceWhite: ColorValue; cardShadowColor: string },
+): ViewStyle[] {
+  return [
+    { width, height, backgroundColor: background ?? colors.surfaceWhite },
+    paddingStyle(padding),
+    marginStyle(margin),
+    borderRadius ? cornerStyle(borderRadius) : { borderRadius: radius },
+    isShowShadow ? { boxShadow: `0px 2px 2px 2px ${colors.cardShadowColor}` } : styles.noShadow,
+  ];
 }
 
 const styles = StyleSheet.create({ noShadow: {} });

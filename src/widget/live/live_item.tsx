@@ -4,7 +4,7 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { CoreImage } from '@/core/widget/image/core_image';
+import { CoreImage, type CoreImageProps } from '@/core/widget/image/core_image';
 import { Text } from '@/core/widget/text';
 import type { LiveRoomCard } from '@/data/model/live_cards';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
@@ -19,41 +19,35 @@ export function LiveItem({ item, testID }: { item: LiveRoomCard; testID?: string
   const title = item.title;
   const showLogos = item.isMatchRelay;
   return (
-    <View style={styles.column} testID={testID}>
-      <View style={styles.cover}>
-        <CoreImage
-          path={item.thumb ?? null}
-          width={Infinity}
-          height={COVER_HEIGHT}
-          fit="cover"
-          borderRadius={{ topLeft: 5, topRight: 5 }}
-        />
+    <View style={liveItemStyles.column} testID={testID}>
+      <View style={liveItemStyles.cover}>
+        <CoreImage {...coverImageProps(item.thumb)} />
         {showLogos && (
-          <View style={styles.logos} pointerEvents="none" testID="live-item-logos">
+          <View style={liveItemStyles.logos} pointerEvents="none" testID="live-item-logos">
             <TeamLogo path={item.awayLogo} />
-            <View style={styles.logoGap} />
+            <View style={liveItemStyles.logoGap} />
             <TeamLogo path={item.homeLogo} />
           </View>
         )}
-        <View style={styles.caption} pointerEvents="none">
-          <Text style={styles.captionText} numberOfLines={1}>
+        <View style={liveItemStyles.caption} pointerEvents="none">
+          <Text style={liveItemStyles.captionText} numberOfLines={1}>
             {title}
           </Text>
         </View>
       </View>
-      <View style={styles.info}>
-        <Text style={[styles.title, { color: theme.colors.textMain }]} numberOfLines={1}>
+      <View style={liveItemStyles.info}>
+        <Text style={[liveItemStyles.title, { color: theme.colors.textMain }]} numberOfLines={1}>
           {title}
         </Text>
-        <View style={styles.footer}>
+        <View style={liveItemStyles.footer}>
           <Text
-            style={[styles.small, styles.nickname, { color: theme.colors.textSecondary }]}
+            style={[liveItemStyles.small, liveItemStyles.nickname, { color: theme.colors.textSecondary }]}
             numberOfLines={1}
           >
             {item.anchorName}
           </Text>
-          <Image source={assetImage('assets/images/ic_fire.png')} style={styles.fire} resizeMode="contain" />
-          <Text style={[styles.small, { color: theme.colors.textSecondary }]}>
+          <Image source={assetImage('assets/images/ic_fire.png')} style={liveItemStyles.fire} resizeMode="contain" />
+          <Text style={[liveItemStyles.small, { color: theme.colors.textSecondary }]}>
             {item.popularity}
           </Text>
         </View>
@@ -62,22 +56,34 @@ export function LiveItem({ item, testID }: { item: LiveRoomCard; testID?: string
   );
 }
 
-function TeamLogo({ path }: { path: string | undefined }) {
-  const blank = <View />;
-  return (
-    <CoreImage
-      path={ImageUrlUtils.getFullPath(path)}
-      width={50}
-      height={50}
-      shape="circle"
-      fit="cover"
-      placeHolder={blank}
-      errorWidget={blank}
-    />
-  );
+const COVER_CORNERS = { topLeft: 5, topRight: 5 };
+
+/** The room's cover over the card's width, its top corners rounded. */
+export function coverImageProps(path: string | undefined): CoreImageProps {
+  return { path: path ?? null, width: Infinity, height: COVER_HEIGHT, fit: 'cover', borderRadius: COVER_CORNERS };
 }
 
-const styles = StyleSheet.create({
+/** A team's logo on the cover: a 50 round picture, `blank` while it loads or when it fails. */
+export function teamLogoProps(path: string | undefined, blank: React.ReactNode): CoreImageProps {
+  return {
+    path: ImageUrlUtils.getFullPath(path),
+    width: 50,
+    height: 50,
+    shape: 'circle',
+    fit: 'cover',
+    placeHolder: blank,
+    errorWidget: blank,
+  };
+}
+
+const BLANK = <View />;
+
+function TeamLogo({ path }: { path: string | undefined }) {
+  return <CoreImage {...teamLogoProps(path, BLANK)} />;
+}
+
+/** The card's styles; the browser's grid card draws the same boxes with them. */
+export const liveItemStyles = StyleSheet.create({
   column: { height: LIVE_ITEM_HEIGHT, alignItems: 'stretch' },
   cover: { height: COVER_HEIGHT, borderTopLeftRadius: 5, borderTopRightRadius: 5, overflow: 'hidden' },
   logos: {

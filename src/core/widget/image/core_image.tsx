@@ -10,7 +10,7 @@ import { FittedImage } from '../fitted_image';
 import { type CornerRadii, cornerStyle } from '../z_geometry';
 
 import { FadeIn } from './fade_in';
-import { Picture } from './picture';
+import { Picture, type PictureProps } from './picture';
 
 export { FADE_IN_MS } from './fade_in';
 
@@ -84,7 +84,7 @@ function wasShown(path: string | null | undefined): boolean {
 
 function AssetBox({ path, fit }: { path: string; fit: 'contain' | 'cover' }) {
   const { asset } = useCoreTheme();
-  return <FittedImage source={asset(path)} fit={fit} style={styles.fill} />;
+  return <FittedImage source={asset(path)} fit={fit} style={coreImageStyles.fill} />;
 }
 
 export function ImagePlaceholder() {
@@ -101,7 +101,12 @@ export function NotLoginAvatarPlaceholder() {
   return <AssetBox path="assets/images/not_login_avatar.png" fit="cover" />;
 }
 
-export function CoreImage({
+/**
+ * What a CoreImage shows, worked out from its props and its loading state: the boxes' styles, the
+ * overlay, and the handlers of the loader and of the boxes' layouts. CoreImage draws it with
+ * views; the browser's plain list rows draw the same boxes as plain elements.
+ */
+export function useCoreImage({
   path,
   placeHolder,
   errorWidget,
@@ -169,8 +174,6 @@ export function CoreImage({
     ...(border ? { borderWidth: border.width, borderColor: border.color } : null),
   };
 
-  if (path == null) return <View style={outer} testID={testID} />;
-
   // The loader's area is a square of the width whenever a width is given; with a height too,
   // the outer box trims that square to width by height around its middle, where the picture
   // (width by height) sits. The square also holds the placeholder and the error view.
@@ -190,10 +193,8 @@ export function CoreImage({
     height: trimmed ? height : '100%',
   };
 
-  const overlay =
-    state === 'failed'
-      ? (errorWidget ?? placeHolder ?? <ImagePlaceholder />)
-      : (placeHolder ?? <ImagePlaceholder />);
+  // Absent: the shipped placeholder, which each way of drawing gives in its own form.
+  const overlay: React.ReactNode | undefined = state === 'failed' ? (errorWidget ?? placeHolder) : placeHolder;
   // In a box given a new address (a recycled list row) the placeholder stays once the picture
   // is in, hidden, and shows again for the next address without being built anew (in the
   // browser a new placeholder lays the page out to measure itself, many times a second while a
@@ -207,11 +208,52 @@ export function CoreImage({
           setLaidOut((prev) => (prev === w ? prev : w));
         }
       : undefined;
+  // Only the fits that depend on the box's proportions need its size.
+  const measureBox =
+    fit === 'fitWidth' || fit === 'fitHeight'
+      ? (e: LayoutChangeEvent) => {
+          const { width: w, height: h } = e.nativeEvent.layout;
+          setBox((prev) => (prev && prev.w === w && prev.h === h ? prev : { w, h }));
+        }
+      : undefined;
+
+  const id = testID ?? 'core-image';
+  const pictureProps: PictureProps = { source, contentFit, onLoadStart, onLoad, onError, label, testID: `${id}-picture` };
+  return {
+    state,
+    seen,
+    recycled,
+    /** The loaded picture's props. */
+    pictureProps,
+    /** The test ids of the square (when trimmed: the outer box has the caller's), the fading box and the overlay. */
+    ids: {
+      square: trimmed ? `${id}-square` : testID,
+      fade: `${id}-fade`,
+      overlay: overlayShown ? `${id}-${state}` : undefined,
+    },
+    outer,
+    clip,
+    trimmed,
+    area,
+    pictureBox,
+    overlay,
+    overlayShown,
+    measureOffer,
+    measureBox,
+  };
+}
+
+export function CoreImage(props: CoreImageProps) {
+  const { path, testID } = props;
+  const image = useCoreImage(props);
+  const { state, seen, recycled, outer, clip, trimmed, overlay, overlayShown, measureOffer } = image;
+
+  if (path == null) return <View style={outer} testID={testID} />;
 
   const square = (
     <View
-      style={[area, styles.centre, trimmed ? null : clip]}
-      testID={trimmed ? `${testID ?? 'core-image'}-square` : testID}
+      style={[image.area, coreImageStyles.centre, trimmed ? null : clip]}
+      testID={image.ids.square}
       onLayout={trimmed ? undefined : measureOffer}
     >
       {/* Touches land on the box, not on the loader's nodes: in the browser those are replaced
@@ -219,50 +261,35 @@ export function CoreImage({
       <FadeIn
         shown={state === 'completed'}
         instant={seen}
-        boxStyle={pictureBox}
-        testID={`${testID ?? 'core-image'}-fade`}
-        // Only the fits that depend on the box's proportions need its size.
-        onLayout={
-          fit === 'fitWidth' || fit === 'fitHeight'
-            ? (e) => {
-                const { width: w, height: h } = e.nativeEvent.layout;
-                setBox((prev) => (prev && prev.w === w && prev.h === h ? prev : { w, h }));
-              }
-            : undefined
-        }
+        boxStyle={image.pictureBox}
+        testID={image.ids.fade}
+        onLayout={image.measureBox}
       >
-        <Picture
-          source={source}
-          contentFit={contentFit}
-          onLoadStart={onLoadStart}
-          onLoad={onLoad}
-          onError={onError}
-          label={label}
-          testID={`${testID ?? 'core-image'}-picture`}
-        />
+        <Picture {...image.pictureProps} />
       </FadeIn>
       {(overlayShown || recycled) && (
         <View
-          style={overlayShown ? StyleSheet.absoluteFill : styles.hiddenOverlay}
+          style={overlayShown ? StyleSheet.absoluteFill : coreImageStyles.hiddenOverlay}
           pointerEvents="none"
           aria-hidden={overlayShown ? undefined : true}
           importantForAccessibility={overlayShown ? 'auto' : 'no-hide-descendants'}
-          testID={overlayShown ? `${testID ?? 'core-image'}-${state}` : undefined}
+          testID={image.ids.overlay}
         >
-          {overlay}
+          {overlay ?? <ImagePlaceholder />}
         </View>
       )}
     </View>
   );
   if (!trimmed) return square;
   return (
-    <View style={[outer, clip, styles.centre]} testID={testID} onLayout={measureOffer}>
+    <View style={[outer, clip, coreImageStyles.centre]} testID={testID} onLayout={measureOffer}>
       {square}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
+/** The boxes' own styles; `fill` is the shipped placeholders' slot. */
+export const coreImageStyles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   centre: { alignItems: 'center', justifyContent: 'center' },
   hiddenOverlay: { ...StyleSheet.absoluteFill, opacity: 0 },

@@ -7,14 +7,19 @@ import { FADE_IN_MS, type FadeInProps } from './fade_in_props';
 
 export { FADE_IN_MS, type FadeInProps } from './fade_in_props';
 
-export function FadeIn({ shown, instant = false, boxStyle: style, testID, onLayout, children }: FadeInProps) {
+/** The fading box's own style: hidden, shown at once, or shown by the fade. */
+export function fadeInStyle(shown: boolean, instant: boolean): ViewStyle {
   // Transition properties are web style keys that RN's types do not list.
-  const fade = {
+  return {
     opacity: shown ? 1 : 0,
     transitionProperty: 'opacity',
     transitionDuration: shown && !instant ? `${FADE_IN_MS}ms` : '0ms',
     transitionTimingFunction: 'linear',
   } as ViewStyle;
+}
+
+export function FadeIn({ shown, instant = false, boxStyle: style, testID, onLayout, children }: FadeInProps) {
+  const fade = fadeInStyle(shown, instant);
   return (
     <View style={[style, fade]} pointerEvents="none" testID={testID} onLayout={onLayout}>
       {children}

@@ -16,13 +16,8 @@ import { AppDimens } from '@/theme/app_dimens';
 import { ZCard } from '@/widget/z_card';
 import { ZEmpty } from '@/widget/z_empty';
 
-import { LIVE_ITEM_HEIGHT, LiveItem } from '@/widget/live/live_item';
+import { LIVE_GRID_CELL_HEIGHT, LiveGridCard } from '@/widget/live/live_grid_card';
 import { keyboardScrollable } from '@/core/widget/keyboard_scroll';
-
-const COLUMN_GAP = 8;
-const ROW_GAP = 10;
-/** A cell: the card and the gap under it. */
-const CELL_HEIGHT = LIVE_ITEM_HEIGHT + ROW_GAP;
 
 export type SubLivePageProps = {
   /** The category's sport, sent as "type"; absent on the more-live screen. */
@@ -45,22 +40,21 @@ export function SubLivePage({ liveType, leagueId }: SubLivePageProps) {
   );
 }
 
+const openRoom = (item: LiveRoomCard) => openLiveRoom(item.roomInfo);
+const renderCell = ({ item, index }: { item: LiveRoomCard; index: number }) => (
+  <LiveGridCard item={item} index={index} onOpen={openRoom} />
+);
+
 function LiveGrid({ items }: { items: LiveRoomCard[] }) {
   return (
     <ZRefreshList
       data={items}
       numColumns={2}
-      itemSize={CELL_HEIGHT}
+      itemSize={LIVE_GRID_CELL_HEIGHT}
       keyExtractor={(item, i) => `${item.uid}:${i}`}
       contentContainerStyle={styles.grid}
       ListEmptyComponent={<EmptyHotMc />}
-      renderItem={({ item, index }) => (
-        <View style={[styles.cell, index % 2 === 0 ? styles.leftCell : styles.rightCell]}>
-          <ZCard height={LIVE_ITEM_HEIGHT} onTap={() => openLiveRoom(item.roomInfo)} testID={`live-item-${index}`}>
-            <LiveItem item={item} />
-          </ZCard>
-        </View>
-      )}
+      renderItem={renderCell}
     />
   );
 }
@@ -97,9 +91,6 @@ export function EmptyHotMc() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   grid: { paddingHorizontal: AppDimens.marginHorizontal, paddingTop: 10 },
-  cell: { paddingBottom: ROW_GAP },
-  leftCell: { paddingRight: COLUMN_GAP / 2 },
-  rightCell: { paddingLeft: COLUMN_GAP / 2 },
   labelRow: { flexDirection: 'row' },
   strip: { height: 80 },
   hotMc: { height: 80, justifyContent: 'center' },

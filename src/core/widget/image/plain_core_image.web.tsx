@@ -1,0 +1,139 @@
+// Browser only: CoreImage drawn as plain elements, for list rows a fast scroll renders by the
+// dozen. The same loading, placeholder and fade (useCoreImage), and the very elements and
+// classes CoreImage's views give the page, without react-native-web's hooks and style
+// resolution per view and render, nor the shipped placeholder's Image measuring itself and
+// loading its file through a loader on every mount.
+import type { ImageLoadEventData } from 'expo-image';
+import React, { useCallback, useLayoutEffect, useRef } from 'react';
+import { type LayoutChangeEvent, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+// The browser's onLayout hook, the one react-native-web's views use (the app's own in the export).
+import useElementLayout from 'react-native-web/dist/modules/useElementLayout';
+
+import { useCoreTheme } from '../core_theme';
+import { assetUri, imageClasses, viewProps } from '../host_style.web';
+
+import { type CoreImageProps, coreImageStyles, useCoreImage } from './core_image';
+import { fadeInStyle } from './fade_in.web';
+import { Picture } from './picture';
+
+type BoxProps = {
+  styles: StyleProp<ViewStyle>[];
+  pointerEvents?: 'none';
+  testID?: string;
+  ariaHidden?: boolean;
+  onLayout?: (e: LayoutChangeEvent) => void;
+  children?: React.ReactNode;
+};
+
+/** A View as a plain element: its classes and own style, its test id, its onLayout. */
+function Box({ styles, pointerEvents, testID, ariaHidden, onLayout, children }: BoxProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  useElementLayout(ref, onLayout);
+  const { className, style } = viewProps(styles, pointerEvents);
+  return (
+    <div ref={ref} className={className} style={style} data-testid={testID} aria-hidden={ariaHidden || undefined}>
+      {children}
+    </div>
+  );
+}
+
+// The shipped placeholder: a slot over the whole square, the picture fitted by "contain".
+let placeholderClasses: { slot: string; image: ReturnType<typeof imageClasses> } | undefined;
+
+const PlainImagePlaceholder = React.memo(function PlainImagePlaceholder() {
+  const { asset } = useCoreTheme();
+  placeholderClasses ??= {
+    slot: viewProps([coreImageStyles.fill]).className,
+    image: imageClasses('contain', coreImageStyles.fill),
+  };
+  const { slot, image } = placeholderClasses;
+  const uri = assetUri(asset('assets/images/ic_place_holder.png'));
+  return (
+    <div className={slot}>
+      <div className={image.root}>
+        <div className={image.background} style={uri ? { backgroundImage: `url("${uri}")` } : undefined} />
+        {uri && <img alt="" draggable={false} className={image.picture} src={uri} />}
+      </div>
+    </div>
+  );
+});
+
+// Pictures that came in since the last frame are taken in together at the next one: a fast
+// scroll brings in a dozen a frame, and each load event would otherwise be a render and a commit
+// of its own. The picture shows in the same frame either way.
+let frameWork: (() => void)[] = [];
+
+function inNextFrame(work: () => void) {
+  frameWork.push(work);
+  if (frameWork.length > 1) return;
+  requestAnimationFrame(() => {
+    const batch = frameWork;
+    frameWork = [];
+    for (const w of batch) w();
+  });
+}
+
+/** The loader's outcome, taken in at the next frame unless the box has a new address by then. */
+function useFrameOutcome(path: string | null | undefined, onLoad: (e: ImageLoadEventData) => void, onError: () => void) {
+  const current = useRef(path);
+  useLayoutEffect(() => {
+    current.current = path;
+  });
+  const load = useCallback(
+    (e: ImageLoadEventData) =>
+      inNextFrame(() => {
+        if (current.current === path) onLoad(e);
+      }),
+    [path, onLoad],
+  );
+  const error = useCallback(
+    () =>
+      inNextFrame(() => {
+        if (current.current === path) onError();
+      }),
+    [path, onError],
+  );
+  return { load, error };
+}
+
+export function PlainCoreImage(props: CoreImageProps) {
+  const { path, testID } = props;
+  const image = useCoreImage(props);
+  const outcome = useFrameOutcome(path, image.pictureProps.onLoad, image.pictureProps.onError);
+  const { state, seen, recycled, outer, clip, trimmed, overlay, overlayShown, measureOffer } = image;
+
+  if (path == null) return <Box styles={[outer]} testID={testID} />;
+
+  const square = (
+    <Box
+      styles={[image.area, coreImageStyles.centre, trimmed ? null : clip]}
+      testID={image.ids.square}
+      onLayout={trimmed ? undefined : measureOffer}
+    >
+      <Box
+        styles={[image.pictureBox, fadeInStyle(state === 'completed', seen)]}
+        pointerEvents="none"
+        testID={image.ids.fade}
+        onLayout={image.measureBox}
+      >
+        <Picture {...image.pictureProps} onLoad={outcome.load} onError={outcome.error} />
+      </Box>
+      {(overlayShown || recycled) && (
+        <Box
+          styles={[overlayShown ? StyleSheet.absoluteFill : coreImageStyles.hiddenOverlay]}
+          pointerEvents="none"
+          ariaHidden={!overlayShown}
+          testID={image.ids.overlay}
+        >
+          {overlay ?? <PlainImagePlaceholder />}
+        </Box>
+      )}
+    </Box>
+  );
+  if (!trimmed) return square;
+  return (
+    <Box styles={[outer, clip, coreImageStyles.centre]} testID={testID} onLayout={measureOffer}>
+      {square}
+    </Box>
+  );
+}
