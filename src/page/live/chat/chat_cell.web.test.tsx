@@ -1,7 +1,16 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
+import { Platform } from 'react-native';
 
-import { ChatCell } from './chat_cell.web';
+// The cell takes react-native-web's classes, which only the browser build's StyleSheet makes.
+const describeWeb = Platform.OS === 'web' ? describe : describe.skip;
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+const load = () => ({
+  ChatCell: (require('./chat_cell.web') as typeof import('./chat_cell.web')).ChatCell,
+  viewClass: (require('@/core/widget/host_style.web') as typeof import('@/core/widget/host_style.web')).viewClass,
+});
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 type Observed = { observe: jest.Mock; unobserve: jest.Mock; fire: (target: object) => void };
 
@@ -18,11 +27,12 @@ function stubObserver(): Observed {
   return made;
 }
 
-describe('the chat list cell in the browser', () => {
+describeWeb('the chat list cell in the browser', () => {
   // One observer serves every cell, made with the first; the stub is in place before it.
   const observed = stubObserver();
 
   it('is a box placed where FlashList says, on a view’s base, and gives FlashList its node', () => {
+    const { ChatCell, viewClass } = load();
     const node = { isConnected: true, offsetLeft: 0, offsetTop: 90, offsetWidth: 353, offsetHeight: 27 };
     const ref = React.createRef<HTMLDivElement>();
     const onLayout = jest.fn();
@@ -33,9 +43,12 @@ describe('the chat list cell in the browser', () => {
       { createNodeMock: () => node },
     );
     expect(ref.current).toBe(node);
-    const box = view.UNSAFE_root.findByType('div' as never) as unknown as { props: { style: Record<string, unknown> } };
-    // FlashList's place and size, and a value it leaves unset keeps the view's base.
-    expect(box.props.style).toMatchObject({ display: 'flex', position: 'absolute', top: 90, width: 353, minHeight: 0, zIndex: 0 });
+    const box = view.UNSAFE_root.findByType('div' as never) as unknown as {
+      props: { className: string; style: Record<string, unknown> };
+    };
+    // A view's base class, and FlashList's place and size over it.
+    expect(box.props.className).toBe(viewClass());
+    expect(box.props.style).toMatchObject({ position: 'absolute', top: 90, width: 353 });
 
     // A size change after FlashList measured the row reaches it, as a view's onLayout does.
     expect(observed.observe).toHaveBeenCalledWith(node);

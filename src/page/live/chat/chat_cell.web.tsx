@@ -2,31 +2,17 @@
 // react-native-web view. A busy chat places a batch of new rows several times a second, and once
 // its oldest lines are dropped every cell moves: each move re-rendered a view (its props and
 // styles worked out again) only to change its offset. The box looks as that view did: the view's
-// own base styles, and the place and size FlashList gives it.
+// own base class, and the place and size FlashList gives it.
 import React, { useCallback, useLayoutEffect, useRef } from 'react';
+
+import { viewClass } from '@/core/widget/host_style.web';
 
 type Layout = { x: number; y: number; width: number; height: number };
 type LayoutHandler = (event: { nativeEvent: { layout: Layout } }) => void;
 type CellProps = { style?: object; onLayout?: LayoutHandler; children?: React.ReactNode };
 
-/** What a react-native-web view sets on its box, where a plain box differs. */
-const VIEW_BASE = {
-  alignItems: 'stretch',
-  boxSizing: 'border-box',
-  display: 'flex',
-  flexBasis: 'auto',
-  flexShrink: 0,
-  minHeight: 0,
-  minWidth: 0,
-  zIndex: 0,
-} as const;
-
-/** The view's base, then what FlashList sets; a value it leaves unset keeps the base's. */
-function cellStyle(style: object | undefined): object {
-  const merged: Record<string, unknown> = { ...VIEW_BASE };
-  if (style) for (const [name, value] of Object.entries(style)) if (value !== undefined) merged[name] = value;
-  return merged;
-}
+// The view's base is its class; FlashList's place and size stand over it as the box's own style.
+const VIEW_CLASS = viewClass();
 
 const handlers = new WeakMap<Element, LayoutHandler>();
 let observer: ResizeObserver | undefined;
@@ -80,5 +66,5 @@ export const ChatCell = React.forwardRef<HTMLDivElement, CellProps>(function Cha
     resizes.observe(element);
     return () => resizes.unobserve(element);
   }, []);
-  return React.createElement('div', { ref: setNode, style: cellStyle(style) }, children);
+  return React.createElement('div', { ref: setNode, className: VIEW_CLASS, style }, children);
 });
