@@ -291,4 +291,60 @@ describe('the patched layout managers', () => {
     expect(m.getLayout(1)).toMatchObject({ isSizeFixed: false });
     expect(m.getLayout(1).isHeightMeasured).toBeFalsy();
   });
+
+  // A long first page lays out its first 250 rows; the rest are placed by their pattern and laid
+  // out 250 a pass afterwards. Wherever the pattern breaks, the later passes end where a full
+  // layout would have put every row.
+  describe('a long first page', () => {
+    const N = 2000;
+    type Lazy = ReturnType<typeof manager> & { canPlaceAhead: boolean };
+    const run = (Impl: new (...a: unknown[]) => unknown, columns: number, size: (i: number) => number | undefined, lazy: boolean) => {
+      const asked = new Set<number>();
+      const m = manager(Impl, columns, (i) => {
+        asked.add(i);
+        return size(i);
+      }) as Lazy;
+      m.canPlaceAhead = m.canPlaceAhead && lazy;
+      m.modifyLayout([], N);
+      return { m, asked };
+    };
+    const positions = (m: Lazy) => Array.from({ length: N }, (_, i) => [m.getLayout(i).x, m.getLayout(i).y, m.getLayout(i).height]);
+    /** The passes that follow (a render each), until nothing is left to lay out. */
+    const settle = (m: Lazy, asked: Set<number>) => {
+      for (let pass = 0; pass < 20 && asked.size < N; pass++) m.modifyLayout([], N);
+    };
+
+    it.each([
+      ['a grid', RVGridLayoutManagerImpl, 2],
+      ['a list', RVLinearLayoutManagerImpl, 1],
+    ])('asks only the first rows of %s, with every row where a full layout puts it', (_, Impl, columns) => {
+      const full = run(Impl, columns, () => 171, false);
+      const lazy = run(Impl, columns, () => 171, true);
+      expect(full.asked.size).toBe(N);
+      expect(lazy.asked.size).toBe(250);
+      expect(lazy.m.getLayoutSize().height).toBe(full.m.getLayoutSize().height);
+      // Rows read before they are laid out (a jump down the list) stand where they belong.
+      const { x, y, width, height } = full.m.getLayout(1999);
+      expect(lazy.m.getLayout(1999)).toMatchObject({ x, y, width, height });
+      settle(lazy.m, lazy.asked);
+      expect(lazy.asked.size).toBe(N);
+      expect(positions(lazy.m)).toEqual(positions(full.m));
+    });
+
+    it.each([
+      ['rows of another height further down', (i: number) => (i < 600 ? 171 : 90)],
+      ['rows without a fixed height further down', (i: number) => (i < 600 ? 171 : undefined)],
+    ])('ends like a full layout with %s', (_, size) => {
+      const full = run(RVGridLayoutManagerImpl, 2, size, false);
+      const lazy = run(RVGridLayoutManagerImpl, 2, size, true);
+      settle(lazy.m, lazy.asked);
+      expect(positions(lazy.m)).toEqual(positions(full.m));
+      expect(lazy.m.getLayoutSize().height).toBe(full.m.getLayoutSize().height);
+    });
+
+    it('lays out every row at once where the first ones are not alike', () => {
+      const { asked } = run(RVGridLayoutManagerImpl, 2, (i) => (i === 7 ? 200 : 171), true);
+      expect(asked.size).toBe(N);
+    });
+  });
 });
