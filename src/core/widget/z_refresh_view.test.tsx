@@ -292,9 +292,9 @@ describe('the patched layout managers', () => {
     expect(m.getLayout(1).isHeightMeasured).toBeFalsy();
   });
 
-  // A long first page lays out its first 250 rows; the rest are placed by their pattern and laid
-  // out 250 a pass afterwards. Wherever the pattern breaks, the later passes end where a full
-  // layout would have put every row.
+  // A long first page lays out a few rows; the rest are placed by their pattern and laid out 250
+  // a pass afterwards. Wherever the pattern breaks, the later passes end where a full layout
+  // would have put every row.
   describe('a long first page', () => {
     const N = 2000;
     type Lazy = ReturnType<typeof manager> & { canPlaceAhead: boolean };
@@ -321,7 +321,7 @@ describe('the patched layout managers', () => {
       const full = run(Impl, columns, () => 171, false);
       const lazy = run(Impl, columns, () => 171, true);
       expect(full.asked.size).toBe(N);
-      expect(lazy.asked.size).toBe(250);
+      expect(lazy.asked.size).toBeLessThanOrEqual(32);
       expect(lazy.m.getLayoutSize().height).toBe(full.m.getLayoutSize().height);
       // Rows read before they are laid out (a jump down the list) stand where they belong.
       const { x, y, width, height } = full.m.getLayout(1999);
@@ -342,7 +342,7 @@ describe('the patched layout managers', () => {
       expect(lazy.m.getLayoutSize().height).toBe(full.m.getLayoutSize().height);
     });
 
-    it('lays out every row at once where the first ones are not alike', () => {
+    it('lays out every row at once where the first rows are not alike', () => {
       const { asked } = run(RVGridLayoutManagerImpl, 2, (i) => (i === 7 ? 200 : 171), true);
       expect(asked.size).toBe(N);
     });
