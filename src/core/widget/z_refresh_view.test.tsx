@@ -292,9 +292,9 @@ describe('the patched layout managers', () => {
     expect(m.getLayout(1).isHeightMeasured).toBeFalsy();
   });
 
-  // A long first page lays out a few rows; the rest are placed by their pattern and laid out 250
-  // a pass afterwards. Wherever the pattern breaks, the later passes end where a full layout
-  // would have put every row.
+  // A long first page lays out a few rows; the rest are placed by their pattern and laid out in
+  // the next pass (the one after the first screen is drawn). Wherever the pattern breaks, that
+  // pass puts every row where a full layout would have.
   describe('a long first page', () => {
     const N = 2000;
     type Lazy = ReturnType<typeof manager> & { canPlaceAhead: boolean };
@@ -309,10 +309,8 @@ describe('the patched layout managers', () => {
       return { m, asked };
     };
     const positions = (m: Lazy) => Array.from({ length: N }, (_, i) => [m.getLayout(i).x, m.getLayout(i).y, m.getLayout(i).height]);
-    /** The passes that follow (a render each), until nothing is left to lay out. */
-    const settle = (m: Lazy, asked: Set<number>) => {
-      for (let pass = 0; pass < 20 && asked.size < N; pass++) m.modifyLayout([], N);
-    };
+    /** The pass that follows (the next render). */
+    const settle = (m: Lazy) => m.modifyLayout([], N);
 
     it.each([
       ['a grid', RVGridLayoutManagerImpl, 2],
@@ -326,7 +324,7 @@ describe('the patched layout managers', () => {
       // Rows read before they are laid out (a jump down the list) stand where they belong.
       const { x, y, width, height } = full.m.getLayout(1999);
       expect(lazy.m.getLayout(1999)).toMatchObject({ x, y, width, height });
-      settle(lazy.m, lazy.asked);
+      settle(lazy.m);
       expect(lazy.asked.size).toBe(N);
       expect(positions(lazy.m)).toEqual(positions(full.m));
     });
@@ -337,7 +335,7 @@ describe('the patched layout managers', () => {
     ])('ends like a full layout with %s', (_, size) => {
       const full = run(RVGridLayoutManagerImpl, 2, size, false);
       const lazy = run(RVGridLayoutManagerImpl, 2, size, true);
-      settle(lazy.m, lazy.asked);
+      settle(lazy.m);
       expect(positions(lazy.m)).toEqual(positions(full.m));
       expect(lazy.m.getLayoutSize().height).toBe(full.m.getLayoutSize().height);
     });
