@@ -1,4 +1,4 @@
-import { CHAT_BATCH_MS, CHAT_GATHER_MS, CHAT_LINES_KEPT, ChatLog } from './chat_log';
+import { CHAT_BATCH_MS, CHAT_LINES_KEPT, ChatLog } from './chat_log';
 
 describe('the chat log', () => {
   beforeEach(() => jest.useFakeTimers());
@@ -14,30 +14,6 @@ describe('the chat log', () => {
     expect(changed).toHaveBeenCalledTimes(1);
     expect(log.entries).toHaveLength(31);
     expect(log.entries.slice(0, 3)).toEqual(['notice', 'l0', 'l1']);
-  });
-
-  it('takes a busy room in at one batch per batch time, every line in order', () => {
-    const log = new ChatLog('notice');
-    const taken: number[] = [];
-    log.addListener(() => taken.push(Date.now()));
-    const start = Date.now();
-    // A line every 10 ms for two seconds, the first after a quiet spell.
-    for (let i = 0; i < 200; i++) {
-      log.add(`l${i}`);
-      jest.advanceTimersByTime(10);
-    }
-    jest.advanceTimersByTime(CHAT_BATCH_MS);
-    expect(log.entries).toEqual(['notice', ...Array.from({ length: 200 }, (_, i) => `l${i}`)]);
-    expect(taken[0]).toBe(start + CHAT_GATHER_MS);
-    const gaps = taken.slice(1).map((t, i) => t - taken[i]);
-    expect(gaps).toEqual(gaps.map(() => CHAT_BATCH_MS));
-    // A line after a quiet spell waits only the gathering time again.
-    jest.advanceTimersByTime(1000);
-    const quietFrom = Date.now();
-    log.add('later');
-    jest.advanceTimersByTime(CHAT_GATHER_MS);
-    expect(taken.at(-1)).toBe(quietFrom + CHAT_GATHER_MS);
-    expect(log.entries.at(-1)).toBe('later');
   });
 
   it('keeps the fixed row and the newest lines once more arrive than it keeps', () => {

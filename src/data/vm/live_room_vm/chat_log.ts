@@ -4,13 +4,8 @@
 // would otherwise grow its list (and its memory) for as long as it stays open.
 import { ChangeNotifier } from '@/core/mvvm/change_notifier';
 
-/** How long a line that comes after a quiet spell waits for the lines that follow it. */
-export const CHAT_GATHER_MS = 150;
-/**
- * The least time between two batches, counted from the one before. Every batch costs the list
- * a render, a layout and a paint whatever its size: a busy room is drawn at this pace.
- */
-export const CHAT_BATCH_MS = 240;
+/** How long incoming lines gather before the list shows them. */
+export const CHAT_BATCH_MS = 150;
 /** Chat lines kept, besides the fixed first row. */
 export const CHAT_LINES_KEPT = 1000;
 
@@ -18,8 +13,6 @@ export class ChatLog<T> extends ChangeNotifier {
   private _entries: readonly T[];
   private pending: T[] = [];
   private timer: ReturnType<typeof setTimeout> | undefined;
-  /** When the last batch was taken in. */
-  private lastFlush = -Infinity;
   private closed = false;
 
   /** `head` is the fixed first row, kept ahead of every line. */
@@ -37,12 +30,7 @@ export class ChatLog<T> extends ChangeNotifier {
   add(entry: T): void {
     if (this.closed) return;
     this.pending.push(entry);
-    // In a busy room the next line comes while the list still draws the last batch: the pace is
-    // counted from that batch, not from this line, or every batch would wait that time longer.
-    this.timer ??= setTimeout(
-      () => this.flush(),
-      Math.max(CHAT_GATHER_MS, this.lastFlush + CHAT_BATCH_MS - Date.now()),
-    );
+    this.timer ??= setTimeout(() => this.flush(), CHAT_BATCH_MS);
   }
 
   /** Takes the queued lines in now (the user's own line shows at once). */
@@ -50,7 +38,6 @@ export class ChatLog<T> extends ChangeNotifier {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     if (this.closed || this.pending.length === 0) return;
-    this.lastFlush = Date.now();
     const lines = this._entries.slice(1).concat(this.pending);
     this.pending = [];
     this._entries = [this.head, ...lines.slice(Math.max(0, lines.length - CHAT_LINES_KEPT))];
