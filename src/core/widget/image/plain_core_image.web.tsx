@@ -22,12 +22,15 @@ type BoxProps = {
   testID?: string;
   ariaHidden?: boolean;
   onLayout?: (e: LayoutChangeEvent) => void;
+  /** The element, for a caller that reads it. */
+  nodeRef?: React.RefObject<HTMLDivElement | null>;
   children?: React.ReactNode;
 };
 
 /** A View as a plain element: its classes and own style, its test id, its onLayout. */
-function Box({ styles, pointerEvents, testID, ariaHidden, onLayout, children }: BoxProps) {
-  const ref = useRef<HTMLDivElement>(null);
+function Box({ styles, pointerEvents, testID, ariaHidden, onLayout, nodeRef, children }: BoxProps) {
+  const own = useRef<HTMLDivElement>(null);
+  const ref = nodeRef ?? own;
   useElementLayout(ref, onLayout);
   const { className, style } = viewProps(styles, pointerEvents);
   return (
@@ -96,11 +99,28 @@ function useFrameOutcome(path: string | null | undefined, onLoad: (e: ImageLoadE
   return { load, error };
 }
 
+/**
+ * Whether the browser has the picture of a box at hand: an address it holds decoded is complete
+ * as soon as it is set, before any load event.
+ */
+function pictureAtHand(box: HTMLElement | null): boolean {
+  const img = box?.querySelector('img');
+  return img != null && img.complete && img.naturalWidth > 0;
+}
+
 export function PlainCoreImage(props: CoreImageProps) {
   const { path, testID } = props;
-  const image = useCoreImage(props);
+  // A row a scroll brings in mostly shows pictures already shown: drawn loaded at once, each
+  // is one render and no placeholder frame, instead of a render loading and one more when the
+  // load event reports the picture the browser had all along.
+  const image = useCoreImage(props, true);
   const outcome = useFrameOutcome(path, image.pictureProps.onLoad, image.pictureProps.onError);
-  const { state, seen, recycled, outer, clip, trimmed, overlay, overlayShown, measureOffer } = image;
+  const { state, seen, recycled, outer, clip, trimmed, overlay, overlayShown, measureOffer, presumed, confirm } = image;
+  const fadeBox = useRef<HTMLDivElement>(null);
+  // Checked before the page is painted: one not at hand shows loading, as it would have.
+  useLayoutEffect(() => {
+    if (presumed) confirm(pictureAtHand(fadeBox.current));
+  }, [presumed, confirm]);
 
   if (path == null) return <Box styles={[outer]} testID={testID} />;
 
@@ -115,6 +135,7 @@ export function PlainCoreImage(props: CoreImageProps) {
         pointerEvents="none"
         testID={image.ids.fade}
         onLayout={image.measureBox}
+        nodeRef={fadeBox}
       >
         <Picture {...image.pictureProps} onLoad={outcome.load} onError={outcome.error} />
       </Box>
