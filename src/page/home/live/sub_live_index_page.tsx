@@ -104,20 +104,27 @@ function matchesOnScreen(windowWidth: number): number {
   return Math.ceil((windowWidth - AppDimens.marginHorizontal) / (liveCardWidth(windowWidth) + LIVE_CARD_GAP));
 }
 
+/**
+ * Runs `then` in the first task after the next frame: the frame that paints what has just been
+ * drawn. Returns what cancels it.
+ */
+function afterNextPaint(then: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(then, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    if (timer !== undefined) clearTimeout(timer);
+  };
+}
+
 /** True from the first task after `ready` has been drawn and a frame has been painted with it. */
 function usePaintedOnce(ready: boolean): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     if (!ready || painted) return;
-    // The next frame is the one that paints it; what follows comes after it.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
+    return afterNextPaint(() => setPainted(true));
   }, [ready, painted]);
   return painted;
 }
@@ -169,17 +176,17 @@ function MatchRow({ matches }: { matches: RecommendedMatch[] }) {
  */
 function useFirstRoomsPainted(): [boolean, (e: LayoutChangeEvent) => void] {
   const [painted, setPainted] = useState(false);
-  const seen = useRef(false);
+  // Set once the rooms' first layout has been seen (a ref: seeing it must not render the page).
+  const cancelWait = useRef<(() => void) | null>(null);
   useEffect(() => {
     if (painted) return;
     const latest = setTimeout(() => setPainted(true), BELOW_FOLD_LATEST_MS);
     return () => clearTimeout(latest);
   }, [painted]);
+  useEffect(() => () => cancelWait.current?.(), []);
   const onLayout = (e: LayoutChangeEvent) => {
-    if (seen.current || e.nativeEvent.layout.height <= 0) return;
-    seen.current = true;
-    // The next frame is the one that paints the rooms; what follows comes after it.
-    requestAnimationFrame(() => setTimeout(() => setPainted(true), 0));
+    if (cancelWait.current || e.nativeEvent.layout.height <= 0) return;
+    cancelWait.current = afterNextPaint(() => setPainted(true));
   };
   return [painted, onLayout];
 }
