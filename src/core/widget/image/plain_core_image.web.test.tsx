@@ -58,18 +58,33 @@ describeWeb('CoreImage as plain elements', () => {
       });
       await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     };
-    const same = (step: string) => {
-      expect({ step, page: shape(hosts[1].firstElementChild!) }).toEqual({ step, page: shape(hosts[0].firstElementChild!) });
+    // A loaded picture filling its square box exactly is drawn rounded itself, its box unclipped:
+    // CoreImage's page with the box's corners moved onto the picture.
+    const exact = typeof props.width === 'number' && props.width === props.height;
+    const cornersMoved = (page: Element) => {
+      const moved = page.cloneNode(true) as HTMLElement;
+      const picture = moved.querySelector<HTMLElement>('img[data-testid="img-picture"]')!;
+      const corners = ['top-left', 'top-right', 'bottom-right', 'bottom-left'].map((c) => `border-${c}-radius`);
+      const radii = corners.map((c) => moved.style.getPropertyValue(c));
+      if (radii.every((r) => r === radii[0])) picture.style.setProperty('border-radius', radii[0]);
+      else corners.forEach((c, k) => radii[k] && picture.style.setProperty(c, radii[k]));
+      for (const property of ['overflow-x', 'overflow-y', ...corners]) moved.style.removeProperty(property);
+      return moved;
+    };
+    const same = (step: string, loaded = false) => {
+      const core = hosts[0].firstElementChild!;
+      const expected = shape(loaded && exact ? cornersMoved(core) : core);
+      expect({ step, page: shape(hosts[1].firstElementChild!) }).toEqual({ step, page: expected });
     };
 
     draw(`/media/plain-${i}.png`);
     same('loading');
     await picture('load');
-    same('loaded');
+    same('loaded', true);
     draw(`/media/plain-${i}-next.png`);
     same('given a new address');
     await picture('load');
-    same('loaded again, the placeholder kept hidden');
+    same('loaded again, the placeholder kept hidden', true);
     draw(`/media/plain-${i}-gone.png`);
     await picture('error');
     same('failed');

@@ -15,6 +15,7 @@ import { assetUri, imageClasses, viewProps } from '../host_style.web';
 import { type CoreImageProps, coreImageStyles, useCoreImage } from './core_image';
 import { fadeInStyle } from './fade_in.web';
 import { Picture } from './picture';
+import type { PictureCorners } from './picture_props';
 
 type BoxProps = {
   styles: StyleProp<ViewStyle>[];
@@ -108,6 +109,30 @@ function pictureAtHand(box: HTMLElement | null): boolean {
   return img != null && img.complete && img.naturalWidth > 0;
 }
 
+const RADII = ['borderRadius', 'borderTopLeftRadius', 'borderTopRightRadius', 'borderBottomLeftRadius', 'borderBottomRightRadius'] as const;
+// One object per set of corners, so the memoised picture is not drawn again for an equal one.
+const sharedCorners = new Map<string, PictureCorners>();
+
+/** A clip's rounded corners as the picture's own; none for a clip with a border or without corners. */
+function pictureCorners(clip: ViewStyle): PictureCorners | undefined {
+  if (clip.borderWidth != null) return undefined;
+  const corners: Record<string, number> = {};
+  for (const key of RADII) {
+    const radius = clip[key];
+    if (typeof radius === 'number' && radius > 0) corners[key] = radius;
+  }
+  const key = JSON.stringify(corners);
+  if (key === '{}') return undefined;
+  let shared = sharedCorners.get(key);
+  if (shared == null) {
+    // A handful of shapes; bounded all the same.
+    if (sharedCorners.size > 100) sharedCorners.clear();
+    shared = corners;
+    sharedCorners.set(key, shared);
+  }
+  return shared;
+}
+
 export function PlainCoreImage(props: CoreImageProps) {
   const { path, testID } = props;
   // A row a scroll brings in mostly shows pictures already shown: drawn loaded at once, each
@@ -124,6 +149,15 @@ export function PlainCoreImage(props: CoreImageProps) {
 
   if (path == null) return <Box styles={[outer]} testID={testID} />;
 
+  // A loaded picture that fills its square box exactly (a round logo) is drawn with the box's
+  // rounded corners itself, and the box clips nothing: the same page (nothing shown reaches past
+  // the box), but in the browser a clipped box costs several times as much to draw as a rounded
+  // picture, a dozen times a frame while a list scrolls.
+  const corners =
+    trimmed && state === 'completed' && props.width === props.height && image.pictureBox.width === props.width
+      ? pictureCorners(clip)
+      : undefined;
+
   const square = (
     <Box
       styles={[image.area, coreImageStyles.centre, trimmed ? null : clip]}
@@ -137,7 +171,7 @@ export function PlainCoreImage(props: CoreImageProps) {
         onLayout={image.measureBox}
         nodeRef={fadeBox}
       >
-        <Picture {...image.pictureProps} onLoad={outcome.load} onError={outcome.error} />
+        <Picture {...image.pictureProps} onLoad={outcome.load} onError={outcome.error} corners={corners} />
       </Box>
       {(overlayShown || recycled) && (
         <Box
@@ -153,7 +187,7 @@ export function PlainCoreImage(props: CoreImageProps) {
   );
   if (!trimmed) return square;
   return (
-    <Box styles={[outer, clip, coreImageStyles.centre]} testID={testID} onLayout={measureOffer}>
+    <Box styles={[outer, corners ? null : clip, coreImageStyles.centre]} testID={testID} onLayout={measureOffer}>
       {square}
     </Box>
   );
