@@ -46,6 +46,23 @@ const base = StyleSheet.create({
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
   } as unknown as TextStyle,
+  // A Text inside another Text: the same base, taking the outer one's colour and font.
+  textHasAncestor$raw: {
+    backgroundColor: 'transparent',
+    border: '0 solid black',
+    boxSizing: 'border-box',
+    color: 'inherit',
+    display: 'inline',
+    font: 'inherit',
+    listStyle: 'none',
+    margin: 0,
+    padding: 0,
+    position: 'relative',
+    textAlign: 'inherit',
+    textDecoration: 'none',
+    whiteSpace: 'inherit',
+    wordWrap: 'break-word',
+  } as unknown as TextStyle,
   textOneLine: {
     maxWidth: '100%',
     overflow: 'hidden',
@@ -113,6 +130,11 @@ export const PRESSABLE_STYLE = base.pressable;
 /** The class of a Text of these registered styles; `oneLine` as `numberOfLines={1}`. */
 export function textClass(oneLine: boolean, ...styles: StyleProp<TextStyle>[]): string {
   return className([base.text$raw, oneLine && base.textOneLine, ...styles]);
+}
+
+/** The class of a Text inside another Text, of these registered styles. */
+export function nestedTextClass(...styles: StyleProp<TextStyle>[]): string {
+  return className([base.textHasAncestor$raw, ...styles]);
 }
 
 /** The three classes of an Image that fits its picture by `fit`, of these registered styles. */

@@ -9,6 +9,9 @@ import { LIVE_ITEM_HEIGHT, LiveItem } from './live_item';
 
 export { LIVE_GRID_CELL_HEIGHT, type LiveGridCardProps } from './live_grid_card_props';
 
+/** The list's cell holder: FlashList's own on phones. */
+export const LiveGridHolder = undefined;
+
 export const LiveGridCard = React.memo(function LiveGridCard({ item, index, onOpen }: LiveGridCardProps) {
   return (
     <View style={[styles.cell, index % 2 === 0 ? styles.leftCell : styles.rightCell]}>

@@ -44,6 +44,25 @@ function resolveClasses() {
 let resolved: Classes | undefined;
 const classes = (): Classes => (resolved ??= resolveClasses());
 
+// FlashList's holder of a cell, positioned by the list: a plain box with the view's own base
+// class. As a react-native-web view it worked out its props and styles again every time the
+// fling moved it to another row, a dozen times a frame.
+const HOLDER_CLASS = viewClass();
+
+type HolderProps = { style?: React.CSSProperties; children?: React.ReactNode };
+
+/** The list's cell holder (FlashList's `CellRendererComponent`); cells have a fixed size. */
+export const LiveGridHolder = React.forwardRef<HTMLDivElement, HolderProps>(function LiveGridHolder(
+  { style, children },
+  ref,
+) {
+  return (
+    <div ref={ref} className={HOLDER_CLASS} style={style}>
+      {children}
+    </div>
+  );
+});
+
 /** Keys that press a card from the keyboard, as a Pressable takes them: Enter, on its release. */
 const keyArmed = new WeakSet<EventTarget>();
 

@@ -39,6 +39,7 @@ export type CoreImageProps = {
 };
 
 type LoadState = 'loading' | 'completed' | 'failed';
+type LoadStatus = { path: string | null | undefined; state: LoadState; presumed?: boolean };
 
 /**
  * The width, in physical pixels, a picture is decoded at: the width offered to it times the
@@ -106,20 +107,30 @@ export function NotLoginAvatarPlaceholder() {
  * overlay, and the handlers of the loader and of the boxes' layouts. CoreImage draws it with
  * views; the browser's plain list rows draw the same boxes as plain elements.
  */
-export function useCoreImage({
-  path,
-  placeHolder,
-  errorWidget,
-  fit,
-  width,
-  height,
-  border,
-  shape = 'rectangle',
-  borderRadius,
-  label,
-  testID,
-}: CoreImageProps) {
-  const [load, setLoad] = useState<{ path: typeof path; state: LoadState }>({ path, state: 'loading' });
+export function useCoreImage(
+  {
+    path,
+    placeHolder,
+    errorWidget,
+    fit,
+    width,
+    height,
+    border,
+    shape = 'rectangle',
+    borderRadius,
+    label,
+    testID,
+  }: CoreImageProps,
+  /**
+   * A picture this session has shown is drawn as loaded from the first render, until the drawer
+   * finds it is not at hand after all (`confirm`): a list row scrolled in then draws once, not
+   * once loading and again when the loader reports what the browser already had.
+   */
+  presumeShown = false,
+) {
+  const startFor = (p: typeof path): LoadStatus =>
+    presumeShown && wasShown(p) ? { path: p, state: 'completed', presumed: true } : { path: p, state: 'loading' };
+  const [load, setLoad] = useState<LoadStatus>(() => startFor(path));
   // A picture this session has already shown (a recycled list row scrolled back, the same cover
   // elsewhere) appears at once: fading it in again only costs frames while a list scrolls.
   const [seen, setSeen] = useState(() => wasShown(path));
@@ -131,7 +142,7 @@ export function useCoreImage({
   // Such a box also keeps its placeholder once the picture is in (hidden), for the next address.
   const [recycled, setRecycled] = useState(false);
   if (load.path !== path) {
-    setLoad({ path, state: 'loading' });
+    setLoad(startFor(path));
     setSeen(true);
     setRecycled(true);
   }
@@ -142,15 +153,24 @@ export function useCoreImage({
   // (in the browser each of its renders measures the page).
   const onLoadStart = useCallback(
     () =>
-      setLoad((prev) => (prev.path === path && prev.state === 'loading' ? prev : { path, state: 'loading' })),
+      setLoad((prev) =>
+        prev.path === path && (prev.state === 'loading' || prev.presumed) ? prev : { path, state: 'loading' },
+      ),
     [path],
   );
   const onLoad = useCallback(
     (e: ImageLoadEventData) => {
       const { width: w, height: h } = e.source ?? {};
       if (w && h) setPicture((prev) => (prev && prev.w === w && prev.h === h ? prev : { w, h }));
-      setLoad({ path, state: 'completed' });
+      setLoad((prev) => (prev.path === path && prev.state === 'completed' ? prev : { path, state: 'completed' }));
       if (path) shownPictures.add(path);
+    },
+    [path],
+  );
+  // The drawer's finding for a presumed picture: not at hand, it loads as any other.
+  const confirm = useCallback(
+    (atHand: boolean) => {
+      if (!atHand) setLoad((prev) => (prev.path === path && prev.presumed ? { path, state: 'loading' } : prev));
     },
     [path],
   );
@@ -221,6 +241,9 @@ export function useCoreImage({
   const pictureProps: PictureProps = { source, contentFit, onLoadStart, onLoad, onError, label, testID: `${id}-picture` };
   return {
     state,
+    /** Drawn as loaded on the strength of an earlier load: the drawer is to `confirm` it. */
+    presumed: load.path === path && load.presumed === true,
+    confirm,
     seen,
     recycled,
     /** The loaded picture's props. */

@@ -11,7 +11,7 @@ type LoadedImage = { currentTarget: { naturalWidth: number; naturalHeight: numbe
 
 export const Picture = React.memo(function Picture(props: PictureProps) {
   const { uri } = props.source;
-  const { contentFit, onLoadStart, onLoad, onError, label } = props;
+  const { contentFit, onLoadStart, onLoad, onError, label, corners } = props;
   useEffect(() => {
     onLoadStart();
   }, [uri, onLoadStart]);
@@ -22,7 +22,14 @@ export const Picture = React.memo(function Picture(props: PictureProps) {
     'aria-hidden': label == null ? true : undefined,
     loading: 'lazy',
     'data-testid': props.testID,
-    style: { display: 'block', width: '100%', height: '100%', objectFit: contentFit ?? 'cover', objectPosition: '50% 50%' },
+    style: {
+      display: 'block',
+      width: '100%',
+      height: '100%',
+      objectFit: contentFit ?? 'cover',
+      objectPosition: '50% 50%',
+      ...corners,
+    },
     onLoad: (e: LoadedImage) =>
       onLoad({
         cacheType: 'none',

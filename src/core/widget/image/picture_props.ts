@@ -10,4 +10,10 @@ export type PictureProps = {
   /** What the picture shows, for screen readers; without it the picture is decoration. */
   label: string | undefined;
   testID: string;
+  /** Browser only: the picture's own rounded corners, where its box is not clipped. */
+  corners?: PictureCorners;
 };
+
+export type PictureCorners = Readonly<
+  Partial<Record<'borderRadius' | 'borderTopLeftRadius' | 'borderTopRightRadius' | 'borderBottomLeftRadius' | 'borderBottomRightRadius', number>>
+>;

@@ -58,18 +58,33 @@ describeWeb('CoreImage as plain elements', () => {
       });
       await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
     };
-    const same = (step: string) => {
-      expect({ step, page: shape(hosts[1].firstElementChild!) }).toEqual({ step, page: shape(hosts[0].firstElementChild!) });
+    // A loaded picture filling its square box exactly is drawn rounded itself, its box unclipped:
+    // CoreImage's page with the box's corners moved onto the picture.
+    const exact = typeof props.width === 'number' && props.width === props.height;
+    const cornersMoved = (page: Element) => {
+      const moved = page.cloneNode(true) as HTMLElement;
+      const picture = moved.querySelector<HTMLElement>('img[data-testid="img-picture"]')!;
+      const corners = ['top-left', 'top-right', 'bottom-right', 'bottom-left'].map((c) => `border-${c}-radius`);
+      const radii = corners.map((c) => moved.style.getPropertyValue(c));
+      if (radii.every((r) => r === radii[0])) picture.style.setProperty('border-radius', radii[0]);
+      else corners.forEach((c, k) => radii[k] && picture.style.setProperty(c, radii[k]));
+      for (const property of ['overflow-x', 'overflow-y', ...corners]) moved.style.removeProperty(property);
+      return moved;
+    };
+    const same = (step: string, loaded = false) => {
+      const core = hosts[0].firstElementChild!;
+      const expected = shape(loaded && exact ? cornersMoved(core) : core);
+      expect({ step, page: shape(hosts[1].firstElementChild!) }).toEqual({ step, page: expected });
     };
 
     draw(`/media/plain-${i}.png`);
     same('loading');
     await picture('load');
-    same('loaded');
+    same('loaded', true);
     draw(`/media/plain-${i}-next.png`);
     same('given a new address');
     await picture('load');
-    same('loaded again, the placeholder kept hidden');
+    same('loaded again, the placeholder kept hidden', true);
     draw(`/media/plain-${i}-gone.png`);
     await picture('error');
     same('failed');
@@ -94,5 +109,53 @@ describeWeb('CoreImage as plain elements', () => {
     expect(host.querySelector('[data-testid="img-fade"]')!.getAttribute('style')).toContain('opacity: 0');
     act(() => root.unmount());
     host.remove();
+  });
+
+  it('draws a picture shown before as loaded at once when the browser has it, else loading', async () => {
+    const hosts = [document.createElement('div'), document.createElement('div')];
+    const roots = hosts.map((h) => {
+      document.body.appendChild(h);
+      return createRoot(h);
+    });
+    const draw = (n: number, path: string, element: React.ReactElement<CoreImageProps>) =>
+      act(() => roots[n].render(React.cloneElement(element, { path, testID: 'img' })));
+    const props = { width: Infinity, height: 100, fit: 'cover', borderRadius: { topLeft: 5, topRight: 5 } } as const;
+    // Shown once (its load reported), then another address: the next row's.
+    draw(0, '/media/at-hand.png', <PlainCoreImage {...props} />);
+    act(() => void hosts[0].querySelector('img')!.dispatchEvent(new Event('load')));
+    await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+    draw(0, '/media/other.png', <PlainCoreImage {...props} />);
+    // What CoreImage draws for the same recycled box once the picture is in.
+    draw(1, '/media/other.png', <CoreImage {...props} />);
+    draw(1, '/media/at-hand.png', <CoreImage {...props} />);
+    act(() => void hosts[1].querySelector('img')!.dispatchEvent(new Event('load')));
+
+    const complete = jest.spyOn(HTMLImageElement.prototype, 'complete', 'get');
+    const width = jest.spyOn(HTMLImageElement.prototype, 'naturalWidth', 'get');
+    try {
+      // At hand: loaded in the very first commit, no placeholder frame and no load awaited.
+      complete.mockReturnValue(true);
+      width.mockReturnValue(360);
+      draw(0, '/media/at-hand.png', <PlainCoreImage {...props} />);
+      expect(hosts[0].querySelector('[data-testid="img-loading"]')).toBeNull();
+      expect(shape(hosts[0].firstElementChild!)).toEqual(shape(hosts[1].firstElementChild!));
+      // Its late load changes nothing.
+      act(() => void hosts[0].querySelector('img')!.dispatchEvent(new Event('load')));
+      await act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+      expect(shape(hosts[0].firstElementChild!)).toEqual(shape(hosts[1].firstElementChild!));
+
+      // Dropped from the browser's memory (or broken): loading, as any other address.
+      draw(0, '/media/other.png', <PlainCoreImage {...props} />);
+      complete.mockReturnValue(false);
+      width.mockReturnValue(0);
+      draw(0, '/media/at-hand.png', <PlainCoreImage {...props} />);
+      expect(hosts[0].querySelector('[data-testid="img-loading"]')).not.toBeNull();
+      expect(hosts[0].querySelector('[data-testid="img-fade"]')!.getAttribute('style')).toContain('opacity: 0');
+    } finally {
+      complete.mockRestore();
+      width.mockRestore();
+    }
+    act(() => roots.forEach((r) => r.unmount()));
+    hosts.forEach((h) => h.remove());
   });
 });

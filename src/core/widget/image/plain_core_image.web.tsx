@@ -15,6 +15,7 @@ import { assetUri, imageClasses, viewProps } from '../host_style.web';
 import { type CoreImageProps, coreImageStyles, useCoreImage } from './core_image';
 import { fadeInStyle } from './fade_in.web';
 import { Picture } from './picture';
+import type { PictureCorners } from './picture_props';
 
 type BoxProps = {
   styles: StyleProp<ViewStyle>[];
@@ -22,12 +23,15 @@ type BoxProps = {
   testID?: string;
   ariaHidden?: boolean;
   onLayout?: (e: LayoutChangeEvent) => void;
+  /** The element, for a caller that reads it. */
+  nodeRef?: React.RefObject<HTMLDivElement | null>;
   children?: React.ReactNode;
 };
 
 /** A View as a plain element: its classes and own style, its test id, its onLayout. */
-function Box({ styles, pointerEvents, testID, ariaHidden, onLayout, children }: BoxProps) {
-  const ref = useRef<HTMLDivElement>(null);
+function Box({ styles, pointerEvents, testID, ariaHidden, onLayout, nodeRef, children }: BoxProps) {
+  const own = useRef<HTMLDivElement>(null);
+  const ref = nodeRef ?? own;
   useElementLayout(ref, onLayout);
   const { className, style } = viewProps(styles, pointerEvents);
   return (
@@ -96,13 +100,63 @@ function useFrameOutcome(path: string | null | undefined, onLoad: (e: ImageLoadE
   return { load, error };
 }
 
+/**
+ * Whether the browser has the picture of a box at hand: an address it holds decoded is complete
+ * as soon as it is set, before any load event.
+ */
+function pictureAtHand(box: HTMLElement | null): boolean {
+  const img = box?.querySelector('img');
+  return img != null && img.complete && img.naturalWidth > 0;
+}
+
+const RADII = ['borderRadius', 'borderTopLeftRadius', 'borderTopRightRadius', 'borderBottomLeftRadius', 'borderBottomRightRadius'] as const;
+// One object per set of corners, so the memoised picture is not drawn again for an equal one.
+const sharedCorners = new Map<string, PictureCorners>();
+
+/** A clip's rounded corners as the picture's own; none for a clip with a border or without corners. */
+function pictureCorners(clip: ViewStyle): PictureCorners | undefined {
+  if (clip.borderWidth != null) return undefined;
+  const corners: Record<string, number> = {};
+  for (const key of RADII) {
+    const radius = clip[key];
+    if (typeof radius === 'number' && radius > 0) corners[key] = radius;
+  }
+  const key = JSON.stringify(corners);
+  if (key === '{}') return undefined;
+  let shared = sharedCorners.get(key);
+  if (shared == null) {
+    // A handful of shapes; bounded all the same.
+    if (sharedCorners.size > 100) sharedCorners.clear();
+    shared = corners;
+    sharedCorners.set(key, shared);
+  }
+  return shared;
+}
+
 export function PlainCoreImage(props: CoreImageProps) {
   const { path, testID } = props;
-  const image = useCoreImage(props);
+  // A row a scroll brings in mostly shows pictures already shown: drawn loaded at once, each
+  // is one render and no placeholder frame, instead of a render loading and one more when the
+  // load event reports the picture the browser had all along.
+  const image = useCoreImage(props, true);
   const outcome = useFrameOutcome(path, image.pictureProps.onLoad, image.pictureProps.onError);
-  const { state, seen, recycled, outer, clip, trimmed, overlay, overlayShown, measureOffer } = image;
+  const { state, seen, recycled, outer, clip, trimmed, overlay, overlayShown, measureOffer, presumed, confirm } = image;
+  const fadeBox = useRef<HTMLDivElement>(null);
+  // Checked before the page is painted: one not at hand shows loading, as it would have.
+  useLayoutEffect(() => {
+    if (presumed) confirm(pictureAtHand(fadeBox.current));
+  }, [presumed, confirm]);
 
   if (path == null) return <Box styles={[outer]} testID={testID} />;
+
+  // A loaded picture that fills its square box exactly (a round logo) is drawn with the box's
+  // rounded corners itself, and the box clips nothing: the same page (nothing shown reaches past
+  // the box), but in the browser a clipped box costs several times as much to draw as a rounded
+  // picture, a dozen times a frame while a list scrolls.
+  const corners =
+    trimmed && state === 'completed' && props.width === props.height && image.pictureBox.width === props.width
+      ? pictureCorners(clip)
+      : undefined;
 
   const square = (
     <Box
@@ -115,8 +169,9 @@ export function PlainCoreImage(props: CoreImageProps) {
         pointerEvents="none"
         testID={image.ids.fade}
         onLayout={image.measureBox}
+        nodeRef={fadeBox}
       >
-        <Picture {...image.pictureProps} onLoad={outcome.load} onError={outcome.error} />
+        <Picture {...image.pictureProps} onLoad={outcome.load} onError={outcome.error} corners={corners} />
       </Box>
       {(overlayShown || recycled) && (
         <Box
@@ -132,7 +187,7 @@ export function PlainCoreImage(props: CoreImageProps) {
   );
   if (!trimmed) return square;
   return (
-    <Box styles={[outer, clip, coreImageStyles.centre]} testID={testID} onLayout={measureOffer}>
+    <Box styles={[outer, corners ? null : clip, coreImageStyles.centre]} testID={testID} onLayout={measureOffer}>
       {square}
     </Box>
   );

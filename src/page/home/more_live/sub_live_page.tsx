@@ -16,7 +16,7 @@ import { AppDimens } from '@/theme/app_dimens';
 import { ZCard } from '@/widget/z_card';
 import { ZEmpty } from '@/widget/z_empty';
 
-import { LIVE_GRID_CELL_HEIGHT, LiveGridCard } from '@/widget/live/live_grid_card';
+import { LIVE_GRID_CELL_HEIGHT, LiveGridCard, LiveGridHolder } from '@/widget/live/live_grid_card';
 import { keyboardScrollable } from '@/core/widget/keyboard_scroll';
 
 export type SubLivePageProps = {
@@ -55,6 +55,7 @@ function LiveGrid({ items }: { items: LiveRoomCard[] }) {
       contentContainerStyle={styles.grid}
       ListEmptyComponent={<EmptyHotMc />}
       renderItem={renderCell}
+      CellRendererComponent={LiveGridHolder}
     />
   );
 }

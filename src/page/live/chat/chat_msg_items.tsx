@@ -9,6 +9,8 @@ import type { ChatEntry } from '@/data/vm/live_room_vm/live_room_view_model';
 import { ROOM_NOTICE } from '@/data/vm/live_room_vm/live_room_view_model';
 import { AppTheme, useAppTheme } from '@/theme/app_theme';
 
+import { TextRow } from './chat_text_row';
+
 const GUEST_NAME = '游客*';
 /** The space above and below every row. */
 const ROW_SPACING = { paddingVertical: 2.5 } as const;
@@ -67,6 +69,8 @@ function nickname(sender: ChatRowSender | undefined): string {
 export function TextMsgItem({ line, sender }: { line: string; sender: ChatRowSender | undefined }) {
   const { nickName, line: row } = useChatStyles();
   if (!line) return <View testID="chat-row-empty" />;
+  // A guest's line, the busy chat's usual row, as one text of two parts.
+  if (!sender) return <TextRow rowStyle={row} nameStyle={nickName} name={GUEST_NAME} line={line} testID="chat-row-text" />;
   return (
     <Text style={row} testID="chat-row-text">
       {sender && <LevelBadge sender={sender} />}
