@@ -40,12 +40,24 @@ const WEB_REPLACEMENTS = new Map([
   ],
 ]);
 
+/**
+ * What FlashList's CommonJS modules get for `require("react-native")` in the browser: the few
+ * components it uses, not react-native-web's index, which sets up every component it has
+ * (src/app/flash_list_react_native.web.ts says why).
+ */
+const FLASH_LIST = path.join('node_modules', '@shopify', 'flash-list') + path.sep;
+const RNW_INDEX = path.join('react-native-web', 'dist', 'index.js');
+const FLASH_LIST_REACT_NATIVE = path.join(__dirname, 'src', 'app', 'flash_list_react_native.web.ts');
+
 const upstreamResolve = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (upstreamResolve ?? context.resolveRequest)(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'sourceFile') {
     for (const [library, replacement] of WEB_REPLACEMENTS) {
       if (resolved.filePath.endsWith(library)) return { type: 'sourceFile', filePath: replacement };
+    }
+    if (resolved.filePath.endsWith(RNW_INDEX) && context.originModulePath.includes(FLASH_LIST)) {
+      return { type: 'sourceFile', filePath: FLASH_LIST_REACT_NATIVE };
     }
   }
   return resolved;

@@ -291,4 +291,58 @@ describe('the patched layout managers', () => {
     expect(m.getLayout(1)).toMatchObject({ isSizeFixed: false });
     expect(m.getLayout(1).isHeightMeasured).toBeFalsy();
   });
+
+  // A long first page lays out a few rows; the rest are placed by their pattern and laid out in
+  // the next pass (the one after the first screen is drawn). Wherever the pattern breaks, that
+  // pass puts every row where a full layout would have.
+  describe('a long first page', () => {
+    const N = 2000;
+    type Lazy = ReturnType<typeof manager> & { canPlaceAhead: boolean };
+    const run = (Impl: new (...a: unknown[]) => unknown, columns: number, size: (i: number) => number | undefined, lazy: boolean) => {
+      const asked = new Set<number>();
+      const m = manager(Impl, columns, (i) => {
+        asked.add(i);
+        return size(i);
+      }) as Lazy;
+      m.canPlaceAhead = m.canPlaceAhead && lazy;
+      m.modifyLayout([], N);
+      return { m, asked };
+    };
+    const positions = (m: Lazy) => Array.from({ length: N }, (_, i) => [m.getLayout(i).x, m.getLayout(i).y, m.getLayout(i).height]);
+    /** The pass that follows (the next render). */
+    const settle = (m: Lazy) => m.modifyLayout([], N);
+
+    it.each([
+      ['a grid', RVGridLayoutManagerImpl, 2],
+      ['a list', RVLinearLayoutManagerImpl, 1],
+    ])('asks only the first rows of %s, with every row where a full layout puts it', (_, Impl, columns) => {
+      const full = run(Impl, columns, () => 171, false);
+      const lazy = run(Impl, columns, () => 171, true);
+      expect(full.asked.size).toBe(N);
+      expect(lazy.asked.size).toBeLessThanOrEqual(32);
+      expect(lazy.m.getLayoutSize().height).toBe(full.m.getLayoutSize().height);
+      // Rows read before they are laid out (a jump down the list) stand where they belong.
+      const { x, y, width, height } = full.m.getLayout(1999);
+      expect(lazy.m.getLayout(1999)).toMatchObject({ x, y, width, height });
+      settle(lazy.m);
+      expect(lazy.asked.size).toBe(N);
+      expect(positions(lazy.m)).toEqual(positions(full.m));
+    });
+
+    it.each([
+      ['rows of another height further down', (i: number) => (i < 600 ? 171 : 90)],
+      ['rows without a fixed height further down', (i: number) => (i < 600 ? 171 : undefined)],
+    ])('ends like a full layout with %s', (_, size) => {
+      const full = run(RVGridLayoutManagerImpl, 2, size, false);
+      const lazy = run(RVGridLayoutManagerImpl, 2, size, true);
+      settle(lazy.m);
+      expect(positions(lazy.m)).toEqual(positions(full.m));
+      expect(lazy.m.getLayoutSize().height).toBe(full.m.getLayoutSize().height);
+    });
+
+    it('lays out every row at once where the first rows are not alike', () => {
+      const { asked } = run(RVGridLayoutManagerImpl, 2, (i) => (i === 7 ? 200 : 171), true);
+      expect(asked.size).toBe(N);
+    });
+  });
 });
