@@ -76,13 +76,15 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
   return (
     <View style={styles.fill} testID="chat-room">
       <View style={styles.list}>
-        <ChatList
-          log={viewModel.chatLog}
-          listRef={list}
-          wantsEndRef={wantsEnd}
-          anchorName={anchorName}
-          giftList={viewModel}
-        />
+        <View style={styles.listBox}>
+          <ChatList
+            log={viewModel.chatLog}
+            listRef={list}
+            wantsEndRef={wantsEnd}
+            anchorName={anchorName}
+            giftList={viewModel}
+          />
+        </View>
       </View>
       <ChatInputBar controller={controllerRef} />
     </View>
@@ -216,6 +218,11 @@ const styles = StyleSheet.create({
   // The list's size comes from the room, never from its lines: the browser then lays out and
   // paints a batch of new lines within the list alone, not the whole page around it.
   list: Platform.OS === 'web' ? ({ flex: 1, contain: 'strict' } as object) : { flex: 1 },
+  // In the browser the list fills that box from an absolutely placed box of its own: a flex
+  // item is laid out with its flex parent, so the page laid out the whole room around every
+  // batch; a box placed on all four sides, of strict containment, is laid out by itself.
+  listBox:
+    Platform.OS === 'web' ? ({ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, contain: 'strict' } as object) : { flex: 1 },
   listContent: { paddingHorizontal: AppDimens.marginHorizontal, paddingVertical: 5 },
   bar: {
     backgroundColor: AppTheme.colors.white,
