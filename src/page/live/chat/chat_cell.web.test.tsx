@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
-import { Platform, StyleSheet, type ViewStyle } from 'react-native';
+import { Platform } from 'react-native';
 
 // The cell takes react-native-web's classes, which only the browser build's StyleSheet makes.
 const describeWeb = Platform.OS === 'web' ? describe : describe.skip;
@@ -46,11 +46,8 @@ describeWeb('the chat list cell in the browser', () => {
     const box = view.UNSAFE_root.findByType('div' as never) as unknown as {
       props: { className: string; style: Record<string, unknown> };
     };
-    // A view's base class, a cell that paints only within its box and is placed by a transform
-    // of its own (so the browser keeps its painting as the list moves), and FlashList's place
-    // and size over it.
-    const keeps = StyleSheet.create({ cell: { contain: 'paint', transform: [{ translateX: 0 }] } as ViewStyle });
-    expect(box.props.className).toBe(viewClass(keeps.cell));
+    // A view's base class, and FlashList's place and size over it.
+    expect(box.props.className).toBe(viewClass());
     expect(box.props.style).toMatchObject({ position: 'absolute', top: 90, width: 353 });
 
     // A size change after FlashList measured the row reaches it, as a view's onLayout does.

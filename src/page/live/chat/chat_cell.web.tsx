@@ -4,7 +4,6 @@
 // styles worked out again) only to change its offset. The box looks as that view did: the view's
 // own base class, and the place and size FlashList gives it.
 import React, { useCallback, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { viewClass } from '@/core/widget/host_style.web';
 
@@ -12,18 +11,8 @@ type Layout = { x: number; y: number; width: number; height: number };
 type LayoutHandler = (event: { nativeEvent: { layout: Layout } }) => void;
 type CellProps = { style?: object; onLayout?: LayoutHandler; children?: React.ReactNode };
 
-/**
- * A cell keeps what the browser painted of it while the list moves. Every batch of lines scrolls
- * the list's end into view, and the part of the list the browser keeps painted moves with it;
- * a cell that clips its own painting stays the same piece in that part and is not painted again.
- * Its own (identity) transform places it by an offset of its own, so a cell moved up when the
- * oldest lines drop is moved as painted, not painted anew. Neither changes what is drawn: a row
- * paints only inside its box, and the transform moves nothing.
- */
-const kept = StyleSheet.create({ paint: { contain: 'paint', transform: [{ translateX: 0 }] } as ViewStyle });
-
 // The view's base is its class; FlashList's place and size stand over it as the box's own style.
-const VIEW_CLASS = viewClass(kept.paint);
+const VIEW_CLASS = viewClass();
 
 const handlers = new WeakMap<Element, LayoutHandler>();
 let observer: ResizeObserver | undefined;

@@ -66,18 +66,11 @@ function nickname(sender: ChatRowSender | undefined): string {
   return sender?.nickname || GUEST_NAME;
 }
 
-/** A guest's line, the busy chat's usual row, as one text of two parts. */
-function guestLine({ nickName, line: row }: ChatTextStyles, line: string) {
-  // Its elements are made here, not by a component of its own: a batch of lines then renders
-  // one component less for each.
-  return TextRow({ rowStyle: row, nameStyle: nickName, name: GUEST_NAME, line, testID: 'chat-row-text' });
-}
-
 export function TextMsgItem({ line, sender }: { line: string; sender: ChatRowSender | undefined }) {
-  const styles = useChatStyles();
-  const { nickName, line: row } = styles;
+  const { nickName, line: row } = useChatStyles();
   if (!line) return <View testID="chat-row-empty" />;
-  if (!sender) return guestLine(styles, line);
+  // A guest's line, the busy chat's usual row, as one text of two parts.
+  if (!sender) return <TextRow rowStyle={row} nameStyle={nickName} name={GUEST_NAME} line={line} testID="chat-row-text" />;
   return (
     <Text style={row} testID="chat-row-text">
       {sender && <LevelBadge sender={sender} />}
@@ -111,14 +104,11 @@ export type ChatRowProps = {
 
 /** One row of the chat list; it rebuilds only when its entry (or, for the notice, the name) changes. */
 export const ChatRow = React.memo(function ChatRow({ entry, index, anchorName, gifts }: ChatRowProps) {
-  const styles = useChatStyles();
   const row = chooseRow(entry, index, gifts);
   switch (row.kind) {
     case 'notice':
       return <TopMsg name={anchorName} />;
     case 'text':
-      // A guest's line straight from here: a flood of them renders no item component between.
-      if (!row.sender && row.line) return guestLine(styles, row.line);
       return <TextMsgItem line={row.line} sender={row.sender} />;
     case 'gift':
       return <GiftMsgItem sender={row.sender} giftIcon={row.giftIcon} />;
