@@ -169,9 +169,12 @@ export class ChatRoomController {
 
   private onMessageListener(message: ImMessage) {
     if (this.closed) return;
-    LoggerUtils.e(
-      '收到消息' + (isTextMessage(message.content) ? message.content.content : message.content.objectName),
-    );
+    // A busy room delivers a hundred messages a second: the log line is made only where it is written.
+    if (LoggerUtils.enabled) {
+      LoggerUtils.e(
+        '收到消息' + (isTextMessage(message.content) ? message.content.content : message.content.objectName),
+      );
+    }
     this.viewModel.appendMessage(message);
   }
 

@@ -24,6 +24,7 @@ const keyOf = (entry: ChatEntry) => entry.key;
 const AT_END_SHARE = 0.1;
 const AT_END_MIN = 30;
 const MVCP_OFF = { disabled: true } as const;
+const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 type ScrollMetrics = {
   contentOffset: { y: number };
@@ -76,13 +77,15 @@ export function ChatRoomWidget({ roomInfo }: { roomInfo: LiveRoomInfo }) {
   return (
     <View style={styles.fill} testID="chat-room">
       <View style={styles.list}>
-        <ChatList
-          log={viewModel.chatLog}
-          listRef={list}
-          wantsEndRef={wantsEnd}
-          anchorName={anchorName}
-          giftList={viewModel}
-        />
+        <View style={styles.listBox}>
+          <ChatList
+            log={viewModel.chatLog}
+            listRef={list}
+            wantsEndRef={wantsEnd}
+            anchorName={anchorName}
+            giftList={viewModel}
+          />
+        </View>
       </View>
       <ChatInputBar controller={controllerRef} />
     </View>
@@ -216,6 +219,9 @@ const styles = StyleSheet.create({
   // The list's size comes from the room, never from its lines: the browser then lays out and
   // paints a batch of new lines within the list alone, not the whole page around it.
   list: Platform.OS === 'web' ? ({ flex: 1, contain: 'strict' } as object) : { flex: 1 },
+  // A flex item is laid out with its flex parent whatever its containment, so in the browser the
+  // list sits in a box placed on all four sides inside it, which the browser lays out by itself.
+  listBox: Platform.OS === 'web' ? ({ ...FILL, contain: 'strict' } as object) : { flex: 1 },
   listContent: { paddingHorizontal: AppDimens.marginHorizontal, paddingVertical: 5 },
   bar: {
     backgroundColor: AppTheme.colors.white,
