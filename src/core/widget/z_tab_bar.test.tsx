@@ -64,6 +64,17 @@ describe('ZTabBar', () => {
     expect(getByTestId('bar-tab-1').props['aria-label']).toBe('第2项');
   });
 
+  it.each([
+    ['a stated height: tabs at that height before any layout', { height: 40 }, 40],
+    ['no stated height: tabs at their own height', undefined, 48],
+    ['a relative height: tabs at their own height until measured', { height: '100%' as const }, 48],
+  ])('lays its tabs out with %s', (_, style, height) => {
+    const c = new ZTabController(2);
+    bar(c, texts('一', '二'), { style });
+    expect(styleOf(getByTestId('bar-tab-0')).height).toBe(height);
+    expect(styleOf(getByTestId('bar-tab-1')).height).toBe(height);
+  });
+
   it('is an empty box for a controller without tabs', () => {
     bar(new ZTabController(0), [], { indicatorWeight: 2 });
     expect(styleOf(getByTestId('bar')).height).toBe(48);

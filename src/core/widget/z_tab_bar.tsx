@@ -145,7 +145,9 @@ export function ZTabBar({
   );
   const pad = sidesOf(labelPadding);
 
-  const [barHeight, setBarHeight] = useState(0);
+  // A bar given a height of its own lays its tabs out at that height from the first pass: the
+  // measured height would only confirm it, after a second layout and render of every tab.
+  const [barHeight, setBarHeight] = useState(() => statedHeight(style));
   const [viewport, setViewport] = useState(0);
   const [slots, setSlots] = useState<(TabSlot | undefined)[]>([]);
   const [labels, setLabels] = useState<(number | undefined)[]>([]);
@@ -512,6 +514,12 @@ function IndicatorLayer({ controller, motion, rects, height, indicator, fallback
       )}
     </Animated.View>
   );
+}
+
+/** The height a style states in points, or 0 where it states none (or a relative one). */
+function statedHeight(style: StyleProp<ViewStyle>): number {
+  const height = StyleSheet.flatten(style)?.height;
+  return typeof height === 'number' && height > 0 ? height : 0;
 }
 
 /** `#RRGGBB` with an alpha, for the default unselected label colour. */

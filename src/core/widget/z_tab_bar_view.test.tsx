@@ -1,8 +1,8 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Platform, Text } from 'react-native';
 
-import { hasText } from '@test/test_queries';
+import { getByTestId, hasText, layout } from '@test/test_queries';
 import { ZTabBarView } from './z_tab_bar';
 import { ZTabController } from './z_tab_controller';
 import { identityOrder, settlePage, warpOrder, warpStart } from './z_tab_bar_view_shared';
@@ -18,6 +18,24 @@ describe('ZTabBarView', () => {
     expect(hasText('乙页')).toBe(true);
     act(() => c.setIndex(2));
     expect(hasText('丙页')).toBe(true);
+  });
+
+  // The browser's pager places its pages itself; the phones' follows its native pager.
+  (Platform.OS === 'web' ? it.each : it.skip.each)([
+    ['the first page: nothing moves', 0, []],
+    ['a later page: the pages move to it', 1, [1]],
+  ])('on its first layout, over %s', (_, index, heard) => {
+    const c = new ZTabController(3, index);
+    const positions: number[] = [];
+    c.addPositionListener((v) => positions.push(v));
+    render(
+      <ZTabBarView controller={c} testID="pager">
+        {[<Text key="a">甲页</Text>, <Text key="b">乙页</Text>, <Text key="c">丙页</Text>]}
+      </ZTabBarView>,
+    );
+    act(() => layout(getByTestId('pager'), { width: 375 }));
+    expect(positions).toEqual(heard);
+    expect(c.index).toBe(index);
   });
 });
 

@@ -119,7 +119,11 @@ class PagerEngine {
   layout(width: number): boolean {
     if (width === this.width) return false;
     this.width = width;
-    this.setPos((this.controller?.index ?? 0) * width);
+    // Pages already standing where the new width puts them (the first page, at 0) are not moved
+    // again: that would tell the controller and every label listening to it of a change that
+    // is none, in the frames right after a page opens.
+    const pos = (this.controller?.index ?? 0) * width;
+    if (pos !== this.pos || this.running) this.setPos(pos);
     return true;
   }
 
