@@ -14,6 +14,8 @@
 // into their places (one assignment each).
 // Where workers are unavailable (tests, a locked-down page) decoding falls back to a task on the
 // page's own thread.
+import { workerFromSource } from '@/core/utils/source_worker';
+
 import { decodeJsonInTask } from './json_task';
 import { bodyLength, bodyText, isBlob, JsonDecodeError, parseJsonText, type ReplyBody, wholeBuffer } from './reply_body';
 
@@ -156,23 +158,18 @@ let worker: Worker | null | undefined;
 let nextId = 1;
 const receiver = createReceiver();
 
+const makeWorker = workerFromSource(JSON_WORKER_SOURCE);
+
 function startWorker(): Worker | null {
-  if (typeof Worker === 'undefined' || typeof Blob === 'undefined' || typeof URL?.createObjectURL !== 'function') {
-    return null;
-  }
-  try {
-    const url = URL.createObjectURL(new Blob([JSON_WORKER_SOURCE], { type: 'text/javascript' }));
-    const w = new Worker(url);
-    w.onmessage = (e: MessageEvent<WorkerReply>) => receiver.receive(e.data);
-    w.onerror = () => {
-      // A broken worker must not strand replies: fail what is waiting and stop using it.
-      worker = null;
-      receiver.failAll(new Error('JSON worker failed'));
-    };
-    return w;
-  } catch {
-    return null;
-  }
+  const w = makeWorker();
+  if (!w) return null;
+  w.onmessage = (e: MessageEvent<WorkerReply>) => receiver.receive(e.data);
+  w.onerror = () => {
+    // A broken worker must not strand replies: fail what is waiting and stop using it.
+    worker = null;
+    receiver.failAll(new Error('JSON worker failed'));
+  };
+  return w;
 }
 
 let warming = false;

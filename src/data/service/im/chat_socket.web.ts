@@ -5,6 +5,8 @@
 // a quiet spell goes on at once, the frames of a burst wait for the next hand-over. The frames
 // reach the IM client unchanged and in order, as from a WebSocket; where no worker can be made the
 // page's own WebSocket is used.
+import { workerFromSource } from '@/core/utils/source_worker';
+
 import type { SocketLike } from './ws_im_client';
 
 /** The least time between two hand-overs of frames to the page. */
@@ -118,21 +120,7 @@ export class WorkerSocket implements SocketLike {
   }
 }
 
-let workerUrl: string | null | undefined;
-
-function chatWorker(): Worker | null {
-  if (workerUrl === undefined) {
-    const usable = typeof Worker === 'function' && typeof Blob === 'function' && typeof URL?.createObjectURL === 'function';
-    workerUrl = usable ? URL.createObjectURL(new Blob([CHAT_SOCKET_WORKER], { type: 'text/javascript' })) : null;
-  }
-  if (workerUrl === null) return null;
-  try {
-    return new Worker(workerUrl);
-  } catch {
-    workerUrl = null;
-    return null;
-  }
-}
+const chatWorker = workerFromSource(CHAT_SOCKET_WORKER);
 
 export function createChatSocket(url: string): SocketLike {
   const worker = chatWorker();

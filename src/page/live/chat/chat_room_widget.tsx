@@ -24,7 +24,6 @@ const keyOf = (entry: ChatEntry) => entry.key;
 const AT_END_SHARE = 0.1;
 const AT_END_MIN = 30;
 const MVCP_OFF = { disabled: true } as const;
-const FILL = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 type ScrollMetrics = {
   contentOffset: { y: number };
@@ -221,7 +220,7 @@ const styles = StyleSheet.create({
   list: Platform.OS === 'web' ? ({ flex: 1, contain: 'strict' } as object) : { flex: 1 },
   // A flex item is laid out with its flex parent whatever its containment, so in the browser the
   // list sits in a box placed on all four sides inside it, which the browser lays out by itself.
-  listBox: Platform.OS === 'web' ? ({ ...FILL, contain: 'strict' } as object) : { flex: 1 },
+  listBox: Platform.OS === 'web' ? ({ ...StyleSheet.absoluteFill, contain: 'strict' } as object) : { flex: 1 },
   listContent: { paddingHorizontal: AppDimens.marginHorizontal, paddingVertical: 5 },
   bar: {
     backgroundColor: AppTheme.colors.white,
