@@ -33,11 +33,18 @@ describeWeb('the chat list cell in the browser', () => {
 
   it('is a box placed where FlashList says, on a view’s base, and gives FlashList its node', () => {
     const { ChatCell, viewClass } = load();
-    const node = { isConnected: true, offsetLeft: 0, offsetTop: 90, offsetWidth: 353, offsetHeight: 27 };
+    const node = {
+      isConnected: true,
+      offsetLeft: 0,
+      offsetTop: 0,
+      offsetWidth: 353,
+      offsetHeight: 27,
+      style: { transform: 'translate(0.000px, 90.000px)' },
+    };
     const ref = React.createRef<HTMLDivElement>();
     const onLayout = jest.fn();
     const view = render(
-      <ChatCell ref={ref} onLayout={onLayout} style={{ position: 'absolute', top: 90, width: 353, minHeight: undefined }}>
+      <ChatCell ref={ref} onLayout={onLayout} style={{ position: 'absolute', top: 90, left: 0, width: 353, minHeight: undefined }}>
         {null}
       </ChatCell>,
       { createNodeMock: () => node },
@@ -46,9 +53,22 @@ describeWeb('the chat list cell in the browser', () => {
     const box = view.UNSAFE_root.findByType('div' as never) as unknown as {
       props: { className: string; style: Record<string, unknown> };
     };
-    // A view's base class, and FlashList's place and size over it.
+    // A view's base class, FlashList's size over it, and its place as a translation: a cell
+    // moved by dropped lines is shifted, not laid out and drawn again.
     expect(box.props.className).toBe(viewClass());
-    expect(box.props.style).toMatchObject({ position: 'absolute', top: 90, width: 353 });
+    expect(box.props.style).toMatchObject({ position: 'absolute', top: 0, left: 0, width: 353 });
+    expect(box.props.style.transform).toBe('translate(0.000px, 90.000px)');
+    view.rerender(
+      <ChatCell ref={ref} onLayout={onLayout} style={{ position: 'absolute', top: 1e-9, left: 0, width: 353 }}>
+        {null}
+      </ChatCell>,
+    );
+    expect(box.props.style.transform).toBe('translate(0.000px, 0.000px)');
+    view.rerender(
+      <ChatCell ref={ref} onLayout={onLayout} style={{ position: 'absolute', top: 90, left: 0, width: 353 }}>
+        {null}
+      </ChatCell>,
+    );
 
     // A size change after FlashList measured the row reaches it, as a view's onLayout does.
     expect(observed.observe).toHaveBeenCalledWith(node);

@@ -2,14 +2,17 @@
 // react-native-web view. A busy chat places a batch of new rows several times a second, and once
 // its oldest lines are dropped every cell moves: each move re-rendered a view (its props and
 // styles worked out again) only to change its offset. The box looks as that view did: the view's
-// own base class, and the place and size FlashList gives it.
+// own base class, and the size FlashList gives it, at FlashList's place (drawn as a translation).
 import React, { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { viewClass } from '@/core/widget/host_style.web';
 
 type Layout = { x: number; y: number; width: number; height: number };
 type LayoutHandler = (event: { nativeEvent: { layout: Layout } }) => void;
-type CellProps = { style?: object; onLayout?: LayoutHandler; children?: React.ReactNode };
+/** FlashList's place for a cell, in its style. */
+type Place = { left?: number; top?: number };
+type CellStyle = { [property: string]: unknown } & Place;
+type CellProps = { style?: CellStyle; onLayout?: LayoutHandler; children?: React.ReactNode };
 
 // The view's base is its class; FlashList's place and size stand over it as the box's own style.
 const VIEW_CLASS = viewClass();
@@ -29,12 +32,34 @@ function cellObserver(): ResizeObserver | undefined {
         const node = entry.target as HTMLElement;
         const onLayout = handlers.get(node);
         if (!onLayout || !node.isConnected) continue;
-        const layout = { x: node.offsetLeft, y: node.offsetTop, width: node.offsetWidth, height: node.offsetHeight };
+        const [x, y] = placeOf(node);
+        const layout = { x, y, width: node.offsetWidth, height: node.offsetHeight };
         onLayout({ nativeEvent: { layout } });
       }
     });
   }
   return observer;
+}
+
+/**
+ * FlashList's place for the cell as a translation from the list's corner. Once the oldest
+ * lines are dropped every cell moves up with each batch of new ones; a moved offset has the
+ * browser lay the cell out and record its drawing again, where a moved translation only shifts
+ * what is drawn already.
+ */
+function placed(style: CellStyle | undefined): CellStyle | undefined {
+  if (!style || (typeof style.left !== 'number' && typeof style.top !== 'number')) return style;
+  const { left = 0, top = 0, ...rest } = style;
+  // Fixed digits: a tiny offset is never written in exponent form, which CSS would not read.
+  return { ...rest, left: 0, top: 0, transform: `translate(${left.toFixed(3)}px, ${top.toFixed(3)}px)` };
+}
+
+const TRANSLATION = /translate\((-?[\d.]+)px, (-?[\d.]+)px\)/;
+
+/** Where the cell stands in the list: its translation over its offset. */
+function placeOf(node: HTMLElement): [number, number] {
+  const moved = TRANSLATION.exec(node.style.transform);
+  return [node.offsetLeft + (moved ? Number(moved[1]) : 0), node.offsetTop + (moved ? Number(moved[2]) : 0)];
 }
 
 export const ChatCell = React.forwardRef<HTMLDivElement, CellProps>(function ChatCell(
@@ -66,5 +91,5 @@ export const ChatCell = React.forwardRef<HTMLDivElement, CellProps>(function Cha
     resizes.observe(element);
     return () => resizes.unobserve(element);
   }, []);
-  return React.createElement('div', { ref: setNode, className: VIEW_CLASS, style }, children);
+  return React.createElement('div', { ref: setNode, className: VIEW_CLASS, style: placed(style) }, children);
 });

@@ -1,12 +1,15 @@
 import { render, screen } from '@testing-library/react-native';
+import * as chatRows from '@/data/vm/live_room_vm/chat_rows';
 import { chooseRow } from '@/data/vm/live_room_vm/chat_rows';
 import React from 'react';
+import { View } from 'react-native';
 
-import { screenTexts } from '@test/test_queries';
+import { findByTestId, screenTexts } from '@test/test_queries';
 import { type ImMessageContent, type ImSenderInfo, textMessage } from '@/data/service/im/im_client';
 import type { ChatEntry } from '@/data/vm/live_room_vm/live_room_view_model';
 
-import { ChatRow } from './chat_msg_items';
+import { ChatRow, chatRowRenderer } from './chat_msg_items';
+import { TextRow } from './chat_text_row';
 
 const SENDER = { id: '10001', user_nicename: '球迷小王', avatar: '/a.png', level: '5' };
 
@@ -147,5 +150,39 @@ describe('chat rows', () => {
   it('names nobody in the notice before the room has loaded', () => {
     render(<ChatRow entry={entry('')} index={0} anchorName="" />);
     expect(screenTexts()[0].startsWith('欢迎来到的直播间')).toBe(true);
+  });
+});
+
+describe('the chat list’s rows', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const guest = (key: string, text: string): ChatEntry => ({ ...entry(line('say', { content: text }), null), key });
+
+  it('draws a guest’s line as the row’s own text, with no component between them', () => {
+    const renderRow = chatRowRenderer('老张说球', undefined);
+    render(renderRow({ item: guest('m1', '好球！'), index: 1 }));
+    expect(screenTexts()).toEqual(['游客*', '好球！']);
+    // The text is the row's own child (a component between them renders once more a line).
+    const text = screen.UNSAFE_getByType(TextRow);
+    expect(text.parent?.type).toBe((ChatRow as unknown as { type: unknown }).type);
+  });
+
+  it('turns a row that fails to build into an empty box, and draws the others', () => {
+    const real = chatRows.chooseRow;
+    jest.spyOn(chatRows, 'chooseRow').mockImplementation((e, i, g) => {
+      if (e.key === 'bad') throw new Error('unreadable line');
+      return real(e, i, g);
+    });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const renderRow = chatRowRenderer('老张说球', undefined);
+    render(
+      <View>
+        {renderRow({ item: guest('m1', '第1条'), index: 1 })}
+        {renderRow({ item: guest('bad', '第2条'), index: 2 })}
+        {renderRow({ item: guest('m3', '第3条'), index: 3 })}
+      </View>,
+    );
+    expect(screenTexts()).toEqual(['游客*', '第1条', '游客*', '第3条']);
+    expect(findByTestId('page-part-fallback')).toBeDefined();
   });
 });

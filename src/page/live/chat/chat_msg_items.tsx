@@ -2,6 +2,7 @@
 import React from 'react';
 import { StyleSheet, type TextStyle, View } from 'react-native';
 
+import { PagePartBoundary } from '@/core/widget/error_boundary';
 import { CoreImage } from '@/core/widget/image/core_image';
 import { Text } from '@/core/widget/text';
 import { type ChatRowSender, chooseRow } from '@/data/vm/live_room_vm/chat_rows';
@@ -66,15 +67,21 @@ function nickname(sender: ChatRowSender | undefined): string {
   return sender?.nickname || GUEST_NAME;
 }
 
-export function TextMsgItem({ line, sender }: { line: string; sender: ChatRowSender | undefined }) {
-  const { nickName, line: row } = useChatStyles();
+/**
+ * A chat line's row. Built by the row itself rather than as a component of its own: a busy chat
+ * builds a batch of these several times a second, and each component between the list's cell
+ * and the row's texts is one more to render for every new line.
+ */
+function textMsg(line: string, sender: ChatRowSender | undefined, styles: ChatTextStyles) {
   if (!line) return <View testID="chat-row-empty" />;
   // A guest's line, the busy chat's usual row, as one text of two parts.
-  if (!sender) return <TextRow rowStyle={row} nameStyle={nickName} name={GUEST_NAME} line={line} testID="chat-row-text" />;
+  if (!sender) {
+    return <TextRow rowStyle={styles.line} nameStyle={styles.nickName} name={GUEST_NAME} line={line} testID="chat-row-text" />;
+  }
   return (
-    <Text style={row} testID="chat-row-text">
-      {sender && <LevelBadge sender={sender} />}
-      <Text style={nickName}>{nickname(sender)}</Text>
+    <Text style={styles.line} testID="chat-row-text">
+      <LevelBadge sender={sender} />
+      <Text style={styles.nickName}>{nickname(sender)}</Text>
       {line}
     </Text>
   );
@@ -104,18 +111,34 @@ export type ChatRowProps = {
 
 /** One row of the chat list; it rebuilds only when its entry (or, for the notice, the name) changes. */
 export const ChatRow = React.memo(function ChatRow({ entry, index, anchorName, gifts }: ChatRowProps) {
+  const look = useChatStyles();
   const row = chooseRow(entry, index, gifts);
   switch (row.kind) {
     case 'notice':
       return <TopMsg name={anchorName} />;
     case 'text':
-      return <TextMsgItem line={row.line} sender={row.sender} />;
+      return textMsg(row.line, row.sender, look);
     case 'gift':
       return <GiftMsgItem sender={row.sender} giftIcon={row.giftIcon} />;
     default:
       return <View testID="chat-row-empty" />;
   }
 });
+
+/**
+ * The chat list's row builder: every row inside its own boundary, so one that throws becomes an
+ * empty box and the others are drawn. The row is the boundary's own child: a new line renders no
+ * builder component between the two (a row that throws still throws inside the boundary).
+ */
+export function chatRowRenderer(anchorName: string, gifts: readonly unknown[] | undefined) {
+  return function chatRow({ item, index }: { item: ChatEntry; index: number }) {
+    return (
+      <PagePartBoundary>
+        <ChatRow entry={item} index={index} anchorName={anchorName} gifts={gifts} />
+      </PagePartBoundary>
+    );
+  };
+}
 
 const styles = StyleSheet.create({
   badge: { borderRadius: 3, paddingHorizontal: 3, marginRight: 4, alignSelf: 'center' },

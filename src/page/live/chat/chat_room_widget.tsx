@@ -5,7 +5,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useViewModel } from '@/core/mvvm/view_model_builder';
-import { guardRows } from '@/core/widget/error_boundary';
 import { keyboardScrollable } from '@/core/widget/keyboard_scroll';
 import { TextInput } from '@/core/widget/text';
 import type { LiveRoomInfo } from '@/data/model/live_room_info';
@@ -17,7 +16,7 @@ import { AppDimens } from '@/theme/app_dimens';
 import { LoginUtils } from '@/widget/login_utils';
 
 import { ChatCell } from './chat_cell';
-import { ChatRow } from './chat_msg_items';
+import { chatRowRenderer } from './chat_msg_items';
 
 const keyOf = (entry: ChatEntry) => entry.key;
 /** Within a tenth of the list's height (and at least a line) of its end counts as at the end. */
@@ -125,13 +124,7 @@ function ChatList({
     return () => cancelAnimationFrame(frame);
   }, [count, listRef, wantsEndRef]);
 
-  const renderItem = useMemo(
-    () =>
-      guardRows(({ item, index }: { item: ChatEntry; index: number }) => (
-        <ChatRow entry={item} index={index} anchorName={anchorName} gifts={gifts} />
-      )),
-    [anchorName, gifts],
-  );
+  const renderItem = useMemo(() => chatRowRenderer(anchorName, gifts), [anchorName, gifts]);
   // Rows redraw when the name or the gift list changes, not on every chat line.
   const extraData = useMemo(() => [anchorName, gifts], [anchorName, gifts]);
 
