@@ -42,10 +42,13 @@ function deferAll() {
   };
 }
 
-/** The live rooms are laid out, and the frame after it passes. */
+/** The live rooms are laid out, and the frames after it pass: the rooms', then the sections below the fold's. */
 async function roomsLaidOut() {
   await act(async () => {
     getByTestId('live-recommend-rooms').props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 340, height: 334 } } });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+  await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
   });
 }
@@ -126,6 +129,9 @@ test('failed loads leave their sections empty and the buttons working', async ()
   // No live rooms to wait for: the sections below the fold come a moment later all the same.
   expect(findByTestId('live-more')).toBeUndefined();
   act(() => jest.advanceTimersByTime(2000));
+  // The rooms' wait is over; the sections below the fold come a painted frame after.
+  expect(findByTestId('live-more')).toBeUndefined();
+  act(() => jest.advanceTimersByTime(100));
   expect(findByTestId('recommend-item-0')).toBeUndefined();
   expect(findByTestId('ranking-item-0')).toBeUndefined();
   expect(findByTestId('live-card-0')).toBeUndefined();

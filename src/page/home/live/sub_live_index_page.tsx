@@ -1,7 +1,8 @@
 // The live index: one scroll of six sections (banner, notice line, recommended matches, live
 // rooms, "查看更多", anchor ranking), each over its own model, all loading together when the page
-// is first built (or already at start-up) and filling in independently. The two sections below
-// the fold are drawn once the first live rooms have been painted, so they never hold those up.
+// is first built (or already at start-up) and filling in independently. The rooms below the
+// window are drawn once the first live rooms have been painted, and the two sections below the
+// fold a turn after them, so they never hold those up.
 import React, { useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
@@ -42,6 +43,8 @@ import { noticeText, rankingStrip } from './live_index_rules';
 import { buildSlopeLabel } from '@/widget/live/slope_label';
 import { FittedImage } from '@/core/widget/fitted_image';
 import { keyboardScrollable } from '@/core/widget/keyboard_scroll';
+
+import { revealInTurn, useRevealedInTurn } from './reveal_in_turn';
 
 const GRID_GAP = 15;
 const GRID_CELL_HEIGHT = 167;
@@ -104,31 +107,6 @@ function matchesOnScreen(windowWidth: number): number {
   return Math.ceil((windowWidth - AppDimens.marginHorizontal) / (liveCardWidth(windowWidth) + LIVE_CARD_GAP));
 }
 
-/**
- * Runs `then` in the first task after the next frame: the frame that paints what has just been
- * drawn. Returns what cancels it.
- */
-function afterNextPaint(then: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const frame = requestAnimationFrame(() => {
-    timer = setTimeout(then, 0);
-  });
-  return () => {
-    cancelAnimationFrame(frame);
-    if (timer !== undefined) clearTimeout(timer);
-  };
-}
-
-/** True from the first task after `ready` has been drawn and a frame has been painted with it. */
-function usePaintedOnce(ready: boolean): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    if (!ready || painted) return;
-    return afterNextPaint(() => setPainted(true));
-  }, [ready, painted]);
-  return painted;
-}
-
 /** The recommended matches: a few cards, so a plain scroll row rather than a virtualised list. */
 function MatchStrip() {
   return (
@@ -148,7 +126,7 @@ function MatchStrip() {
  */
 function MatchRow({ matches }: { matches: RecommendedMatch[] }) {
   const { width } = useWindowDimensions();
-  const painted = usePaintedOnce(matches.length > 0);
+  const painted = useRevealedInTurn(matches.length > 0);
   const limit = painted ? matches.length : matchesOnScreen(width);
   return (
     <ScrollView
@@ -186,7 +164,7 @@ function useFirstRoomsPainted(): [boolean, (e: LayoutChangeEvent) => void] {
   useEffect(() => () => cancelWait.current?.(), []);
   const onLayout = (e: LayoutChangeEvent) => {
     if (cancelWait.current || e.nativeEvent.layout.height <= 0) return;
-    cancelWait.current = afterNextPaint(() => setPainted(true));
+    cancelWait.current = revealInTurn(() => setPainted(true));
   };
   return [painted, onLayout];
 }
@@ -292,6 +270,7 @@ function RankingCard({ model }: { model: RankViewModel }) {
 
 export function SubLiveIndexPage() {
   const [roomsPainted, onRoomsLayout] = useFirstRoomsPainted();
+  const belowFoldShown = useRevealedInTurn(roomsPainted);
   return (
     <ViewModelBuilder
       viewModelBuilder={() => new LiveViewModel()}
@@ -317,10 +296,10 @@ export function SubLiveIndexPage() {
             <RecommendGrid onRoomsLayout={onRoomsLayout} shown={roomsPainted} />
           </PagePartBoundary>
           <PagePartBoundary>
-            <More shown={roomsPainted} />
+            <More shown={belowFoldShown} />
           </PagePartBoundary>
           <PagePartBoundary>
-            <Ranking shown={roomsPainted} />
+            <Ranking shown={belowFoldShown} />
           </PagePartBoundary>
         </ScrollView>
       )}
