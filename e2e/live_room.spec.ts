@@ -264,6 +264,7 @@ test('past the chat’s 1,000-line cap, a viewer scrolled up keeps the line they
     await flood(150, 300);
     await page.waitForTimeout(1000);
     expect(await topOf(read.text), `${read.text} stays where it was`).toBeCloseTo(read.top, 0);
+    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/chat_cap_scrolled_up.png` });
 
     // Back at the end while lines still arrive: the chat follows it again.
     const busy = flood(100, 100);
