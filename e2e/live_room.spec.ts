@@ -205,6 +205,94 @@ test("a viewer at the chat's end follows others' lines; one who scrolled up stay
   }
 });
 
+test('past the chat’s 1,000-line cap, a viewer scrolled up keeps the line they read; back at the end the chat follows', async ({
+  browser,
+  backend,
+  baseURL,
+}) => {
+  test.setTimeout(120_000);
+  const guest = await viewer(browser);
+  const members: WebSocket[] = [];
+  try {
+    const page = guest.page;
+    await openFirstRoom(page);
+    const room = await openedRoom(backend);
+    await expect(row(page, '欢迎来到直播间')).toBeVisible();
+    // Enough members that each stays within the hub's send rate at 300 lines a second.
+    members.push(...(await Promise.all(Array.from({ length: 80 }, (_, i) => joinedGuest(baseURL!, room, `e2e-flood-${i}`)))));
+    let sent = 0;
+    // Lines of one and of two rows, so the rows are not all of one height.
+    const line = (n: number) => (n % 7 === 0 ? `弹幕${n}号 这一脚射门太精彩了，门将完全没有反应过来，全场都站起来了！` : `弹幕${n}号`);
+    const flood = async (lines: number, perSecond: number) => {
+      const start = Date.now();
+      const last = sent + lines;
+      const first = sent;
+      while (sent < last) {
+        const due = Math.min(last, first + Math.floor(((Date.now() - start) / 1000) * perSecond));
+        for (; sent < due; sent++) sayAs(members[sent % members.length], room, sent + 1, line(sent + 1));
+        await page.waitForTimeout(10);
+      }
+    };
+    const list = page.getByTestId('chat-list');
+    /** The text of the line across the middle of the chat, and where it is on screen. */
+    const middleLine = () =>
+      list.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const mid = box.top + box.height / 2;
+        const rows = Array.from(el.querySelectorAll('[data-testid="chat-row-text"]'));
+        const found = rows.find((r) => r.getBoundingClientRect().top <= mid && r.getBoundingClientRect().bottom > mid);
+        return found ? { text: found.textContent ?? '', top: found.getBoundingClientRect().top } : null;
+      });
+    const topOf = (text: string) =>
+      list.evaluate((el, wanted) => {
+        const found = Array.from(el.querySelectorAll('[data-testid="chat-row-text"]')).find((r) => r.textContent === wanted);
+        return found ? found.getBoundingClientRect().top : Number.NaN;
+      }, text);
+    const scrollTop = () => list.evaluate((el) => el.scrollTop);
+    const newest = () => row(page, `弹幕${sent}号`);
+
+    // Past the cap, at the end: the newest line shows.
+    await flood(1100, 300);
+    await expect(newest()).toBeInViewport({ timeout: 30_000 });
+    await list.hover();
+
+    // Scrolled up while lines pour in, many to a batch: the line read stays where it is.
+    await page.mouse.wheel(0, -400);
+    await page.waitForTimeout(600);
+    const read = (await middleLine())!;
+    expect(read).not.toBeNull();
+    await flood(150, 300);
+    await page.waitForTimeout(1000);
+    expect(await topOf(read.text), `${read.text} stays where it was`).toBeCloseTo(read.top, 0);
+    await page.screenshot({ path: `${process.env.TMPDIR ?? '/tmp'}/chat_cap_scrolled_up.png` });
+
+    // Back at the end while lines still arrive: the chat follows it again.
+    const busy = flood(100, 100);
+    await page.waitForTimeout(300);
+    await page.mouse.wheel(0, 100_000);
+    await busy;
+    await expect(newest()).toBeInViewport();
+
+    // Up and down again, then a few lines while following, then up again: the list moves by
+    // the scroll alone (the place it kept while scrolled up before is not restored).
+    await page.mouse.wheel(0, -400);
+    await page.waitForTimeout(500);
+    await flood(10, 100);
+    await page.waitForTimeout(600);
+    await page.mouse.wheel(0, 100_000);
+    await page.waitForTimeout(500);
+    await flood(10, 100);
+    await page.waitForTimeout(800);
+    const atEnd = await scrollTop();
+    await page.mouse.wheel(0, -400);
+    await page.waitForTimeout(800);
+    expect(atEnd - (await scrollTop()), 'the scroll up by 400 px').toBeCloseTo(400, 0);
+  } finally {
+    for (const ws of members) ws.close();
+    await guest.context.close();
+  }
+});
+
 test('a live room survives a reload, and back and forward after it', async ({ browser }) => {
   const { context, page } = await viewer(browser);
   const errors: string[] = [];
