@@ -1,6 +1,6 @@
 // One recommended match of the index strip: league and kick-off, then both teams with logo,
 // name and score.
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { CoreImage } from '@/core/widget/image/core_image';
@@ -33,7 +33,8 @@ function TeamRow({ side: { logo, name, score } }: { side: MatchSide }) {
   );
 }
 
-export function LiveCard({ item, testID }: { item: RecommendedMatch; testID?: string }) {
+/** One match's card; drawn again only when its match changes, not when more cards are drawn. */
+export const LiveCard = memo(function LiveCard({ item, testID }: { item: RecommendedMatch; testID?: string }) {
   const theme = useAppTheme();
   const { width } = useWindowDimensions();
   return (
@@ -50,7 +51,7 @@ export function LiveCard({ item, testID }: { item: RecommendedMatch; testID?: st
       </View>
     </ZCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center' },

@@ -1,6 +1,6 @@
 // One live room of the index grid: cover with caption (and both team logos for a match relay),
 // title, anchor and popularity.
-import React, { useRef } from 'react';
+import React, { memo, useRef } from 'react';
 import { Image, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { ViewModelBuilder } from '@/core/mvvm/view_model_builder';
@@ -90,6 +90,30 @@ type RecommendRoomsProps = {
   drawn?: number;
 };
 
+type RoomCellProps = {
+  item: LiveRoomCard;
+  width: number;
+  height: number;
+  marginRight: number;
+  cellStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  itemTestID?: string;
+};
+
+/** One room's cell; drawn again only when its room or its place changes, not when more are drawn. */
+const RoomCell = memo(function RoomCell({ item, width, height, marginRight, cellStyle, testID, itemTestID }: RoomCellProps) {
+  return (
+    <Pressable
+      onPress={() => openLiveRoom(item.roomInfo)}
+      style={[cellStyle, { width, height, marginRight }]}
+      accessibilityRole="button"
+      testID={testID}
+    >
+      <RecommendItem item={item} testID={itemTestID} />
+    </Pressable>
+  );
+});
+
 /** The recommended rooms, two to a row, shown once they arrive; a tap opens that room. */
 export function RecommendRooms({ cellWidth, cellHeight, gap, style, cellStyle, testID, cellTestID, itemTestID, drawn }: RecommendRoomsProps) {
   // A room once drawn stays drawn, whatever `drawn` says later.
@@ -106,18 +130,21 @@ export function RecommendRooms({ cellWidth, cellHeight, gap, style, cellStyle, t
         return (
           <View style={[styles.grid, style]} testID={testID}>
             {list.map((item, i) => {
-              const cell = [cellStyle, { width: cellWidth, height: cellHeight, marginRight: i % 2 === 0 ? gap : 0 }];
-              if (i >= limit) return <View key={`${item.uid}:${i}`} style={cell} />;
+              const marginRight = i % 2 === 0 ? gap : 0;
+              if (i >= limit) {
+                return <View key={`${item.uid}:${i}`} style={[cellStyle, { width: cellWidth, height: cellHeight, marginRight }]} />;
+              }
               return (
-                <Pressable
+                <RoomCell
                   key={`${item.uid}:${i}`}
-                  onPress={() => openLiveRoom(item.roomInfo)}
-                  style={cell}
-                  accessibilityRole="button"
+                  item={item}
+                  width={cellWidth}
+                  height={cellHeight}
+                  marginRight={marginRight}
+                  cellStyle={cellStyle}
                   testID={cellTestID?.(i)}
-                >
-                  <RecommendItem item={item} testID={itemTestID?.(i)} />
-                </Pressable>
+                  itemTestID={itemTestID?.(i)}
+                />
               );
             })}
           </View>

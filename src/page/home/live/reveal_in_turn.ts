@@ -2,7 +2,7 @@
 // cards beyond the window, the sections below the fold) are drawn in turn: each in the first task
 // after a frame has been painted since the one before, so no single task draws them all and a
 // tap or a scroll meanwhile is never kept waiting long.
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * Runs `then` in the first task after the next frame: the frame that paints what has just been
@@ -26,7 +26,9 @@ function nextTurn(): void {
   if (cancelTurn != null || waiting.length === 0) return;
   cancelTurn = afterNextPaint(() => {
     cancelTurn = null;
-    waiting.shift()?.();
+    // As a transition, React draws it in slices between which the browser stays free.
+    const reveal = waiting.shift();
+    if (reveal) startTransition(reveal);
     nextTurn();
   });
 }

@@ -3,7 +3,7 @@
 // is first built (or already at start-up) and filling in independently. The rooms below the
 // window are drawn once the first live rooms have been painted, and the two sections below the
 // fold a turn after them, so they never hold those up.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   Image,
@@ -162,10 +162,10 @@ function useFirstRoomsPainted(): [boolean, (e: LayoutChangeEvent) => void] {
     return () => clearTimeout(latest);
   }, [painted]);
   useEffect(() => () => cancelWait.current?.(), []);
-  const onLayout = (e: LayoutChangeEvent) => {
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
     if (cancelWait.current || e.nativeEvent.layout.height <= 0) return;
     cancelWait.current = revealInTurn(() => setPainted(true));
-  };
+  }, []);
   return [painted, onLayout];
 }
 
@@ -178,7 +178,14 @@ function roomsOnScreen(roomsTop: number | null, windowHeight: number): number | 
   return 2 * Math.max(1, Math.ceil((windowHeight - roomsTop) / GRID_CELL_HEIGHT));
 }
 
-function RecommendGrid({ onRoomsLayout, shown }: { onRoomsLayout: (e: LayoutChangeEvent) => void; shown: boolean }) {
+// Drawn again only when its rooms are revealed, not when the sections below it are.
+const RecommendGrid = memo(function RecommendGrid({
+  onRoomsLayout,
+  shown,
+}: {
+  onRoomsLayout: (e: LayoutChangeEvent) => void;
+  shown: boolean;
+}) {
   const theme = useAppTheme();
   const { width, height } = useWindowDimensions();
   // Two columns with 15 between them inside the card; every cell is 167 high.
@@ -209,7 +216,7 @@ function RecommendGrid({ onRoomsLayout, shown }: { onRoomsLayout: (e: LayoutChan
       </View>
     </ZCard>
   );
-}
+});
 
 function More({ shown }: { shown: boolean }) {
   const theme = useAppTheme();
@@ -271,6 +278,24 @@ function RankingCard({ model }: { model: RankViewModel }) {
 export function SubLiveIndexPage() {
   const [roomsPainted, onRoomsLayout] = useFirstRoomsPainted();
   const belowFoldShown = useRevealedInTurn(roomsPainted);
+  // The sections above the rooms do not change with what has been revealed: built once, so a
+  // reveal draws only what it shows.
+  const aboveRooms = useMemo(
+    () => (
+      <>
+        <PagePartBoundary>
+          <Banner />
+        </PagePartBoundary>
+        <PagePartBoundary>
+          <Notice />
+        </PagePartBoundary>
+        <PagePartBoundary>
+          <MatchStrip />
+        </PagePartBoundary>
+      </>
+    ),
+    [],
+  );
   return (
     <ViewModelBuilder
       viewModelBuilder={() => new LiveViewModel()}
@@ -283,15 +308,7 @@ export function SubLiveIndexPage() {
           showsVerticalScrollIndicator={false}
           testID="live-index"
         >
-          <PagePartBoundary>
-            <Banner />
-          </PagePartBoundary>
-          <PagePartBoundary>
-            <Notice />
-          </PagePartBoundary>
-          <PagePartBoundary>
-            <MatchStrip />
-          </PagePartBoundary>
+          {aboveRooms}
           <PagePartBoundary>
             <RecommendGrid onRoomsLayout={onRoomsLayout} shown={roomsPainted} />
           </PagePartBoundary>
