@@ -22,6 +22,14 @@ test.describe('first-run notice', () => {
     await settle(page);
     await page.screenshot({ path: '/tmp/shots/main_first_run.png' });
 
+    // It takes the keyboard: the focus is inside it, and Tab goes round its own controls only.
+    const focusInside = () => notice.evaluate((box) => box.contains(document.activeElement));
+    await expect.poll(focusInside).toBe(true);
+    for (let i = 0; i < 6; i++) {
+      await page.keyboard.press('Tab');
+      expect(await focusInside()).toBe(true);
+    }
+
     // A tap outside does not close it, nor does "我在想想" in the browser (it cannot quit).
     await page.mouse.click(10, 10);
     await notice.getByText('我在想想').click();

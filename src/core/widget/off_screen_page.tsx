@@ -14,7 +14,8 @@ export function useInertWhen(hidden: boolean): (view: View | null) => void {
   return useCallback(
     (view: View | null) => {
       const el = view as unknown as HTMLElement | null;
-      if (Platform.OS === 'web' && el) el.inert = hidden;
+      // Written only when it changes: most pages are built shown and never touch it.
+      if (Platform.OS === 'web' && el && el.inert !== hidden) el.inert = hidden;
     },
     [hidden],
   );

@@ -15,7 +15,9 @@ export function useFocusTrap(ref: React.RefObject<View | null>): void {
     const box = ref.current as unknown as HTMLElement | null;
     if (!box || typeof box.focus !== 'function') return;
     const before = document.activeElement as HTMLElement | null;
-    (focusables(box)[0] ?? box).focus({ preventScroll: true });
+    // Focus moves in with the frame that first lays the dialog out: finding its controls any
+    // sooner would lay the whole page out in the middle of the task that opened it.
+    const frame = requestAnimationFrame(() => (focusables(box)[0] ?? box).focus({ preventScroll: true }));
     const onKey = (e: KeyboardEvent) => {
       if (e.key !== 'Tab') return;
       const inside = focusables(box);
@@ -37,6 +39,7 @@ export function useFocusTrap(ref: React.RefObject<View | null>): void {
     };
     document.addEventListener('keydown', onKey, true);
     return () => {
+      cancelAnimationFrame(frame);
       document.removeEventListener('keydown', onKey, true);
       if (before && before.isConnected) before.focus({ preventScroll: true });
     };
