@@ -1,5 +1,5 @@
 // The live tab's categories: "推荐" at once, the leagues of "PcHome.GetLiveClass" once they arrive.
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 import { categoriesOf, type LiveCategory, RECOMMEND_CATEGORY } from '@/data/model/live_categories';
 import { StartReplies } from '@/data/vm/start_replies';
@@ -12,7 +12,8 @@ export function useLiveCategories(): LiveCategory[] {
     let alive = true;
     void StartReplies.take(LiveIndexLoads.categories()).then((reply) => {
       const added = categoriesOf(reply);
-      if (alive && added) setCategories([RECOMMEND_CATEGORY, ...added]);
+      // The leagues' tabs and pages are many: drawn as a transition, in slices.
+      if (alive && added) startTransition(() => setCategories([RECOMMEND_CATEGORY, ...added]));
     });
     return () => {
       alive = false;
