@@ -1,7 +1,7 @@
 // The pieces of the two leader boards: the podium entries (anchors with a follow button, spenders
 // with their contribution) and the ranked rows with their contents.
 import { Image as AnimatedImage } from 'expo-image';
-import React from 'react';
+import React, { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { AvatarPlaceholder, CoreImage } from '@/core/widget/image/core_image';
@@ -289,8 +289,11 @@ export function RichRankingContent({ entry, isSelf: ownRow }: { entry?: RankEntr
   );
 }
 
-/** A ranked anchor: the content and a follow button in the anchor's follow state. */
-export function RankingListItem({ entry, testID }: { entry: RankEntry; testID?: string }) {
+/**
+ * A ranked anchor: the content and a follow button in the anchor's follow state. Drawn again only
+ * when its entry changes: the list redraws its rows each time it renders a new batch.
+ */
+export const RankingListItem = memo(function RankingListItem({ entry, testID }: { entry: RankEntry; testID?: string }) {
   const theme = useAppTheme();
   const uid = entry.uid;
   return (
@@ -319,10 +322,10 @@ export function RankingListItem({ entry, testID }: { entry: RankEntry; testID?: 
       <RankingContent entry={entry} isSelf={false} />
     </RowCard>
   );
-}
+});
 
-/** A ranked spender: the content and the contribution. */
-export function RichRankingListItem({ entry, testID }: { entry: RankEntry; testID?: string }) {
+/** A ranked spender: the content and the contribution; drawn again only when its entry changes. */
+export const RichRankingListItem = memo(function RichRankingListItem({ entry, testID }: { entry: RankEntry; testID?: string }) {
   const theme = useAppTheme();
   return (
     <RowCard
@@ -336,7 +339,7 @@ export function RichRankingListItem({ entry, testID }: { entry: RankEntry; testI
       <RichRankingContent entry={entry} isSelf={false} />
     </RowCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
