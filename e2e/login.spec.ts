@@ -89,6 +89,10 @@ test('a sample user logs in from the home avatar, shows on the avatar and chats 
   await top(page, 'recommend-item-0').click();
   const input = page.getByTestId('chat-input');
   await expect(input).toBeVisible();
+  // The user's own join line shows once the room's chat is connected; a line sent before that
+  // fails and comes back to the input.
+  const joined = page.getByTestId('chat-row-text').filter({ hasText: '欢迎来到直播间' }).filter({ hasText: '球迷小王' });
+  await expect(joined).toBeVisible();
   await input.fill('登录后来说一句');
   await input.press('Enter');
   const line = page.getByTestId('chat-row-text').filter({ hasText: '登录后来说一句' });
